@@ -1,0 +1,40 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+const root = path.join(__dirname, '..');
+const dist = path.join(root, 'dist', 'index.html');
+const sources = ['src', 'app.config.ts', 'package.json', 'babel.config.js', 'tsconfig.json'];
+
+function newestMtime(p: string): number {
+  const full = path.join(root, p);
+  if (!fs.existsSync(full)) return 0;
+  const stat = fs.statSync(full);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of fs.readdirSync(full))
+    newest = Math.max(newest, newestMtime(path.join(p, entry)));
+  return newest;
+}
+
+/** True when the web build is missing or older than any of its sources. */
+export function webBuildIsStale(): boolean {
+  if (!fs.existsSync(dist)) return true;
+  const built = fs.statSync(dist).mtimeMs;
+  return sources.some((s) => newestMtime(s) > built);
+}
+
+export function buildWeb(): void {
+  console.log('Building the web app…');
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+}
+
+export function ensureWebBuild(force = false): void {
+  if (force || webBuildIsStale()) buildWeb();
+}
+
+if (require.main === module) ensureWebBuild(process.argv.includes('--force'));

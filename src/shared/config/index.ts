@@ -1,0 +1,1 @@
+export { apiUrlSetting, siteUrlSetting, supportEmailSetting } from './settings';

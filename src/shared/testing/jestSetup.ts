@@ -1,0 +1,2 @@
+// Shared setup for component and screen tests (jest-expo project).
+export {};
