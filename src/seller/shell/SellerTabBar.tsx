@@ -1,0 +1,105 @@
+import type { BottomTabBarProps } from 'expo-router/tabs';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '@/shared/theme';
+import { Icon } from '@/shared/ui';
+
+import { tabIcon, tabLabel } from './tabs';
+
+const ITEM_HEIGHT = 64;
+const MIN_BOTTOM_SPACE = 10;
+
+export function SellerTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
+  return (
+    <View
+      testID="tab-bar"
+      accessibilityRole="tablist"
+      style={[styles.bar, { paddingBottom: Math.max(insets.bottom, MIN_BOTTOM_SPACE) }]}
+    >
+      {state.routes.map((route, index) => {
+        const { options } = descriptors[route.key];
+        const title = options.title ?? route.name;
+        const badge = options.tabBarBadge == null ? undefined : String(options.tabBarBadge);
+        const selected = index === state.index;
+        const tint = selected ? colors.primary : colors.placeholder;
+
+        const onPress = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          // Pressing the selected tab does nothing more: its screen keeps its filter and data.
+          if (!selected && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+        };
+        const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            accessibilityLabel={tabLabel(title, badge)}
+            onPress={onPress}
+            onLongPress={onLongPress}
+            style={styles.item}
+          >
+            {selected ? <View style={styles.selectedBar} /> : null}
+            <View>
+              <Icon name={tabIcon(route.name)} size={23} color={tint} />
+              {badge ? (
+                <View style={styles.bubble}>
+                  <Text style={styles.bubbleText}>{badge}</Text>
+                </View>
+              ) : null}
+            </View>
+            <Text
+              numberOfLines={1}
+              style={[
+                styles.title,
+                { color: tint, fontFamily: selected ? fonts.heavy : fonts.semibold },
+              ]}
+            >
+              {title}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.surface,
+    borderTopWidth: 1,
+    borderTopColor: colors.line,
+  },
+  item: { flex: 1, height: ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center', gap: 3 },
+  selectedBar: {
+    position: 'absolute',
+    top: 0,
+    width: 28,
+    height: 3,
+    borderBottomLeftRadius: 3,
+    borderBottomRightRadius: 3,
+    backgroundColor: colors.primary,
+  },
+  bubble: {
+    position: 'absolute',
+    top: -6,
+    left: 14,
+    minWidth: 20,
+    height: 20,
+    paddingHorizontal: 4,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: colors.surface,
+    backgroundColor: colors.deal,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bubbleText: { color: colors.onDark, fontFamily: fonts.heavy, fontSize: 10, lineHeight: 12 },
+  title: { fontSize: 11 },
+});
