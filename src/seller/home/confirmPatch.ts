@@ -1,0 +1,35 @@
+import { intOrNull, objectOf, recordList, textOrNull, type Order } from '@/shared/api';
+
+import { pendingCountOf, type HomeData } from './homeData';
+
+function sameId(a: Order, id: number | null): boolean {
+  return id !== null && intOrNull(a.id) === id;
+}
+
+/**
+ * Home's copy after an order was confirmed from it, without a reload: one fewer pending, the
+ * order out of the waiting list and its new status in the recent orders. Month figures stay.
+ */
+export function confirmPatch(data: HomeData, confirmed: Order, updated: Order): HomeData {
+  const id = intOrNull(confirmed.id) ?? intOrNull(updated.id);
+  const dash = data.dash;
+  const orders = objectOf(dash.orders);
+  // Without its own count the dashboard was showing the loaded list's length, so count down
+  // from that; the figure must not drop to 0 while orders still wait in the box.
+  const before = pendingCountOf(dash) ?? data.pending.length;
+  const byStatus = objectOf(orders.by_status);
+  // The answer's status is what the server now holds; without one, it is what was asked for.
+  const status = textOrNull(updated.status) ?? 'confirmed';
+  return {
+    dash: {
+      ...dash,
+      orders: { ...orders, by_status: { ...byStatus, pending: Math.max(0, before - 1) } },
+      recent_orders: Array.isArray(dash.recent_orders)
+        ? dash.recent_orders.map((o) =>
+            o && typeof o === 'object' && sameId(o, id) ? { ...o, status } : o,
+          )
+        : dash.recent_orders,
+    },
+    pending: recordList<Order>(data.pending).filter((o) => !sameId(o, id)),
+  };
+}

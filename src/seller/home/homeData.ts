@@ -1,0 +1,50 @@
+import {
+  countMap,
+  intOrNull,
+  objectOf,
+  recordList,
+  type Dashboard,
+  type Order,
+} from '@/shared/api';
+
+/** What one Home load gives: the dashboard and the orders waiting for confirmation. */
+export type HomeData = { dash: Dashboard; pending: Order[] };
+
+/** How many orders the "Needs your action" box shows at most. */
+export const SHOWN_PENDING = 3;
+
+/** The dashboard's own count of pending orders, or null when it has none. */
+export function pendingCountOf(dash: Dashboard): number | null {
+  const counts = countMap(objectOf(dash.orders).by_status);
+  return 'pending' in counts ? counts.pending : null;
+}
+
+/** Orders to confirm: the dashboard's count, else the loaded pending list; 0 before any load. */
+export function toConfirmCount(data: HomeData | null): number {
+  if (!data) return 0;
+  return pendingCountOf(data.dash) ?? data.pending.length;
+}
+
+export function shownPending(data: HomeData | null): Order[] {
+  return data ? data.pending.slice(0, SHOWN_PENDING) : [];
+}
+
+/** Identifies the shown rows; their details are loaded again whenever it changes. */
+export function detailKey(shown: readonly Order[]): string {
+  return shown
+    .map((order) => intOrNull(order.id))
+    .filter((id): id is number => id !== null)
+    .join(',');
+}
+
+export function recentOrders(dash: Dashboard | undefined): Order[] {
+  return recordList<Order>(dash?.recent_orders).slice(0, 5);
+}
+
+/** The badge counters as a Home load sets them. */
+export function badgeValues(data: HomeData): { pending: number; unread: number } {
+  return {
+    pending: toConfirmCount(data),
+    unread: Math.max(0, intOrNull(data.dash.unread_notifications) ?? 0),
+  };
+}
