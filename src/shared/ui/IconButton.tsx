@@ -1,0 +1,94 @@
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, fonts, shadow } from '@/shared/theme';
+
+import { AppText } from './AppText';
+import { badgeText } from './badgeText';
+import { Icon, type IconName } from './Icon';
+
+export type IconButtonTone = 'plain' | 'glass' | 'float';
+
+type Props = {
+  icon: IconName;
+  label: string;
+  onPress?: () => void;
+  badge?: number;
+  dot?: boolean;
+  color?: string;
+  tone?: IconButtonTone;
+  style?: StyleProp<ViewStyle>;
+};
+
+const WHITE = '#FFFFFF';
+
+export function IconButton({
+  icon,
+  label,
+  onPress,
+  badge,
+  dot = false,
+  color = colors.ink,
+  tone = 'plain',
+  style,
+}: Props) {
+  const showBadge = typeof badge === 'number' && badge > 0;
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={6}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.button, toneStyles[tone], pressed && styles.pressed, style]}
+    >
+      <Icon name={icon} size={21} color={tone === 'glass' ? WHITE : color} />
+      {showBadge ? (
+        <View style={styles.badge} testID="icon-button-badge">
+          <AppText style={styles.badgeText} color={WHITE}>
+            {badgeText(badge)}
+          </AppText>
+        </View>
+      ) : dot ? (
+        <View style={styles.dot} testID="icon-button-dot" />
+      ) : null}
+    </Pressable>
+  );
+}
+
+const toneStyles = StyleSheet.create({
+  plain: {},
+  glass: { backgroundColor: 'rgba(255,255,255,0.12)' },
+  float: { backgroundColor: 'rgba(255,255,255,0.95)', ...shadow.card },
+});
+
+const styles = StyleSheet.create({
+  button: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.78 },
+  badge: {
+    position: 'absolute',
+    top: 4,
+    right: 2,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: colors.deal,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontFamily: fonts.heavy, fontSize: 10, lineHeight: 13 },
+  dot: {
+    position: 'absolute',
+    top: 9,
+    right: 10,
+    width: 9,
+    height: 9,
+    borderRadius: 5,
+    backgroundColor: colors.deal,
+  },
+});

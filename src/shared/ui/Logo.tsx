@@ -1,0 +1,29 @@
+import { StyleSheet, View } from 'react-native';
+
+import { LogoMarkArt } from '@/shared/assets';
+
+type Props = { size?: number; framed?: boolean };
+
+export function Logo({ size = 40, framed = false }: Props) {
+  if (!framed) {
+    return (
+      <View accessible accessibilityRole="image" accessibilityLabel="LUMEKO">
+        <LogoMarkArt size={size} />
+      </View>
+    );
+  }
+  return (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="LUMEKO"
+      style={[styles.frame, { width: size, height: size, borderRadius: size * 0.28 }]}
+    >
+      <LogoMarkArt size={size * 0.8} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,22 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '@/shared/theme';
+
+import { Icon } from './Icon';
+
+export function VerifiedBadge({ size = 14 }: { size?: number }) {
+  return (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="Verified shop"
+      style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}
+    >
+      <Icon name="check" size={Math.round(size * 0.68)} color="#FFFFFF" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+});
