@@ -1,0 +1,12 @@
+// Rupees unless the server says USD. Whole amounts print without decimals, others with exactly two.
+export function money(amount: number, currency?: string | null): string {
+  const sign = typeof currency === 'string' && currency.toUpperCase() === 'USD' ? '$' : 'Rs ';
+  // A missing or broken amount prints as 0 rather than "NaN" on a price tag.
+  const value = typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
+  // toFixed rounds on the exact stored value, so 1.005 (stored just below) gives 1.00.
+  const digits = Number.isInteger(value) ? String(value) : value.toFixed(2);
+  const negative = digits.startsWith('-');
+  const [whole, fraction] = (negative ? digits.slice(1) : digits).split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+$)/g, ',');
+  return `${sign}${negative ? '-' : ''}${grouped}${fraction === undefined ? '' : `.${fraction}`}`;
+}
