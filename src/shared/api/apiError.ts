@@ -1,0 +1,24 @@
+export const GENERIC_ERROR = 'Something went wrong. Please try again.';
+export const OFFLINE_ERROR = 'No internet connection. Please try again.';
+
+/** Every failure of the API client: a text fit for the seller, the HTTP status and the body. */
+export class ApiError extends Error {
+  /** HTTP status of the answer; 0 when no answer arrived. */
+  readonly status: number;
+  /** The parsed answer body; an empty object when there was none or it was not JSON. */
+  readonly data: Record<string, unknown>;
+
+  constructor(message: string, status: number, data: Record<string, unknown> = {}) {
+    super(message);
+    this.name = 'ApiError';
+    this.status = status;
+    this.data = data;
+    // Keeps instanceof working where the class is compiled down to ES5 functions.
+    Object.setPrototypeOf(this, ApiError.prototype);
+  }
+}
+
+/** The text a screen shows for a failure. */
+export function errorMessage(error: unknown): string {
+  return error instanceof ApiError ? error.message : GENERIC_ERROR;
+}

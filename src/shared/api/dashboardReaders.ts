@@ -1,0 +1,47 @@
+import type { Order, Store } from './records';
+import {
+  countMap,
+  int,
+  num,
+  objectOf,
+  objectOrNull,
+  recordList,
+  text,
+  textOrNull,
+} from './wireValues';
+
+export type DailySalesView = { date: string; sales: number };
+
+export type DashboardView = {
+  /** The dashboard's shop, else the one given (the sign-in state's), else null. */
+  store: Store | null;
+  currency: string;
+  month: { sales: number; orders: number };
+  /** null: no chart. */
+  daily: DailySalesView[] | null;
+  orders: { by_status: Record<string, number>; total: number };
+  products: { live: number; total: number };
+  store_views: number;
+  unread_notifications: number;
+  recent_orders: Order[];
+};
+
+export function readDashboard(value: unknown, fallbackStore: Store | null = null): DashboardView {
+  const d = objectOf(value);
+  const month = objectOf(d.month);
+  const orders = objectOf(d.orders);
+  const products = objectOf(d.products);
+  return {
+    store: (objectOrNull(d.store) as Store | null) ?? fallbackStore,
+    currency: textOrNull(d.currency) ?? 'PKR',
+    month: { sales: num(month.sales), orders: int(month.orders) },
+    daily: Array.isArray(d.daily)
+      ? recordList(d.daily).map((day) => ({ date: text(day.date), sales: num(day.sales) }))
+      : null,
+    orders: { by_status: countMap(orders.by_status), total: int(orders.total) },
+    products: { live: int(products.live), total: int(products.total) },
+    store_views: int(d.store_views),
+    unread_notifications: int(d.unread_notifications),
+    recent_orders: recordList<Order>(d.recent_orders),
+  };
+}

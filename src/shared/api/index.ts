@@ -1,0 +1,21 @@
+export {
+  api,
+  type Fields,
+  type Id,
+  type OrdersQuery,
+  type ProductsQuery,
+  type ShipFields,
+  type VariantsFields,
+} from './api';
+export { ApiError, errorMessage, GENERIC_ERROR, OFFLINE_ERROR } from './apiError';
+export { appendImage, type ImageFile } from './appendImage';
+export { configureApi, request, type Envelope, type RequestOptions } from './request';
+export type { Query, QueryValue } from './queryString';
+export type * from './records';
+export * from './accountReaders';
+export * from './orderReaders';
+export * from './dashboardReaders';
+export * from './productReaders';
+export * from './moneyReaders';
+export * from './notificationReaders';
+export * from './wireValues';

@@ -1,0 +1,101 @@
+import { apiUrlSetting } from '@/shared/config';
+
+import { ApiError, GENERIC_ERROR, OFFLINE_ERROR } from './apiError';
+import { queryString, type Query } from './queryString';
+
+export type RequestOptions = {
+  query?: Query;
+  json?: unknown;
+  /** Multipart body; wins over `json`. */
+  form?: FormData;
+  method?: string;
+};
+
+/** The top-level keys every answer may carry; the rest depends on the operation. */
+export type Envelope = { success?: boolean; error?: string; [key: string]: unknown };
+
+type ApiSettings = {
+  getToken: () => string | null | undefined;
+  onUnauthorized: () => void;
+};
+
+let settings: ApiSettings = { getToken: () => null, onUnauthorized: () => {} };
+let baseUrl: string | undefined;
+
+/** Gives the client its token getter and its reaction to a 401 (the sign-in state does this). */
+export function configureApi(next: ApiSettings): void {
+  settings = { getToken: next.getToken, onUnauthorized: next.onUnauthorized };
+}
+
+function apiUrl(): string {
+  baseUrl ??= apiUrlSetting().replace(/\/+$/, '');
+  return baseUrl;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function parseBody(text: string): Record<string, unknown> {
+  try {
+    const value: unknown = JSON.parse(text);
+    return isObject(value) ? value : {};
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * One call to the marketplace: completes with the whole answer object or fails with an ApiError.
+ * No time limit and no retry of its own.
+ */
+export async function request<T extends Envelope = Envelope>(
+  path: string,
+  options: RequestOptions = {},
+): Promise<T> {
+  let url = `${apiUrl()}/${path}`;
+  if (options.query) {
+    const qs = queryString(options.query);
+    if (qs) url += `?${qs}`;
+  }
+
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  const token = settings.getToken();
+  const sentToken = typeof token === 'string' && token !== '';
+  if (sentToken) headers.Authorization = `Bearer ${token}`;
+
+  let body: FormData | string | undefined;
+  if (options.form) {
+    // The HTTP client sets the multipart type with its boundary.
+    body = options.form;
+  } else if (options.json !== undefined) {
+    headers['Content-Type'] = 'application/json';
+    body = JSON.stringify(options.json);
+  }
+  const method = options.method ?? (body === undefined ? 'GET' : 'POST');
+
+  let status: number;
+  let text: string;
+  try {
+    // Looked up per call so a test or the platform can swap it.
+    const response = await globalThis.fetch(url, { method, headers, body });
+    status = response.status;
+    // A connection that drops while the body streams is as good as no answer.
+    text = await response.text();
+  } catch {
+    throw new ApiError(OFFLINE_ERROR, 0, {});
+  }
+
+  const data = parseBody(text);
+  if (status >= 200 && status < 300 && data.success !== false) return data as T;
+
+  if (status === 401 && sentToken) {
+    try {
+      settings.onUnauthorized();
+    } catch {
+      // The sign-out reaction must not replace the request's own error.
+    }
+  }
+  const serverText = typeof data.error === 'string' && data.error.trim() !== '' ? data.error : null;
+  throw new ApiError(serverText ?? GENERIC_ERROR, status, data);
+}
