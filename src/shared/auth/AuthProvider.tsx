@@ -1,0 +1,119 @@
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import {
+  api,
+  ApiError,
+  configureApi,
+  GENERIC_ERROR,
+  readSignIn,
+  type Envelope,
+  type Fields,
+  type User,
+} from '@/shared/api';
+
+import { AuthContext, type Auth, type AuthStatus } from './AuthContext';
+import { forgetToken, readStoredToken, storeToken } from './tokenStore';
+
+type Session = Pick<Auth, 'status' | 'user' | 'store'>;
+
+const SIGNED_OUT: Session = { status: 'signedOut', user: null, store: null };
+
+type Props = {
+  /** Sent with every login; "seller" also signs out an account without a shop. */
+  app: string;
+  children: ReactNode;
+};
+
+export function AuthProvider({ app, children }: Props) {
+  const [session, setSession] = useState<Session>({ status: 'loading', user: null, store: null });
+  // Read by the API client each time it builds a request.
+  const token = useRef<string | null>(null);
+  const restoring = useRef(false);
+
+  const signOut = useCallback(async () => {
+    token.current = null;
+    await forgetToken();
+    setSession(SIGNED_OUT);
+  }, []);
+
+  // A layout effect runs before any screen's effects, so no request is built before the client
+  // knows where the token is.
+  useLayoutEffect(() => {
+    configureApi({ getToken: () => token.current, onUnauthorized: () => void signOut() });
+  }, [signOut]);
+
+  const refresh = useCallback(async () => {
+    const asked = token.current;
+    const answer = await api.me();
+    // Signed out (or in as someone else) while this was on its way: the answer is stale.
+    if (token.current !== asked) return;
+    const { user, store } = readSignIn(answer);
+    if (app === 'seller' && !store) {
+      await signOut();
+      return;
+    }
+    setSession({ status: 'signedIn', user, store });
+  }, [app, signOut]);
+
+  const finish = useCallback(async (answer: Envelope) => {
+    const { token: received, user, store } = readSignIn(answer);
+    // Without a token every later request would go out signed out.
+    if (!received) throw new ApiError(GENERIC_ERROR, 200, answer);
+    token.current = received;
+    await storeToken(received);
+    setSession({ status: 'signedIn', user, store });
+  }, []);
+
+  const signIn = useCallback(
+    async (email: string, password: string) => {
+      await finish(await api.login(email.trim(), password, app));
+    },
+    [app, finish],
+  );
+
+  const register = useCallback(
+    async (fields: Fields) => {
+      await finish(await api.register(fields));
+    },
+    [finish],
+  );
+
+  const setUser = useCallback((user: User) => {
+    setSession((s) => ({ ...s, user }));
+  }, []);
+
+  useEffect(() => {
+    if (restoring.current) return;
+    restoring.current = true;
+    void (async () => {
+      const stored = await readStoredToken();
+      if (!stored) {
+        setSession(SIGNED_OUT);
+        return;
+      }
+      token.current = stored;
+      try {
+        await refresh();
+      } catch {
+        // A 401 has already signed out (the holder is empty); anything else keeps the seller
+        // signed in on the stored token, and screens show their own load errors.
+        if (token.current) setSession((s) => ({ ...s, status: 'signedIn' as AuthStatus }));
+      }
+    })();
+  }, [refresh]);
+
+  const value = useMemo<Auth>(
+    () => ({ ...session, signIn, register, signOut, refresh, setUser }),
+    [session, signIn, register, signOut, refresh, setUser],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
