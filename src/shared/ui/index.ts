@@ -12,6 +12,8 @@ export { Logo } from './Logo';
 export { LogoFull } from './LogoFull';
 export { Wordmark } from './Wordmark';
 export { VerifiedBadge } from './VerifiedBadge';
+export { ProductTile, type TileProduct } from './ProductTile';
+export { Price, isDiscounted, type PriceSize } from './Price';
 export { DiscountBadge } from './DiscountBadge';
 export { Button, type ButtonVariant, type ButtonSize } from './Button';
 export { Stars } from './Stars';

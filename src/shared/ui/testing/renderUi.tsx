@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 export const TEST_INSETS = { top: 30, bottom: 20, left: 0, right: 0 };
@@ -19,4 +20,15 @@ export async function renderUi(ui: ReactElement) {
   const result = render(ui, { wrapper: Insets });
   await act(async () => {});
   return result;
+}
+
+// The nearest enclosing host view, `levels` host views up (composite wrappers are skipped).
+export function hostParent(el: ReactTestInstance, levels = 1): ReactTestInstance {
+  let node: ReactTestInstance | null = el;
+  for (let i = 0; i < levels; i++) {
+    do node = node!.parent;
+    while (node && typeof node.type !== 'string');
+    if (!node) throw new Error('no host parent');
+  }
+  return node!;
 }
