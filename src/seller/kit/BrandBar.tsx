@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Logo, Wordmark } from '@/shared/ui';
+
+export function BrandBar({ right }: { right?: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.tile}>
+        <Logo size={30} />
+      </View>
+      <Wordmark size={18} seller />
+      <View style={styles.right}>{right}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  tile: {
+    width: 38,
+    height: 38,
+    borderRadius: 11,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  right: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+});

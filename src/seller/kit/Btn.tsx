@@ -1,0 +1,135 @@
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, fonts, space } from '@/shared/theme';
+import { Icon, type IconName } from '@/shared/ui';
+
+export type BtnTone =
+  | 'primary'
+  | 'deal'
+  | 'success'
+  | 'successOutline'
+  | 'soft'
+  | 'successSoft'
+  | 'line'
+  | 'dangerSoft'
+  | 'white';
+
+const WHITE = '#FFFFFF';
+
+const TONES: Record<BtnTone, { bg: string; fg: string; border: string; glow?: string }> = {
+  primary: { bg: colors.primary, fg: WHITE, border: colors.primary, glow: colors.primary },
+  deal: { bg: colors.deal, fg: WHITE, border: colors.deal, glow: colors.deal },
+  success: { bg: colors.success, fg: WHITE, border: colors.success, glow: colors.success },
+  successOutline: { bg: colors.surface, fg: colors.success, border: colors.success },
+  soft: { bg: colors.primarySoft, fg: colors.primary, border: colors.primarySoft },
+  successSoft: { bg: colors.successSoft, fg: colors.success, border: colors.successSoft },
+  line: { bg: colors.surface, fg: colors.ink, border: colors.line },
+  dangerSoft: { bg: colors.dangerSoft, fg: colors.danger, border: colors.dangerSoft },
+  white: { bg: WHITE, fg: colors.deep, border: WHITE },
+};
+
+// Font size and corner radius of a Btn follow its height.
+function btnFontSize(height: number, fontSize?: number): number {
+  if (fontSize != null) return fontSize;
+  if (height >= 50) return 15;
+  if (height === 44) return 13;
+  return 14;
+}
+
+function btnRadius(height: number): number {
+  if (height >= 52) return 14;
+  if (height === 44) return 12;
+  return 13;
+}
+
+type Props = {
+  title: string;
+  onPress?: () => void;
+  tone?: BtnTone;
+  icon?: IconName;
+  iconAfter?: IconName;
+  loading?: boolean;
+  disabled?: boolean;
+  height?: number;
+  fontSize?: number;
+  style?: StyleProp<ViewStyle>;
+  label?: string;
+};
+
+export function Btn({
+  title,
+  onPress,
+  tone = 'primary',
+  icon,
+  iconAfter,
+  loading = false,
+  disabled = false,
+  height = 48,
+  fontSize,
+  style,
+  label,
+}: Props) {
+  const t = TONES[tone];
+  const inactive = disabled || loading;
+  const size = btnFontSize(height, fontSize);
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={inactive}
+      accessibilityRole="button"
+      accessibilityLabel={label ?? title}
+      accessibilityState={{ disabled: inactive, busy: loading }}
+      style={({ pressed }) => [
+        styles.base,
+        {
+          height,
+          borderRadius: btnRadius(height),
+          backgroundColor: t.bg,
+          borderColor: t.border,
+        },
+        t.glow && !inactive ? [styles.glow, { shadowColor: t.glow }] : null,
+        inactive ? styles.inactive : pressed && styles.pressed,
+        style,
+      ]}
+    >
+      {loading ? (
+        <ActivityIndicator color={t.fg} />
+      ) : (
+        <>
+          {icon ? <Icon name={icon} size={size + 3} color={t.fg} /> : null}
+          <Text numberOfLines={1} style={[styles.title, { fontSize: size, color: t.fg }]}>
+            {title}
+          </Text>
+          {iconAfter ? <Icon name={iconAfter} size={size + 3} color={t.fg} /> : null}
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.sm,
+    borderWidth: 1.5,
+    paddingHorizontal: space.lg,
+  },
+  title: { fontFamily: fonts.heavy, flexShrink: 1 },
+  glow: {
+    shadowOpacity: 0.3,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 4,
+  },
+  pressed: { opacity: 0.78 },
+  inactive: { opacity: 0.55 },
+});

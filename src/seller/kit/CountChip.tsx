@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, radius } from '@/shared/theme';
+import { badgeText } from '@/shared/ui';
+
+type Props = {
+  label: string;
+  count?: number;
+  selected?: boolean;
+  onPress?: () => void;
+};
+
+const WHITE = '#FFFFFF';
+
+export function CountChip({ label, count, selected = false, onPress }: Props) {
+  const hasCount = typeof count === 'number';
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      accessibilityLabel={hasCount ? `${label}, ${count}` : label}
+      style={({ pressed }) => [
+        styles.chip,
+        selected ? styles.on : styles.off,
+        hasCount ? styles.withCount : styles.noCount,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.label, { color: selected ? WHITE : colors.ink }]}>{label}</Text>
+      {hasCount ? (
+        <View style={[styles.bubble, selected ? styles.bubbleOn : styles.bubbleOff]}>
+          <Text style={[styles.count, { color: selected ? WHITE : colors.muted }]}>
+            {badgeText(count, 999)}
+          </Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    height: 36,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+  },
+  on: { backgroundColor: colors.primary, borderColor: colors.primary },
+  off: { backgroundColor: colors.surface, borderColor: colors.line },
+  withCount: { paddingLeft: 14, paddingRight: 6 },
+  noCount: { paddingHorizontal: 14 },
+  pressed: { opacity: 0.78 },
+  label: { fontFamily: fonts.bold, fontSize: 13 },
+  bubble: {
+    minWidth: 22,
+    height: 22,
+    borderRadius: 11,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bubbleOn: { backgroundColor: 'rgba(255,255,255,0.22)' },
+  bubbleOff: { backgroundColor: colors.sunken },
+  count: { fontFamily: fonts.heavy, fontSize: 11 },
+});

@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { fonts, toneColors, type Tone } from '@/shared/theme';
+
+type Props = { label: string; tone: Tone; height?: number; style?: StyleProp<ViewStyle> };
+
+export function DotPill({ label, tone, height = 24, style }: Props) {
+  const t = toneColors[tone];
+  const large = height === 26;
+  const dot = large ? 7 : 6;
+  return (
+    <View
+      style={[
+        styles.pill,
+        {
+          height,
+          borderRadius: height / 2,
+          backgroundColor: t.bg,
+          paddingHorizontal: large ? 10 : 9,
+        },
+        style,
+      ]}
+    >
+      <View style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: t.fg }} />
+      <Text numberOfLines={1} style={[styles.text, { fontSize: large ? 12 : 11, color: t.fg }]}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 6 },
+  text: { fontFamily: fonts.bold },
+});

@@ -1,0 +1,27 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { initials } from '@/shared/format';
+import { fonts, toneColors, type Tone } from '@/shared/theme';
+
+type Props = { name?: string | null; size?: number; tone?: Tone };
+
+export function Initials({ name, size = 40, tone = 'accent' }: Props) {
+  const t = toneColors[tone];
+  return (
+    <View
+      style={[
+        styles.circle,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: t.bg },
+      ]}
+    >
+      <Text style={[styles.text, { color: t.fg, fontSize: Math.round(size * 0.34) }]}>
+        {initials(name ? name : 'Customer')}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { alignItems: 'center', justifyContent: 'center' },
+  text: { fontFamily: fonts.heavy },
+});

@@ -1,0 +1,141 @@
+import { useState, type ReactNode, type Ref } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, fonts, typography } from '@/shared/theme';
+import { Icon, type IconName } from '@/shared/ui';
+
+type Props = Omit<TextInputProps, 'style'> & {
+  label?: string;
+  labelNote?: string;
+  icon?: IconName;
+  prefix?: string;
+  right?: ReactNode;
+  error?: string;
+  hint?: string;
+  height?: number;
+  radius?: number;
+  inputStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<TextInput>;
+};
+
+const RING = 4;
+
+export function Input({
+  label,
+  labelNote,
+  icon,
+  prefix,
+  right,
+  error,
+  hint,
+  height = 50,
+  radius = 12,
+  inputStyle,
+  style,
+  multiline,
+  onFocus,
+  onBlur,
+  ref,
+  ...field
+}: Props) {
+  const [focused, setFocused] = useState(false);
+  const border = error ? colors.danger : focused ? colors.primary : colors.line;
+  return (
+    <View style={style}>
+      {label ? (
+        <Text style={styles.label}>
+          {label}
+          {labelNote ? <Text style={styles.note}> {labelNote}</Text> : null}
+        </Text>
+      ) : null}
+      <View>
+        {focused && !error ? (
+          <View
+            testID="input-focus-ring"
+            pointerEvents="none"
+            style={[styles.ring, { borderRadius: radius + RING }]}
+          />
+        ) : null}
+        <View
+          style={[
+            styles.box,
+            { borderColor: border, borderRadius: radius },
+            multiline ? styles.boxMulti : { height },
+          ]}
+        >
+          {icon ? (
+            <Icon
+              name={icon}
+              size={19}
+              color={focused ? colors.primary : colors.muted}
+              style={multiline ? styles.topAligned : undefined}
+            />
+          ) : null}
+          {prefix ? <Text style={styles.prefix}>{prefix}</Text> : null}
+          <TextInput
+            ref={ref}
+            accessibilityLabel={label}
+            placeholderTextColor={colors.placeholder}
+            {...field}
+            multiline={multiline}
+            textAlignVertical={multiline ? 'top' : 'center'}
+            onFocus={(e) => {
+              setFocused(true);
+              onFocus?.(e);
+            }}
+            onBlur={(e) => {
+              setFocused(false);
+              onBlur?.(e);
+            }}
+            style={[styles.input, multiline ? styles.inputMulti : styles.inputSingle, inputStyle]}
+          />
+          {right}
+        </View>
+      </View>
+      {error ? (
+        <Text style={[styles.below, { color: colors.danger }]}>{error}</Text>
+      ) : hint ? (
+        <Text style={[styles.below, { color: colors.muted }]}>{hint}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontFamily: fonts.heavy, fontSize: 13, color: colors.ink, marginBottom: 7 },
+  note: { fontFamily: fonts.medium, color: colors.muted },
+  ring: {
+    position: 'absolute',
+    top: -RING,
+    left: -RING,
+    right: -RING,
+    bottom: -RING,
+    borderWidth: RING,
+    borderColor: colors.primarySoft,
+  },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1.5,
+    backgroundColor: colors.surface,
+    paddingHorizontal: 14,
+  },
+  boxMulti: { minHeight: 120, alignItems: 'flex-start', paddingVertical: 12 },
+  topAligned: { marginTop: 1 },
+  prefix: { fontFamily: fonts.bold, fontSize: 15, color: colors.muted },
+  input: { ...typography.body, flex: 1, color: colors.ink },
+  inputSingle: { height: '100%', paddingVertical: 0 },
+  inputMulti: { minHeight: 94, lineHeight: 21, color: colors.body, paddingVertical: 0 },
+  below: { fontFamily: fonts.medium, fontSize: 12, marginTop: 6 },
+});

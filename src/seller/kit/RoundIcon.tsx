@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, fonts } from '@/shared/theme';
+import { badgeText, Icon, type IconName } from '@/shared/ui';
+
+export type RoundIconTone = 'light' | 'glass' | 'square';
+
+type Props = {
+  icon: IconName;
+  label: string;
+  onPress?: () => void;
+  tone?: RoundIconTone;
+  style?: StyleProp<ViewStyle>;
+  badge?: number;
+};
+
+const WHITE = '#FFFFFF';
+
+export function RoundIcon({ icon, label, onPress, tone = 'light', style, badge }: Props) {
+  const glass = tone === 'glass';
+  const showBadge = typeof badge === 'number' && badge !== 0;
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={4}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.button, toneStyles[tone], pressed && styles.pressed, style]}
+    >
+      <Icon name={icon} size={tone === 'square' ? 18 : 20} color={glass ? WHITE : colors.ink} />
+      {showBadge ? (
+        <View style={[styles.badge, { borderColor: glass ? colors.deep : WHITE }]}>
+          <Text style={styles.badgeText}>{badgeText(badge)}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const toneStyles = StyleSheet.create({
+  light: { backgroundColor: colors.sunken, borderRadius: 22 },
+  glass: { backgroundColor: 'rgba(255,255,255,0.1)', borderRadius: 22 },
+  square: { backgroundColor: colors.sunken, borderRadius: 12 },
+});
+
+const styles = StyleSheet.create({
+  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.78 },
+  badge: {
+    position: 'absolute',
+    top: -3,
+    right: -3,
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    paddingHorizontal: 4,
+    backgroundColor: colors.deal,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: WHITE, fontFamily: fonts.heavy, fontSize: 10, lineHeight: 13 },
+});

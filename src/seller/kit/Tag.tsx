@@ -1,0 +1,21 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { fonts, toneColors, type Tone } from '@/shared/theme';
+
+type Props = { label: string; tone: Tone; radius?: number; style?: StyleProp<ViewStyle> };
+
+export function Tag({ label, tone, radius = 7, style }: Props) {
+  const t = toneColors[tone];
+  return (
+    <View style={[styles.tag, { borderRadius: radius, backgroundColor: t.bg }, style]}>
+      <Text numberOfLines={1} style={[styles.text, { color: t.fg }]}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tag: { alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 3 },
+  text: { fontFamily: fonts.bold, fontSize: 11 },
+});
