@@ -1,0 +1,3 @@
+export { useApi, type ApiLoader } from './useApi';
+export { markChanged, changeCount, type ChangeKind } from './changeCounters';
+export { useReloadOnChange } from './useReloadOnChange';

@@ -1,0 +1,156 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { ApiError } from '@/shared/api';
+
+import { useApi } from './useApi';
+
+// Loads that the test settles by hand, in any order.
+function controlledLoads<T>() {
+  const pending: { key: unknown; resolve: (v: T) => void; reject: (e: unknown) => void }[] = [];
+  const load = (key: unknown) =>
+    new Promise<T>((resolve, reject) => pending.push({ key, resolve, reject }));
+  return { pending, load };
+}
+
+function flags(r: { current: { loading: boolean; refreshing: boolean } }) {
+  return { loading: r.current.loading, refreshing: r.current.refreshing };
+}
+
+describe('useApi', () => {
+  it('starts loading at once and keeps the answer', async () => {
+    const loads = controlledLoads<string>();
+    const { result } = renderHook(() => useApi(() => loads.load('x')));
+    expect(result.current).toMatchObject({
+      data: null,
+      error: null,
+      loading: true,
+      refreshing: false,
+    });
+    await act(async () => loads.pending[0].resolve('answer'));
+    expect(result.current).toMatchObject({ data: 'answer', error: null, loading: false });
+  });
+
+  it.each([
+    ['the older answer arrives last', [1, 0]],
+    ['the older answer arrives first', [0, 1]],
+  ])('lets the newest load win when %s', async (_name, order) => {
+    const loads = controlledLoads<string>();
+    const { result, rerender } = renderHook(
+      ({ q }: { q: string }) => useApi(() => loads.load(q), [q]),
+      {
+        initialProps: { q: 'a' },
+      },
+    );
+    rerender({ q: 'ab' });
+    expect(loads.pending.map((p) => p.key)).toEqual(['a', 'ab']);
+
+    for (const i of order) {
+      await act(async () => loads.pending[i].resolve(`answer for ${loads.pending[i].key}`));
+      // Until the newest load ends, the flag stays up and nothing older is shown.
+      if (i === 0) expect(result.current.data).not.toBe('answer for a');
+    }
+    expect(result.current).toMatchObject({
+      data: 'answer for ab',
+      loading: false,
+      refreshing: false,
+    });
+  });
+
+  it('keeps the flags up while only the overtaken load has ended', async () => {
+    const loads = controlledLoads<string>();
+    const { result, rerender } = renderHook(
+      ({ q }: { q: string }) => useApi(() => loads.load(q), [q]),
+      {
+        initialProps: { q: 'a' },
+      },
+    );
+    rerender({ q: 'ab' });
+    await act(async () => loads.pending[0].reject(new ApiError('old failure', 500)));
+    expect(result.current).toMatchObject({ data: null, error: null, loading: true });
+  });
+
+  it('does not load again for inputs equal by value', () => {
+    const loads = controlledLoads<string>();
+    const { rerender } = renderHook(
+      ({ q, page }: { q: string; page: number }) => useApi(() => loads.load(q), [q, page]),
+      {
+        initialProps: { q: 'shoes', page: 1 },
+      },
+    );
+    rerender({ q: 'sho' + 'es', page: 1 });
+    rerender({ q: 'shoes', page: 1 });
+    expect(loads.pending).toHaveLength(1);
+    rerender({ q: 'shoes', page: 2 });
+    expect(loads.pending).toHaveLength(2);
+  });
+
+  it('keeps the error state up through a retry after a failed first load', async () => {
+    const loads = controlledLoads<string>();
+    const { result } = renderHook(() => useApi(() => loads.load('x')));
+    await act(async () => loads.pending[0].reject(new ApiError('Server is busy.', 503)));
+    expect(result.current).toMatchObject({ data: null, error: 'Server is busy.', loading: false });
+
+    let retry!: Promise<void>;
+    act(() => {
+      retry = result.current.reload();
+    });
+    expect(flags(result)).toEqual({ loading: false, refreshing: true });
+    expect(result.current.error).toBe('Server is busy.');
+
+    await act(async () => {
+      loads.pending[1].resolve('fresh');
+      await retry;
+    });
+    expect(result.current).toMatchObject({
+      data: 'fresh',
+      error: null,
+      loading: false,
+      refreshing: false,
+    });
+  });
+
+  it.each([
+    [
+      'an ApiError shows its message',
+      new ApiError('No internet connection. Please try again.', 0),
+      'No internet connection. Please try again.',
+    ],
+    [
+      'anything else shows the general text',
+      new TypeError('x is undefined'),
+      'Something went wrong. Please try again.',
+    ],
+  ])('on a failed refresh keeps the old data: %s', async (_name, failure, message) => {
+    const loads = controlledLoads<string>();
+    const { result } = renderHook(() => useApi(() => loads.load('x')));
+    await act(async () => loads.pending[0].resolve('old list'));
+    await act(async () => {
+      const done = result.current.reload();
+      loads.pending[1].reject(failure);
+      await done;
+    });
+    expect(result.current).toMatchObject({ data: 'old list', error: message, refreshing: false });
+  });
+
+  it('reloads with the loader of the latest render', async () => {
+    const loads = controlledLoads<string>();
+    const { result, rerender } = renderHook(({ q }: { q: string }) => useApi(() => loads.load(q)), {
+      initialProps: { q: 'first' },
+    });
+    rerender({ q: 'second' });
+    expect(loads.pending).toHaveLength(1);
+    act(() => void result.current.reload());
+    expect(loads.pending.map((p) => p.key)).toEqual(['first', 'second']);
+  });
+
+  it('setData replaces the data at once, with a value or from the old one', async () => {
+    const loads = controlledLoads<{ n: number }>();
+    const { result } = renderHook(() => useApi(() => loads.load('x')));
+    await act(async () => loads.pending[0].resolve({ n: 1 }));
+    act(() => result.current.setData((old) => (old ? { n: old.n + 1 } : old)));
+    expect(result.current.data).toEqual({ n: 2 });
+    act(() => result.current.setData({ n: 9 }));
+    expect(result.current.data).toEqual({ n: 9 });
+    expect(loads.pending).toHaveLength(1);
+  });
+});
