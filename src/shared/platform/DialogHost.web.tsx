@@ -1,0 +1,114 @@
+import { useSyncExternalStore } from 'react';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, fonts, radius, shadow, space, typography } from '@/shared/theme';
+
+import { answerDialog, currentDialog, subscribeDialogs } from './dialogQueue';
+import type { DialogButtonStyle } from './dialogTypes';
+
+/** Shows the queued dialogs one at a time; mount it once above every screen. */
+export function DialogHost() {
+  const dialog = useSyncExternalStore(subscribeDialogs, currentDialog, currentDialog);
+  if (!dialog) return null;
+  const cancel = () => answerDialog(dialog.id, null);
+
+  return (
+    // Escape reaches onRequestClose.
+    <Modal key={dialog.id} visible transparent animationType="fade" onRequestClose={cancel}>
+      <View style={styles.overlay}>
+        <Pressable
+          testID="dialog-backdrop"
+          accessible={false}
+          style={styles.backdrop}
+          onPress={cancel}
+        />
+        <View style={styles.card}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {dialog.title}
+          </Text>
+          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+          <View style={styles.buttons}>
+            {dialog.buttons.map((button, i) => (
+              <Pressable
+                key={i}
+                accessibilityRole="button"
+                accessibilityLabel={button.label}
+                onPress={() => answerDialog(dialog.id, i)}
+                style={({ pressed }) => [
+                  styles.button,
+                  buttonLook[button.style].box,
+                  pressed && styles.pressed,
+                ]}
+              >
+                <Text style={[styles.buttonText, buttonLook[button.style].text]}>
+                  {button.label}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: colors.ink,
+    opacity: 0.45,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 400,
+    backgroundColor: colors.surface,
+    borderRadius: radius.xl,
+    padding: space.xl,
+    gap: space.sm,
+    ...shadow.raised,
+  },
+  title: { ...typography.h2, color: colors.ink },
+  message: { ...typography.body, color: colors.body, lineHeight: 22 },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: space.sm,
+    marginTop: space.md,
+  },
+  button: {
+    minHeight: 44,
+    paddingHorizontal: space.lg,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontFamily: fonts.bold, fontSize: 14 },
+  pressed: { opacity: 0.8 },
+  cancelBox: { backgroundColor: colors.surface, borderColor: colors.line },
+  cancelText: { color: colors.ink },
+  defaultBox: { backgroundColor: colors.primary, borderColor: colors.primary },
+  defaultText: { color: colors.onDark },
+  destructiveBox: { backgroundColor: colors.danger, borderColor: colors.danger },
+  destructiveText: { color: colors.onDark },
+});
+
+const buttonLook: Record<DialogButtonStyle, { box: ViewStyle; text: TextStyle }> = {
+  cancel: { box: styles.cancelBox, text: styles.cancelText },
+  default: { box: styles.defaultBox, text: styles.defaultText },
+  destructive: { box: styles.destructiveBox, text: styles.destructiveText },
+};
