@@ -1,0 +1,124 @@
+import { ApiError, type Order } from '@/shared/api';
+import { changeCount } from '@/shared/data';
+import { showDialog } from '@/shared/platform/dialogs';
+import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
+
+import { changeStatusWithPrompt } from './changeStatus';
+
+jest.mock('@/shared/platform/dialogs', () => ({ showDialog: jest.fn(), showNotice: jest.fn() }));
+const ask = jest.mocked(showDialog);
+
+const order: Order = {
+  id: 31,
+  order_number: 'LM-1031',
+  status: 'pending',
+  customer_name: 'Ayesha',
+};
+const CANCEL = 0;
+const CONFIRM = 1;
+
+let server: FakeServer;
+beforeEach(() => {
+  ask.mockReset();
+  server = fakeServer();
+  server.on('POST', 'seller/orders/:id/status', (req) => ({
+    body: {
+      success: true,
+      order: { ...order, id: Number(req.params.id), status: (req.body as Order).status },
+    },
+  }));
+});
+afterEach(() => server.restore());
+
+const statusCalls = () => server.calls('POST', 'seller/orders/:id/status');
+
+describe('changeStatusWithPrompt', () => {
+  it.each([
+    [
+      'confirmed',
+      'Confirm this order?',
+      'Order LM-1031 will be confirmed and the buyer will be told.',
+      'Confirm order',
+    ],
+    [
+      'processing',
+      'Mark as processing?',
+      'Order LM-1031 will show as being packed. The buyer will be told.',
+      'Mark processing',
+    ],
+    [
+      'delivered',
+      'Mark as delivered?',
+      "Order LM-1031 will be closed as delivered. This can't be changed later.",
+      'Mark delivered',
+    ],
+  ])(
+    'asks before %s; on confirm sends status only and gives the server order',
+    async (target, title, message, confirm) => {
+      ask.mockResolvedValueOnce(CONFIRM);
+      const before = changeCount('orders');
+
+      const updated = await changeStatusWithPrompt(order, target);
+
+      expect(ask).toHaveBeenCalledWith({
+        title,
+        message,
+        buttons: [
+          { label: 'Not now', style: 'cancel' },
+          { label: confirm, style: 'default' },
+        ],
+      });
+      expect(statusCalls()).toHaveLength(1);
+      expect(statusCalls()[0].path).toBe('seller/orders/31/status');
+      expect(statusCalls()[0].body).toEqual({ status: target });
+      expect(changeCount('orders')).toBe(before + 1);
+      expect(updated).toEqual({ ...order, status: target });
+    },
+  );
+
+  it.each([
+    ['"Not now"', CANCEL],
+    ['a dismissal', null],
+  ])('%s sends nothing and gives null', async (_, answer) => {
+    ask.mockResolvedValueOnce(answer);
+    const before = changeCount('orders');
+    await expect(changeStatusWithPrompt(order, 'confirmed')).resolves.toBeNull();
+    expect(server.requests).toHaveLength(0);
+    expect(changeCount('orders')).toBe(before);
+  });
+
+  it('sends a target without a prompt at once', async () => {
+    const updated = await changeStatusWithPrompt(order, 'shipped');
+    expect(ask).not.toHaveBeenCalled();
+    expect(statusCalls()[0].body).toEqual({ status: 'shipped' });
+    expect(updated?.status).toBe('shipped');
+  });
+
+  it('does not take "constructor" for a prompt row', async () => {
+    await changeStatusWithPrompt(order, 'constructor');
+    expect(ask).not.toHaveBeenCalled();
+    expect(statusCalls()).toHaveLength(1);
+  });
+
+  it("fails with the client's error and marks nothing changed when the request fails", async () => {
+    server.once('POST', 'seller/orders/:id/status', {
+      status: 422,
+      body: { success: false, error: 'Order is already cancelled.' },
+    });
+    ask.mockResolvedValueOnce(CONFIRM);
+    const before = changeCount('orders');
+    const failure = changeStatusWithPrompt(order, 'confirmed');
+    await expect(failure).rejects.toBeInstanceOf(ApiError);
+    await expect(failure).rejects.toThrow('Order is already cancelled.');
+    expect(changeCount('orders')).toBe(before);
+  });
+
+  it('reports a success whose answer lacks the order as the order in its new status', async () => {
+    server.once('POST', 'seller/orders/:id/status', { body: { success: true } });
+    ask.mockResolvedValueOnce(CONFIRM);
+    await expect(changeStatusWithPrompt(order, 'confirmed')).resolves.toEqual({
+      ...order,
+      status: 'confirmed',
+    });
+  });
+});

@@ -1,0 +1,47 @@
+import { api, objectOrNull, text, type Order } from '@/shared/api';
+import { markChanged } from '@/shared/data';
+
+import { confirmAsync } from './dialogs';
+
+type Prompt = { title: string; message: (orderNumber: string) => string; confirm: string };
+
+const PROMPTS: Record<string, Prompt> = {
+  confirmed: {
+    title: 'Confirm this order?',
+    message: (n) => `Order ${n} will be confirmed and the buyer will be told.`,
+    confirm: 'Confirm order',
+  },
+  processing: {
+    title: 'Mark as processing?',
+    message: (n) => `Order ${n} will show as being packed. The buyer will be told.`,
+    confirm: 'Mark processing',
+  },
+  delivered: {
+    title: 'Mark as delivered?',
+    message: (n) => `Order ${n} will be closed as delivered. This can't be changed later.`,
+    confirm: 'Mark delivered',
+  },
+};
+
+/**
+ * Moves the order to the target status after the seller confirms (targets without a prompt go
+ * at once). The server's order, or null when the seller declined; a failed request fails.
+ */
+export async function changeStatusWithPrompt(order: Order, target: string): Promise<Order | null> {
+  const id = order.id;
+  if (id === undefined || id === null) throw new Error('The order has no id.');
+  const prompt = Object.prototype.hasOwnProperty.call(PROMPTS, target) ? PROMPTS[target] : null;
+  if (prompt) {
+    const yes = await confirmAsync(
+      prompt.title,
+      prompt.message(text(order.order_number)),
+      prompt.confirm,
+    );
+    if (!yes) return null;
+  }
+  const answer = await api.seller.setStatus(id, target);
+  markChanged('orders');
+  // The change went through even if the answer leaves the order out; null would read as
+  // "declined" to the caller.
+  return (objectOrNull(answer.order) as Order | null) ?? { ...order, status: target };
+}

@@ -1,0 +1,17 @@
+export { changeStatusWithPrompt } from './changeStatus';
+export { confirmAsync, showMessage } from './dialogs';
+export { openUrl } from './openUrl';
+export { callOrderCustomer, orderPhone, rememberPhone } from './phoneCache';
+export { telUrl, whatsappNumber, whatsappUrl } from './phoneLinks';
+export { shareStore } from './shareStore';
+export {
+  FORGOT_URL,
+  PAYOUT_SETTINGS_URL,
+  REGISTER_URL,
+  RENT_URL,
+  SHOP_SETTINGS_URL,
+  SITE_URL,
+  siteDomain,
+  storeUrl,
+  SUPPORT_EMAIL,
+} from './siteLinks';
