@@ -1,0 +1,3 @@
+import { TabsLayout } from '@/seller/shell';
+
+export default TabsLayout;

@@ -1,0 +1,3 @@
+import { EmptyTab } from '@/seller/shell';
+
+export default EmptyTab;

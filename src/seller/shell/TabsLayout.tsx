@@ -1,0 +1,33 @@
+import { Tabs, type BottomTabBarProps } from 'expo-router/tabs';
+
+import { useBadges } from '@/seller/state';
+import { colors } from '@/shared/theme';
+
+import { RequireAuth } from './RequireAuth';
+import { SellerTabBar } from './SellerTabBar';
+import { ordersBadge, TABS } from './tabs';
+
+const renderTabBar = (props: BottomTabBarProps) => <SellerTabBar {...props} />;
+
+export function TabsLayout() {
+  const { pending } = useBadges();
+  return (
+    <RequireAuth>
+      <Tabs
+        tabBar={renderTabBar}
+        screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.bg } }}
+      >
+        {TABS.map((tab) => (
+          <Tabs.Screen
+            key={tab.name}
+            name={tab.name}
+            options={{
+              title: tab.title,
+              tabBarBadge: tab.name === 'orders' ? ordersBadge(pending) : undefined,
+            }}
+          />
+        ))}
+      </Tabs>
+    </RequireAuth>
+  );
+}

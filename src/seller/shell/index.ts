@@ -1,0 +1,7 @@
+export { RootLayout } from './RootLayout';
+export { RootStack } from './RootStack';
+export { RequireAuth } from './RequireAuth';
+export { withAuth } from './withAuth';
+export { TabsLayout } from './TabsLayout';
+export { SellerTabBar } from './SellerTabBar';
+export { EmptyTab } from './EmptyTab';

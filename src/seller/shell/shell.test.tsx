@@ -1,0 +1,198 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useBadges } from '@/seller/state';
+import { api } from '@/shared/api';
+import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
+import { colors } from '@/shared/theme';
+
+import { withAuth } from './withAuth';
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve(true)),
+}));
+
+const mockTokens = new Map<string, string>();
+jest.mock('@/shared/platform/secureStore', () => ({
+  getSecureItem: async (key: string) => mockTokens.get(key) ?? null,
+  setSecureItem: async (key: string, value: string) => void mockTokens.set(key, value),
+  deleteSecureItem: async (key: string) => void mockTokens.delete(key),
+}));
+
+const ME = {
+  success: true,
+  user: { id: 3, name: 'Noor Fatima', email: 'noor@example.pk' },
+  store: { id: 7, name: 'Noor Boutique', slug: 'noor' },
+};
+
+// Stand-ins for screens whose own routes come with their features; they record what showed.
+const shown: string[] = [];
+
+function HomeProbe() {
+  const { setPending } = useBadges();
+  useEffect(() => void shown.push('home'), []);
+  return (
+    <>
+      <Text>Home screen</Text>
+      {[3, 100, 0].map((n) => (
+        <Pressable key={n} accessibilityRole="button" onPress={() => setPending(n)}>
+          <Text>{`pending ${n}`}</Text>
+        </Pressable>
+      ))}
+    </>
+  );
+}
+
+function OrdersProbe() {
+  const { status } = useLocalSearchParams<{ status?: string }>();
+  useEffect(() => void shown.push('orders mounted'), []);
+  return <Text>{`Orders filter: ${status ?? 'none'}`}</Text>;
+}
+
+function RentProbe() {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => api.seller.rent().catch(() => {})}>
+      <Text>Load rent</Text>
+    </Pressable>
+  );
+}
+
+function ParamsProbe({ name }: { name: string }) {
+  const params = useLocalSearchParams();
+  return <Text>{`${name} ${JSON.stringify(params)}`}</Text>;
+}
+
+const routes = {
+  '(tabs)/index': HomeProbe,
+  '(tabs)/orders': OrdersProbe,
+  rent: withAuth(RentProbe),
+  'product/new': withAuth(() => <ParamsProbe name="new product" />),
+  'product/[id]': withAuth(() => <ParamsProbe name="edit product" />),
+  'product/variants': withAuth(() => <ParamsProbe name="variants" />),
+};
+
+function renderApp(initialUrl: string) {
+  return renderRouter({ appDir: 'src/app', overrides: routes }, { initialUrl });
+}
+
+let server: FakeServer;
+beforeEach(() => {
+  shown.length = 0;
+  mockTokens.clear();
+  jest.mocked(SplashScreen.hideAsync).mockClear();
+  server = fakeServer();
+});
+afterEach(() => server.restore());
+
+async function signedInAtHome() {
+  mockTokens.set('lumeko_token', 'tok');
+  server.on('GET', 'me', { body: ME });
+  renderApp('/');
+  await screen.findByText('Home screen');
+}
+
+describe('start-up and the sign-in gate', () => {
+  it('without a token: the plain deep view, then "/sign-in"; Home never shows', async () => {
+    renderApp('/');
+    const startup = screen.getByTestId('startup');
+    expect(StyleSheet.flatten(startup.props.style).backgroundColor).toBe(colors.deep);
+    expect(screen.queryAllByText(/./)).toHaveLength(0);
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+
+    expect(await screen.findByRole('header', { name: 'Sign in' })).toBeOnTheScreen();
+    expect(screen).toHavePathname('/sign-in');
+    expect(shown).not.toContain('home');
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('with a token the server accepts: the plain view until it answers, then the tab host', async () => {
+    mockTokens.set('lumeko_token', 'tok');
+    server.on('GET', 'me', { body: ME, delay: 2000 });
+    renderApp('/');
+
+    await act(() => jest.advanceTimersByTimeAsync(1900));
+    expect(screen.getByTestId('startup')).toBeOnTheScreen();
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+
+    const tabs = await screen.findAllByRole('tab');
+    expect(tabs.map((t) => t.props.accessibilityLabel)).toEqual([
+      'Home',
+      'Orders',
+      'Products',
+      'Store',
+    ]);
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+    expect(screen).toHavePathname('/');
+    expect(screen.queryByRole('header', { name: 'Sign in' })).toBeNull();
+    expect(server.calls('GET', 'me')[0].headers.authorization).toBe('Bearer tok');
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('a signed-in seller who opens "/sign-in" is sent to "/"', async () => {
+    mockTokens.set('lumeko_token', 'tok');
+    server.on('GET', 'me', { body: ME });
+    renderApp('/sign-in');
+    expect(await screen.findByText('Home screen')).toBeOnTheScreen();
+    expect(screen).toHavePathname('/');
+  });
+
+  it('a 401 while a gated stack screen is open shows "/sign-in" without another tap', async () => {
+    await signedInAtHome();
+    act(() => router.push('/rent'));
+    expect(screen).toHavePathname('/rent');
+    server.on('GET', 'seller/rent', { status: 401, body: { success: false, error: 'Expired.' } });
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Load rent' }));
+
+    expect(await screen.findByRole('header', { name: 'Sign in' })).toBeOnTheScreen();
+    expect(screen).toHavePathname('/sign-in');
+    expect(mockTokens.has('lumeko_token')).toBe(false);
+  });
+});
+
+describe('route table', () => {
+  it.each([
+    ['/product/new', 'new product {}'],
+    ['/product/variants?id=5&new=1', 'variants {"id":"5","new":"1"}'],
+    ['/product/12', 'edit product {"id":"12"}'],
+  ])('%s opens its own screen', async (path, text) => {
+    await signedInAtHome();
+    act(() => router.push(path));
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+  });
+});
+
+describe('tab host', () => {
+  it('shows the pending count as the Orders badge', async () => {
+    await signedInAtHome();
+    fireEvent.press(screen.getByRole('button', { name: 'pending 3' }));
+    expect(await screen.findByRole('tab', { name: 'Orders, 3 waiting' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'pending 100' }));
+    expect(await screen.findByRole('tab', { name: 'Orders, 99+ waiting' })).toBeOnTheScreen();
+    expect(screen.getByText('99+')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'pending 0' }));
+    expect(await screen.findByRole('tab', { name: 'Orders' })).toBeOnTheScreen();
+    expect(screen.queryByText('99+')).toBeNull();
+  });
+
+  it('keeps tab screens alive, and pressing the selected tab keeps its filter', async () => {
+    await signedInAtHome();
+    act(() => router.navigate('/orders?status=pending'));
+    expect(await screen.findByText('Orders filter: pending')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Orders' }));
+    expect(screen.getByText('Orders filter: pending')).toBeOnTheScreen();
+    expect(screen).toHaveSearchParams({ status: 'pending' });
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    expect(screen).toHavePathname('/');
+    fireEvent.press(screen.getByRole('tab', { name: 'Orders' }));
+    expect(screen).toHavePathname('/orders');
+    expect(shown.filter((s) => s === 'orders mounted')).toHaveLength(1);
+    expect(shown.filter((s) => s === 'home')).toHaveLength(1);
+  });
+});
