@@ -1,36 +1,126 @@
-import fastifyStatic from '@fastify/static';
-import Fastify from 'fastify';
-import fs from 'node:fs';
-import path from 'node:path';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
 
-export type SandboxOptions = {
-  /** 0 picks a free port. */
-  port?: number;
-  host?: string;
-  /** Folder of the web build; served at "/" with single-page fallback. */
-  webDir?: string;
+import { checkoutRoutes } from './checkout/checkoutRoutes';
+import type { SandboxContext } from './context';
+import { openDatabase } from './db/database';
+import { settleDue } from './domain/sweep';
+import { installErrorHandler } from './http/errors';
+import { requestOrigin } from './http/origin';
+import { accountRoutes } from './routes/account';
+import { authRoutes } from './routes/auth';
+import { buyerRoutes } from './routes/buyer';
+import { dashboardRoutes } from './routes/dashboard';
+import { notificationRoutes } from './routes/notifications';
+import { orderRoutes } from './routes/orders';
+import { payoutRoutes } from './routes/payouts';
+import { productRoutes } from './routes/products';
+import { rentRoutes } from './routes/rent';
+import { variantRoutes } from './routes/variants';
+import {
+  resolveSettings,
+  type Credentials,
+  type SandboxOptions,
+  type SandboxSettings,
+} from './settings';
+import { siteRoutes } from './site/siteRoutes';
+import { API_PREFIX, TestSwitches, applySwitches, testSwitchRoutes } from './testSwitches';
+import { MULTIPART_OPTIONS } from './uploads/photos';
+import { uploadRoutes } from './uploads/uploadRoutes';
+import { webRoutes } from './web/webRoutes';
+
+export type { SandboxOptions } from './settings';
+
+export type RunningSandbox = {
+  /** http://127.0.0.1:PORT (or the host it listens on). */
+  url: string;
+  settings: SandboxSettings;
+  accounts: { seller: Credentials; secondSeller: Credentials; noShopAccount: Credentials };
+  close(): Promise<void>;
 };
 
-export type RunningSandbox = { url: string; close(): Promise<void> };
+// Payments and reviews come due with time; this looks for them even when nobody asks.
+const SWEEP_MS = 500;
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
-  const app = Fastify();
-  const webDir = path.resolve(options.webDir ?? path.join(__dirname, '..', 'dist'));
-  if (fs.existsSync(webDir)) {
-    await app.register(fastifyStatic, { root: webDir, wildcard: false });
+  const settings = resolveSettings(options);
+  const listenHost = settings.host;
+  const shownHost = listenHost === '0.0.0.0' || listenHost === '::' ? '127.0.0.1' : listenHost;
+  let baseUrl = `http://${shownHost}:${settings.port}`;
+  const ctx: SandboxContext = {
+    db: openDatabase(settings, new Date()),
+    settings,
+    delays: { paymentMs: settings.paymentDelayMs, approvalMs: settings.approvalDelayMs },
+    now: () => new Date(),
+    origin: (req) => requestOrigin(req, baseUrl),
+  };
+  const switches = new TestSwitches();
+
+  const app = Fastify({ bodyLimit: 1024 * 1024 });
+  installErrorHandler(app);
+  if (settings.testMode) {
+    app.addHook('onRequest', async (req, reply) => {
+      if (await applySwitches(switches, req, reply)) return reply;
+    });
   }
-  app.setNotFoundHandler((req, reply) => {
-    if (req.method === 'GET' && fs.existsSync(path.join(webDir, 'index.html'))) {
-      return reply.type('text/html').sendFile('index.html');
-    }
-    return reply.code(404).send({ success: false, error: 'Not found.' });
+  app.addHook('onRequest', async (req) => {
+    if (req.url.startsWith(`${API_PREFIX}/`)) settleDue(ctx);
   });
-  const host = options.host ?? '127.0.0.1';
-  await app.listen({ port: options.port ?? 0, host });
+  await app.register(cors, {
+    origin: settings.corsOrigins,
+    methods: ['GET', 'POST'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+  });
+  await app.register(multipart, MULTIPART_OPTIONS);
+  await app.register(
+    async (api: FastifyInstance) => {
+      authRoutes(api, ctx);
+      accountRoutes(api, ctx);
+      dashboardRoutes(api, ctx);
+      orderRoutes(api, ctx);
+      productRoutes(api, ctx);
+      variantRoutes(api, ctx);
+      rentRoutes(api, ctx);
+      payoutRoutes(api, ctx);
+      notificationRoutes(api, ctx);
+      buyerRoutes(api);
+    },
+    { prefix: API_PREFIX },
+  );
+  await app.register(async (scope: FastifyInstance) => checkoutRoutes(scope, ctx));
+  await app.register(async (scope: FastifyInstance) => siteRoutes(scope, ctx));
+  await app.register(async (scope: FastifyInstance) => uploadRoutes(scope, ctx));
+  if (settings.testMode) testSwitchRoutes(app, ctx, switches);
+  webRoutes(app, settings.webDir);
+
+  await app.listen({ port: settings.port, host: listenHost });
   const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : options.port;
+  const port = typeof address === 'object' && address ? address.port : settings.port;
+  baseUrl = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`;
+
+  const sweep = setInterval(() => {
+    try {
+      settleDue(ctx);
+    } catch (err) {
+      console.error('sandbox: settling payments failed:', err);
+    }
+  }, SWEEP_MS);
+  // The sweep alone never keeps the process alive.
+  (sweep as { unref?: () => void }).unref?.();
+
   return {
-    url: `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`,
-    close: () => app.close(),
+    url: baseUrl,
+    settings,
+    accounts: {
+      seller: settings.seller,
+      secondSeller: settings.secondSeller,
+      noShopAccount: settings.noShopAccount,
+    },
+    close: async () => {
+      clearInterval(sweep);
+      await app.close();
+      ctx.db.close();
+    },
   };
 }

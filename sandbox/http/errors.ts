@@ -1,0 +1,41 @@
+import type { FastifyError, FastifyInstance } from 'fastify';
+
+import { ApiFailure } from './failure';
+
+// Fastify's own refusals, reworded for the seller who ends up reading them.
+const BY_CODE: Record<string, [number, string]> = {
+  FST_ERR_CTP_INVALID_JSON_BODY: [400, 'The request could not be read. Please try again.'],
+  FST_ERR_CTP_EMPTY_JSON_BODY: [400, 'The request could not be read. Please try again.'],
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: [415, 'This kind of request is not supported.'],
+  FST_ERR_CTP_BODY_TOO_LARGE: [413, 'The request is too large.'],
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: [400, 'The request could not be read. Please try again.'],
+  FST_INVALID_MULTIPART_CONTENT_TYPE: [415, 'Send the product as a form with its photos.'],
+  FST_FILES_LIMIT: [413, 'Too many photos in one go.'],
+  FST_PARTS_LIMIT: [413, 'The form has too many parts.'],
+  FST_FIELDS_LIMIT: [413, 'The form has too many fields.'],
+  FST_REQ_FILE_TOO_LARGE: [413, 'Choose a photo smaller than 5 MB.'],
+  FST_PROTO_VIOLATION: [400, 'The form could not be read.'],
+};
+
+const GENERIC = 'Something went wrong on the marketplace. Please try again.';
+
+export function installErrorHandler(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError, req, reply) => {
+    if (error instanceof ApiFailure) {
+      return reply.code(error.status).send({ success: false, error: error.message });
+    }
+    const known = error.code ? BY_CODE[error.code] : undefined;
+    if (known) return reply.code(known[0]).send({ success: false, error: known[1] });
+    if (error instanceof SyntaxError || error.statusCode === 400) {
+      return reply
+        .code(400)
+        .send({ success: false, error: BY_CODE.FST_ERR_CTP_INVALID_JSON_BODY[1] });
+    }
+    if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
+      return reply.code(error.statusCode).send({ success: false, error: GENERIC });
+    }
+    req.log.error(error);
+    console.error(`sandbox: ${req.method} ${req.url.split('?')[0]} failed:`, error);
+    return reply.code(500).send({ success: false, error: GENERIC });
+  });
+}

@@ -1,0 +1,85 @@
+import { ApiFailure, invalid, notFound } from './failure';
+
+export type Fields = Record<string, unknown>;
+
+/** The JSON body as an object; anything else is refused. */
+export function bodyObject(body: unknown): Fields {
+  if (body === undefined || body === null) return {};
+  if (typeof body !== 'object' || Array.isArray(body)) {
+    throw new ApiFailure(400, 'The request could not be read. Please try again.');
+  }
+  return body as Fields;
+}
+
+/** A numeric id from the path; anything else is an unknown record. */
+export function idParam(value: unknown, what: string): number {
+  const text = String(value ?? '');
+  if (!/^[1-9]\d{0,15}$/.test(text)) throw notFound(what);
+  return Number(text);
+}
+
+type TextRule = { label: string; max: number; required?: boolean };
+
+/** A text field: absent stays undefined, null and blank become null (unless required). */
+export function optionalText(
+  fields: Fields,
+  key: string,
+  rule: TextRule,
+): string | null | undefined {
+  const value = fields[key];
+  if (value === undefined) {
+    if (rule.required) throw invalid(`Enter the ${rule.label}.`);
+    return undefined;
+  }
+  if (value !== null && typeof value !== 'string') throw invalid(`The ${rule.label} must be text.`);
+  const trimmed = (value ?? '').trim();
+  if (!trimmed) {
+    if (rule.required) throw invalid(`Enter the ${rule.label}.`);
+    return null;
+  }
+  if (trimmed.length > rule.max) {
+    throw invalid(`The ${rule.label} can be at most ${rule.max} characters.`);
+  }
+  return trimmed;
+}
+
+export function optionalBoolean(fields: Fields, key: string, label: string): boolean | undefined {
+  const value = fields[key];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'boolean') throw invalid(`${label} must be true or false.`);
+  return value;
+}
+
+/** Money as sent in JSON: a number with at most two decimals, 0 or more. */
+export function isAmount(value: unknown): value is number {
+  return (
+    typeof value === 'number' &&
+    Number.isFinite(value) &&
+    value >= 0 &&
+    value < 1e10 &&
+    Math.abs(Math.round(value * 100) - value * 100) < 1e-6
+  );
+}
+
+export function isCount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < 1e9;
+}
+
+/** Money as typed into a form field: digits with an optional point and one or two decimals. */
+export function amountText(value: string): number | null {
+  const trimmed = value.trim();
+  return /^\d{1,10}(\.\d{1,2})?$/.test(trimmed) ? Number(trimmed) : null;
+}
+
+export function countText(value: string): number | null {
+  const trimmed = value.trim();
+  return /^\d{1,9}$/.test(trimmed) ? Number(trimmed) : null;
+}
+
+/** A single query value; repeated keys are refused. */
+export function queryText(query: unknown, key: string): string | undefined {
+  const value = (query as Record<string, unknown> | undefined)?.[key];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string') throw invalid(`Give "${key}" only once.`);
+  return value;
+}

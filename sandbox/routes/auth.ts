@@ -1,0 +1,43 @@
+import type { FastifyInstance } from 'fastify';
+
+import { verifyPassword } from '../auth/passwords';
+import { shopOf, userRecord, type AccountRow } from '../auth/session';
+import { issueToken } from '../auth/tokens';
+import type { SandboxContext } from '../context';
+import { ApiFailure, invalid } from '../http/failure';
+import { bodyObject } from '../http/input';
+import { storeRecord } from '../records/store';
+
+// Compared against when the e-mail is unknown, so both refusals take the same time.
+const DUMMY_HASH = 'scrypt$AAAAAAAAAAAAAAAAAAAAAA==$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=';
+
+export function authRoutes(app: FastifyInstance, ctx: SandboxContext) {
+  app.post('/auth/login', async (req) => {
+    const body = bodyObject(req.body);
+    const { email, password, app: client } = body;
+    if (typeof email !== 'string' || typeof password !== 'string' || !email.trim() || !password) {
+      throw invalid('Enter your email and password.');
+    }
+    if (client !== undefined && typeof client !== 'string') throw invalid('"app" must be text.');
+    const row = ctx.db
+      .prepare(
+        'SELECT id, name, email, phone, created_at, password_hash FROM accounts WHERE email = ?',
+      )
+      .get(email.trim()) as (AccountRow & { password_hash: string }) | undefined;
+    const ok = await verifyPassword(password, row?.password_hash ?? DUMMY_HASH);
+    if (!row || !ok) throw new ApiFailure(401, 'Wrong email or password.');
+    const now = ctx.now();
+    const token = issueToken(ctx.db, row.id, now, ctx.settings.tokenTtlMs);
+    const store = shopOf(ctx, row.id);
+    return {
+      success: true,
+      token,
+      user: userRecord(row),
+      store: store && storeRecord(store, ctx.origin(req), now),
+    };
+  });
+
+  app.post('/auth/register', async () => {
+    throw new ApiFailure(404, 'Shops are opened on the LUMEKO website, not in the app.');
+  });
+}

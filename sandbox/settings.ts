@@ -1,0 +1,148 @@
+import path from 'node:path';
+
+export type Credentials = { email: string; password: string };
+
+export type SandboxOptions = {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** Folder of the web build; served at "/" with single-page fallback. */
+  webDir?: string;
+  /** SQLite file, or ":memory:" for a database that lives as long as the server. */
+  db?: string;
+  /** Turns on the test switches under /__test. */
+  testMode?: boolean;
+  /** The demo seller, with a shop. */
+  seller?: Partial<Credentials>;
+  /** A second seller with a shop of its own. */
+  secondSeller?: Partial<Credentials>;
+  /** An account without a shop. */
+  noShopAccount?: Partial<Credentials>;
+  /** Time between "Pay" on the checkout page and the payment settling. */
+  paymentDelayMs?: number;
+  /** Time until a new product leaves review. */
+  approvalDelayMs?: number;
+  /** Where the checkout page sends the buyer back; null means this origin's /payment. */
+  returnUrl?: string | null;
+  /** Origins allowed to call the API from a browser (the Expo dev server). */
+  corsOrigins?: string[];
+  /** How long a sign-in stays valid. */
+  tokenTtlMs?: number;
+};
+
+export type SandboxSettings = Required<
+  Omit<SandboxOptions, 'seller' | 'secondSeller' | 'noShopAccount'>
+> & {
+  seller: Credentials;
+  secondSeller: Credentials;
+  noShopAccount: Credentials;
+};
+
+export const DEFAULT_PORT = 8080;
+
+const DEFAULTS = {
+  port: 0,
+  host: '127.0.0.1',
+  webDir: path.join(__dirname, '..', 'dist'),
+  db: ':memory:',
+  testMode: false,
+  seller: { email: 'demo@lumeko.pk', password: 'Sandbox-2468' },
+  secondSeller: { email: 'bilal@lumeko.pk', password: 'Sandbox-1357' },
+  noShopAccount: { email: 'buyer@lumeko.pk', password: 'Sandbox-0000' },
+  paymentDelayMs: 3000,
+  approvalDelayMs: 60_000,
+  returnUrl: null,
+  corsOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
+  tokenTtlMs: 30 * 24 * 3600 * 1000,
+};
+
+export function resolveSettings(options: SandboxOptions = {}): SandboxSettings {
+  const pick = <K extends keyof typeof DEFAULTS>(key: K) =>
+    (options[key] ?? DEFAULTS[key]) as (typeof DEFAULTS)[K];
+  const account = (given: Partial<Credentials> | undefined, fallback: Credentials) => ({
+    email: given?.email ?? fallback.email,
+    password: given?.password ?? fallback.password,
+  });
+  const settings: SandboxSettings = {
+    port: pick('port'),
+    host: pick('host'),
+    webDir: path.resolve(pick('webDir')),
+    db: pick('db'),
+    testMode: pick('testMode'),
+    seller: account(options.seller, DEFAULTS.seller),
+    secondSeller: account(options.secondSeller, DEFAULTS.secondSeller),
+    noShopAccount: account(options.noShopAccount, DEFAULTS.noShopAccount),
+    paymentDelayMs: pick('paymentDelayMs'),
+    approvalDelayMs: pick('approvalDelayMs'),
+    returnUrl: options.returnUrl ?? null,
+    corsOrigins: pick('corsOrigins'),
+    tokenTtlMs: pick('tokenTtlMs'),
+  };
+  if (settings.returnUrl !== null) checkReturnUrl(settings.returnUrl);
+  const emails = [settings.seller, settings.secondSeller, settings.noShopAccount].map((a) =>
+    a.email.trim().toLowerCase(),
+  );
+  if (new Set(emails).size !== emails.length) {
+    throw new Error('The three sandbox accounts need three different e-mail addresses.');
+  }
+  return settings;
+}
+
+// The checkout page redirects the browser here, so only web and app-scheme addresses are taken.
+function checkReturnUrl(value: string) {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`The return address "${value}" is not an absolute address.`);
+  }
+  if (['javascript:', 'data:', 'file:', 'vbscript:', 'blob:'].includes(url.protocol)) {
+    throw new Error(`The return address may not use ${url.protocol}`);
+  }
+}
+
+type Env = Record<string, string | undefined>;
+
+function number(env: Env, name: string): number | undefined {
+  const raw = env[name]?.trim();
+  if (!raw) return undefined;
+  if (!/^\d+$/.test(raw)) throw new Error(`${name} must be a whole number, got "${raw}".`);
+  return Number(raw);
+}
+
+function text(env: Env, name: string): string | undefined {
+  const raw = env[name]?.trim();
+  return raw ? raw : undefined;
+}
+
+/** The settings the command-line entries take from the environment. */
+export function settingsFromEnv(env: Env = process.env): SandboxOptions {
+  const cors = text(env, 'SANDBOX_CORS_ORIGINS');
+  return {
+    port: number(env, 'PORT') ?? DEFAULT_PORT,
+    host: text(env, 'SANDBOX_HOST'),
+    webDir: text(env, 'SANDBOX_WEB_DIR'),
+    db: text(env, 'SANDBOX_DB'),
+    testMode: env.SANDBOX_TEST_MODE?.trim() === '1',
+    seller: {
+      email: text(env, 'SANDBOX_SELLER_EMAIL'),
+      password: env.SANDBOX_SELLER_PASSWORD || undefined,
+    },
+    secondSeller: {
+      email: text(env, 'SANDBOX_SECOND_SELLER_EMAIL'),
+      password: env.SANDBOX_SECOND_SELLER_PASSWORD || undefined,
+    },
+    noShopAccount: {
+      email: text(env, 'SANDBOX_NO_SHOP_EMAIL'),
+      password: env.SANDBOX_NO_SHOP_PASSWORD || undefined,
+    },
+    paymentDelayMs: number(env, 'SANDBOX_PAYMENT_DELAY_MS'),
+    approvalDelayMs: number(env, 'SANDBOX_APPROVAL_DELAY_MS'),
+    returnUrl: text(env, 'SANDBOX_RETURN_URL'),
+    corsOrigins: cors
+      ?.split(',')
+      .map((o) => o.trim())
+      .filter(Boolean),
+    tokenTtlMs: number(env, 'SANDBOX_TOKEN_TTL_MS'),
+  };
+}

@@ -1,0 +1,90 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { page } from './html';
+
+// Paths that belong to the server itself, never to the app's single-page fallback.
+const SERVER_PREFIXES = ['/api/', '/site', '/uploads/', '/checkout/', '/__test/'];
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.gif': 'image/gif',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+export function isServerPath(pathname: string): boolean {
+  return pathname === '/api' || SERVER_PREFIXES.some((p) => pathname.startsWith(p));
+}
+
+/** The file of the web build at this address, or null; never a path outside the build. */
+export function buildFile(root: string, pathname: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const file = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
+  if (file !== root && !file.startsWith(root + path.sep)) return null;
+  try {
+    const stat = fs.statSync(file);
+    if (stat.isFile()) return file;
+    const index = path.join(file, 'index.html');
+    return fs.statSync(index).isFile() ? index : null;
+  } catch {
+    return null;
+  }
+}
+
+function sendFile(reply: FastifyReply, file: string, fresh: boolean) {
+  const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  // Hashed bundle names change with every build; index.html must always be asked again.
+  const cache = fresh || file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600';
+  return reply.code(200).type(type).header('cache-control', cache).send(fs.createReadStream(file));
+}
+
+/** The web build at "/", with every other app address falling back to its index.html. */
+export function webRoutes(app: FastifyInstance, webDir: string) {
+  const root = path.resolve(webDir);
+  app.setNotFoundHandler((req, reply) => {
+    const pathname = req.url.split('?')[0];
+    const get = req.method === 'GET' || req.method === 'HEAD';
+    if (get && !isServerPath(pathname)) {
+      const file = buildFile(root, pathname);
+      if (file) return sendFile(reply, file, false);
+      const index = path.join(root, 'index.html');
+      if (fs.existsSync(index)) return sendFile(reply, index, true);
+      return reply
+        .code(503)
+        .type('text/html')
+        .send(
+          page(
+            'LUMEKO Seller',
+            '<div class="card"><h1>The web app is not built yet</h1><p>Run <code>npm run build:web</code>, or start with <code>npm start</code>, which builds it.</p></div>',
+          ),
+        );
+    }
+    return reply.code(404).send({
+      success: false,
+      error: pathname.startsWith('/api/')
+        ? 'This is not part of the marketplace interface.'
+        : 'Not found.',
+    });
+  });
+}
