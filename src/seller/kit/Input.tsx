@@ -134,7 +134,8 @@ const styles = StyleSheet.create({
   boxMulti: { minHeight: 120, alignItems: 'flex-start', paddingVertical: 12 },
   topAligned: { marginTop: 1 },
   prefix: { fontFamily: fonts.bold, fontSize: 15, color: colors.muted },
-  input: { ...typography.body, flex: 1, color: colors.ink },
+  // The box's border and ring show the focus; the browser's own outline would double it.
+  input: { ...typography.body, flex: 1, color: colors.ink, outlineStyle: 'solid', outlineWidth: 0 },
   inputSingle: { height: '100%', paddingVertical: 0 },
   inputMulti: { minHeight: 94, lineHeight: 21, color: colors.body, paddingVertical: 0 },
   below: { fontFamily: fonts.medium, fontSize: 12, marginTop: 6 },

@@ -60,7 +60,16 @@ const styles = StyleSheet.create({
     paddingLeft: 14,
     gap: space.sm + 2,
   },
-  input: { ...typography.body, flex: 1, height: '100%', color: colors.ink, paddingVertical: 0 },
+  // No browser outline: the field sits flush inside its sunken box.
+  input: {
+    ...typography.body,
+    flex: 1,
+    height: '100%',
+    color: colors.ink,
+    paddingVertical: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   roomRight: { paddingRight: 14 },
   clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.78 },

@@ -111,7 +111,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.sm,
     paddingVertical: 3,
   },
-  input: { ...typography.body, flex: 1, color: colors.ink, height: '100%' },
+  // The box's border shows the focus; the browser's own outline would double it.
+  input: {
+    ...typography.body,
+    flex: 1,
+    color: colors.ink,
+    height: '100%',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   toggle: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   below: { marginTop: 6 },
 });
