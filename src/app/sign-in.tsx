@@ -1,0 +1,3 @@
+import { SignIn } from '@/seller/sign-in';
+
+export default SignIn;

@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '@/shared/theme';
+
+// Circles at the top right and faint rings on the left of the brand area: drawn behind the
+// content, hidden from accessibility and never in the way of a touch.
+export function BrandDecor() {
+  return (
+    <View
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={StyleSheet.absoluteFill}
+    >
+      <View style={[styles.circle, styles.bigCircle]} />
+      <View style={[styles.circle, styles.smallCircle]} />
+      <View style={[styles.ring, styles.outerRing]} />
+      <View style={[styles.ring, styles.innerRing]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { position: 'absolute', borderRadius: 999 },
+  bigCircle: {
+    width: 240,
+    height: 240,
+    top: -90,
+    right: -80,
+    backgroundColor: colors.primary,
+    opacity: 0.55,
+  },
+  smallCircle: {
+    width: 110,
+    height: 110,
+    top: 60,
+    right: -30,
+    backgroundColor: colors.deal,
+    opacity: 0.14,
+  },
+  ring: { position: 'absolute', borderRadius: 999, borderWidth: 1, borderColor: colors.darkLine },
+  outerRing: { width: 300, height: 300, bottom: -170, left: -150 },
+  innerRing: { width: 200, height: 200, bottom: -120, left: -100 },
+});

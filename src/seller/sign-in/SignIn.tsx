@@ -1,0 +1,202 @@
+import { Redirect } from 'expo-router';
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FORGOT_URL, openUrl, REGISTER_URL, siteDomain } from '@/seller/actions';
+import { Btn, FocusStatusBar, Input } from '@/seller/kit';
+import { colors, fonts, radius, space, typography } from '@/shared/theme';
+import { Icon, Logo, Notice, Wordmark } from '@/shared/ui';
+
+import { BrandDecor } from './BrandDecor';
+import { FeatureChip } from './FeatureChip';
+import { useSignIn } from './useSignIn';
+
+export function SignIn() {
+  const vm = useSignIn();
+  const insets = useSafeAreaInsets();
+  const passwordRef = useRef<TextInput>(null);
+
+  if (vm.signedIn) return <Redirect href="/" />;
+
+  const domain = siteDomain();
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+    >
+      <FocusStatusBar style="light" />
+      <View style={[styles.brand, { paddingTop: insets.top + space.xxl }]}>
+        <BrandDecor />
+        <View style={styles.brandRow}>
+          <View style={styles.logoTile}>
+            <Logo size={42} />
+          </View>
+          <Wordmark size={26} seller />
+        </View>
+        <Text accessibilityRole="header" style={styles.heading}>
+          {'Run your shop\nfrom your phone'}
+        </Text>
+        <Text style={styles.lead}>
+          Confirm orders, ship with tracking and manage your products in one place.
+        </Text>
+        <View style={styles.chips}>
+          <FeatureChip icon="file-text" label="Orders" />
+          <FeatureChip icon="package" label="Products" />
+          <FeatureChip icon="truck" label="Shipping" />
+        </View>
+      </View>
+
+      <View style={[styles.sheet, { paddingBottom: insets.bottom + space.xl }]}>
+        <Text accessibilityRole="header" style={styles.sheetTitle}>
+          Sign in
+        </Text>
+        <View style={styles.line}>
+          <Icon name="info" size={15} color={colors.muted} />
+          <Text style={styles.lineText}>Use your {domain} email and password</Text>
+        </View>
+
+        <Input
+          label="Email"
+          icon="mail"
+          placeholder="Your shop email"
+          value={vm.email}
+          onChangeText={vm.setEmail}
+          editable={!vm.busy}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="username"
+          textContentType="username"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordRef.current?.focus()}
+          style={styles.field}
+        />
+        <Input
+          ref={passwordRef}
+          label="Password"
+          icon="lock"
+          placeholder="Your password"
+          value={vm.password}
+          onChangeText={vm.setPassword}
+          editable={!vm.busy}
+          secureTextEntry={!vm.passwordShown}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="current-password"
+          textContentType="password"
+          returnKeyType="go"
+          onSubmitEditing={vm.submit}
+          right={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={vm.passwordShown ? 'Hide password' : 'Show password'}
+              onPress={vm.togglePassword}
+              hitSlop={8}
+              style={styles.eye}
+            >
+              <Icon name={vm.passwordShown ? 'eye-off' : 'eye'} size={19} color={colors.muted} />
+            </Pressable>
+          }
+          style={styles.field}
+        />
+
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => openUrl(FORGOT_URL)}
+          hitSlop={8}
+          style={styles.forgot}
+        >
+          <Text style={styles.link}>Forgot password?</Text>
+        </Pressable>
+
+        {vm.error ? (
+          <Notice tone="danger" icon="alert-circle" text={vm.error} style={styles.notice} />
+        ) : null}
+
+        <Btn title="Sign in" iconAfter="arrow-right" loading={vm.busy} onPress={vm.submit} />
+
+        <View style={[styles.line, styles.secure]}>
+          <Icon name="shield" size={15} color={colors.muted} />
+          <Text style={styles.lineText}>Secure sign in for verified LUMEKO shops</Text>
+        </View>
+
+        <View style={styles.footer}>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={`No shop yet? Open one on ${domain}`}
+            onPress={() => openUrl(REGISTER_URL)}
+            hitSlop={8}
+          >
+            <Text style={styles.footerText}>
+              No shop yet? <Text style={styles.footerLink}>Open one on {domain}</Text>
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.deep },
+  content: { flexGrow: 1 },
+  brand: {
+    paddingHorizontal: space.xl + 4,
+    paddingBottom: space.xxl + 8,
+    overflow: 'hidden',
+  },
+  brandRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  logoTile: {
+    width: 54,
+    height: 54,
+    borderRadius: 16,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heading: {
+    ...typography.title,
+    fontSize: 30,
+    lineHeight: 36,
+    color: colors.onDark,
+    marginTop: space.xxl,
+  },
+  lead: {
+    ...typography.body,
+    lineHeight: 22,
+    color: colors.onDeepMuted,
+    marginTop: space.md,
+  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginTop: space.xl },
+  sheet: {
+    flexGrow: 1,
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: radius.xl + 8,
+    borderTopRightRadius: radius.xl + 8,
+    paddingHorizontal: space.xl + 4,
+    paddingTop: space.xxl,
+  },
+  sheetTitle: { ...typography.title, color: colors.ink },
+  line: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: space.sm },
+  lineText: { ...typography.small, color: colors.muted, flexShrink: 1 },
+  field: { marginTop: space.lg },
+  eye: { padding: space.xs },
+  forgot: { alignSelf: 'flex-end', marginTop: space.md, marginBottom: space.lg },
+  link: { fontFamily: fonts.bold, fontSize: 13, color: colors.primary },
+  notice: { marginBottom: space.lg },
+  secure: { justifyContent: 'center', marginTop: space.lg },
+  footer: {
+    marginTop: 'auto',
+    paddingTop: space.lg,
+    borderTopWidth: 1,
+    borderTopColor: colors.lineSoft,
+    alignItems: 'center',
+  },
+  footerText: { ...typography.small, color: colors.muted },
+  footerLink: { fontFamily: fonts.bold, color: colors.primary },
+});

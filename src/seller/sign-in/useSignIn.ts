@@ -1,0 +1,52 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { errorMessage } from '@/shared/api';
+import { useAuth } from '@/shared/auth';
+
+export const BLANK_FIELDS_ERROR = 'Enter your email and password.';
+
+export function useSignIn() {
+  const { status, signIn } = useAuth();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  // Two presses in one frame both see busy as false in their closures; the ref sees the first.
+  const running = useRef(false);
+
+  const submit = useCallback(async () => {
+    if (running.current) return;
+    if (email.trim() === '' || password === '') {
+      setError(BLANK_FIELDS_ERROR);
+      return;
+    }
+    running.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      // The sign-in state trims the email; the password goes as typed, blanks included.
+      await signIn(email, password);
+      // Signed in: the screen redirects to "/" and goes away, busy until then.
+    } catch (e) {
+      running.current = false;
+      setError(errorMessage(e));
+      setBusy(false);
+    }
+  }, [email, password, signIn]);
+
+  const togglePassword = useCallback(() => setPasswordShown((shown) => !shown), []);
+
+  return {
+    signedIn: status === 'signedIn',
+    email,
+    setEmail,
+    password,
+    setPassword,
+    passwordShown,
+    togglePassword,
+    busy,
+    error,
+    submit,
+  };
+}
