@@ -1,6 +1,6 @@
 import type { Order } from '@/shared/api';
 
-import { callLabel, itemLine, orderTotal, pendingRowLabel } from './orderRowText';
+import { callLabel, itemLine, orderTotal, pendingRowLabel, recentRowLabel } from './orderRowText';
 
 const order: Order = {
   id: 7,
@@ -54,5 +54,16 @@ describe('row labels', () => {
   it('prints the total in the order currency', () => {
     expect(orderTotal({ total: 25.5, currency: 'USD' })).toBe('$25.50');
     expect(orderTotal({ total: 1200 })).toBe('Rs 1,200');
+  });
+});
+
+describe('recentRowLabel', () => {
+  it.each([
+    ['shipped', 'Shipped'],
+    ['confirmed', 'Confirmed'],
+    ['on_hold', 'Pending'],
+    [undefined, 'Pending'],
+  ])('status %p reads %p', (status, label) => {
+    expect(recentRowLabel({ ...order, status })).toBe(`Order from Ayesha Khan, Rs 4,500, ${label}`);
   });
 });

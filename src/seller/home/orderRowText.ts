@@ -1,4 +1,5 @@
 import { readOrder, textOrNull, type Order } from '@/shared/api';
+import { orderStatusInfo } from '@/seller/rules';
 import { money } from '@/shared/format';
 
 export function orderTotal(order: Order): string {
@@ -23,4 +24,9 @@ export function callLabel(order: Order): string {
 
 export function pendingRowLabel(order: Order): string {
   return `Order from ${readOrder(order).customer_name}, ${orderTotal(order)}, open details`;
+}
+
+export function recentRowLabel(order: Order): string {
+  const { label } = orderStatusInfo(order.status);
+  return `Order from ${readOrder(order).customer_name}, ${orderTotal(order)}, ${label}`;
 }

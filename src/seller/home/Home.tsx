@@ -1,0 +1,127 @@
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BrandBar, DeepHeader, FocusStatusBar, H2, RoundIcon } from '@/seller/kit';
+import { colors, fonts, space } from '@/shared/theme';
+import { ErrorState, Loading } from '@/shared/ui';
+
+import { Kpi } from './Kpi';
+import { NeedsAction } from './NeedsAction';
+import { newLabel } from './newLabel';
+import { QuickActions } from './QuickActions';
+import { RecentOrders } from './RecentOrders';
+import { RentRow } from './RentRow';
+import { SalesCard } from './SalesCard';
+import { ShareCard } from './ShareCard';
+import { shareTitle } from './shareTitle';
+import { ShopRow } from './ShopRow';
+import { useHome } from './useHome';
+
+export function Home() {
+  const home = useHome();
+  const { data, tiles } = home;
+  return (
+    <View style={styles.screen}>
+      <FocusStatusBar style="light" />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={home.refreshing}
+            onRefresh={home.reload}
+            tintColor={colors.onDark}
+            colors={[colors.primary]}
+          />
+        }
+      >
+        <DeepHeader glow paddingBottom={64}>
+          <BrandBar
+            right={
+              <RoundIcon
+                tone="glass"
+                icon="bell"
+                badge={home.unread}
+                label={newLabel('Notifications', home.unread)}
+                onPress={home.openNotifications}
+              />
+            }
+          />
+          <ShopRow shop={home.shop} verified={home.verified} onViewShop={home.viewShop} />
+          <SalesCard dash={data?.dash} />
+          {home.rent ? <RentRow rent={home.rent} onRenew={home.openRent} /> : null}
+        </DeepHeader>
+
+        <View style={styles.figures}>
+          {[tiles.slice(0, 2), tiles.slice(2)].map((row, i) => (
+            <View key={i} style={styles.figureRow}>
+              {row.map((tile) => (
+                <Kpi key={tile.key} tile={tile} onPress={() => home.openKpi(tile.key)} />
+              ))}
+            </View>
+          ))}
+        </View>
+
+        <View style={styles.body}>
+          {!data && home.loading ? (
+            <View style={styles.state}>
+              <Loading />
+            </View>
+          ) : !data && home.error ? (
+            <ErrorState message={home.error} onRetry={home.reload} />
+          ) : data ? (
+            <>
+              <NeedsAction
+                shown={home.shown}
+                toConfirm={home.toConfirm}
+                details={home.details}
+                busyId={home.busyId}
+                onOpen={home.openOrder}
+                onConfirm={home.confirm}
+                onCall={home.call}
+                onSeeAll={home.openPending}
+              />
+              <View style={styles.heading}>
+                <H2 size={19}>Recent orders</H2>
+                {home.recent.length > 0 ? (
+                  <Text accessibilityRole="button" onPress={home.openAllOrders} style={styles.link}>
+                    See all
+                  </Text>
+                ) : null}
+              </View>
+              <RecentOrders orders={home.recent} onOpen={home.openOrder} />
+            </>
+          ) : null}
+
+          <H2 size={19} style={styles.quickTitle}>
+            Quick actions
+          </H2>
+          <QuickActions
+            unread={home.unread}
+            onAddProduct={home.addProduct}
+            onShare={home.share}
+            onPayouts={home.openPayouts}
+            onNotifications={home.openNotifications}
+          />
+
+          {home.shop ? <ShareCard title={shareTitle(data?.dash)} onShare={home.share} /> : null}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  content: { paddingBottom: space.xxl },
+  figures: { marginTop: -48, paddingHorizontal: space.lg, gap: space.md },
+  figureRow: { flexDirection: 'row', gap: space.md },
+  body: { paddingHorizontal: space.lg, paddingTop: space.xl, gap: space.lg },
+  state: { minHeight: 160 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: space.sm,
+  },
+  link: { fontFamily: fonts.heavy, fontSize: 14, color: colors.primary },
+  quickTitle: { marginTop: space.sm },
+});

@@ -1,0 +1,69 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, radius, shadow, space, toneColors } from '@/shared/theme';
+import { Icon } from '@/shared/ui';
+
+import { kpiLabel, kpiValueText, type KpiChip, type KpiTile } from './kpiTiles';
+
+type Props = { tile: KpiTile; onPress: () => void };
+
+const CHIP_COLORS: Record<KpiChip['tone'], { bg: string; fg: string }> = {
+  neutral: { bg: colors.sunken, fg: colors.muted },
+  deal: { bg: colors.dealSoft, fg: '#B33400' },
+  success: toneColors.success,
+};
+
+export function Kpi({ tile, onPress }: Props) {
+  const tone = toneColors[tile.tone];
+  const chip = tile.chip ? CHIP_COLORS[tile.chip.tone] : null;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={kpiLabel(tile)}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+    >
+      <View style={styles.top}>
+        <View style={[styles.icon, { backgroundColor: tone.bg }]}>
+          <Icon name={tile.icon} size={17} color={tone.fg} />
+        </View>
+        {tile.chip && chip ? (
+          <View style={[styles.chip, { backgroundColor: chip.bg }]}>
+            <Text numberOfLines={1} style={[styles.chipText, { color: chip.fg }]}>
+              {tile.chip.text}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <Text numberOfLines={1} adjustsFontSizeToFit style={styles.value}>
+        {kpiValueText(tile.value)}
+      </Text>
+      <Text numberOfLines={1} style={styles.label}>
+        {tile.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    flex: 1,
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    padding: 14,
+    ...shadow.card,
+  },
+  pressed: { opacity: 0.78 },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6 },
+  icon: { width: 34, height: 34, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  chip: { borderRadius: radius.pill, paddingHorizontal: 8, paddingVertical: 3, flexShrink: 1 },
+  chipText: { fontFamily: fonts.bold, fontSize: 10.5 },
+  value: {
+    marginTop: space.md,
+    fontFamily: fonts.displayHeavy,
+    fontSize: 24,
+    letterSpacing: -0.3,
+    color: colors.ink,
+  },
+  label: { marginTop: 2, fontFamily: fonts.semibold, fontSize: 12.5, color: colors.muted },
+});

@@ -1,0 +1,111 @@
+import { Fragment } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Section, Tag, ui } from '@/seller/kit';
+import { intOrNull, type Order } from '@/shared/api';
+import { colors, fonts, space } from '@/shared/theme';
+import { Icon } from '@/shared/ui';
+
+import { NeedsActionRow } from './NeedsActionRow';
+import { boxCount, ordersChip, seeAllText } from './needsActionText';
+
+type Props = {
+  shown: Order[];
+  toConfirm: number;
+  details: Record<number, Order>;
+  busyId: number | null;
+  onOpen: (order: Order) => void;
+  onConfirm: (order: Order) => void;
+  onCall: (order: Order) => void;
+  onSeeAll: () => void;
+};
+
+export function NeedsAction({
+  shown,
+  toConfirm,
+  details,
+  busyId,
+  onOpen,
+  onConfirm,
+  onCall,
+  onSeeAll,
+}: Props) {
+  if (shown.length === 0) {
+    return (
+      <Section shadowed style={styles.done}>
+        <View style={[styles.icon, { backgroundColor: colors.successSoft }]}>
+          <Icon name="check" size={18} color={colors.success} />
+        </View>
+        <View style={styles.doneText}>
+          <Text style={styles.title}>All caught up</Text>
+          <Text style={styles.line}>No new orders are waiting for you.</Text>
+        </View>
+      </Section>
+    );
+  }
+  const n = boxCount(toConfirm, shown.length);
+  const seeAll = seeAllText(n, shown.length);
+  return (
+    <Section shadowed style={styles.box}>
+      <View style={styles.head}>
+        <View style={[styles.icon, { backgroundColor: colors.warningSoft }]}>
+          <Icon name="clock" size={18} color={colors.warning} />
+        </View>
+        <Text accessibilityRole="header" style={[styles.title, styles.headTitle]}>
+          Needs your action
+        </Text>
+        <Tag label={ordersChip(n)} tone="warning" radius={999} />
+      </View>
+      {shown.map((order, i) => {
+        const id = intOrNull(order.id);
+        return (
+          <Fragment key={id ?? `row-${i}`}>
+            {i > 0 ? <View style={styles.rule} /> : null}
+            <NeedsActionRow
+              order={order}
+              detail={id === null ? undefined : details[id]}
+              busy={busyId !== null && busyId === id}
+              blocked={busyId !== null && busyId !== id}
+              onOpen={() => onOpen(order)}
+              onConfirm={() => onConfirm(order)}
+              onCall={() => onCall(order)}
+            />
+          </Fragment>
+        );
+      })}
+      {seeAll ? (
+        <Pressable
+          onPress={onSeeAll}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.seeAll, pressed && styles.pressed]}
+        >
+          <Text style={styles.seeAllText}>{seeAll}</Text>
+          <Icon name="arrow-right" size={16} color={colors.primary} />
+        </Pressable>
+      ) : null}
+    </Section>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderColor: ui.warnLine, gap: space.lg },
+  done: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  doneText: { flex: 1, gap: 2 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  headTitle: { flex: 1 },
+  icon: { width: 36, height: 36, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
+  title: { fontFamily: fonts.display, fontSize: 16, color: colors.ink },
+  line: { fontFamily: fonts.medium, fontSize: 13, color: colors.muted },
+  rule: { height: 1, backgroundColor: colors.lineSoft },
+  seeAll: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingTop: space.md,
+    borderTopWidth: 1,
+    borderTopColor: colors.lineSoft,
+  },
+  seeAllText: { fontFamily: fonts.heavy, fontSize: 14, color: colors.primary },
+  pressed: { opacity: 0.78 },
+});

@@ -1,0 +1,91 @@
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { colors, fonts, space } from '@/shared/theme';
+import { badgeText, Icon, type IconName } from '@/shared/ui';
+
+import { newLabel } from './newLabel';
+
+type Props = {
+  label: string;
+  icon: IconName;
+  tileColor: string;
+  iconColor: string;
+  onPress: () => void;
+  badge?: number;
+  /** A coloured shadow under the tile, for the main action. */
+  glow?: boolean;
+};
+
+const WHITE = '#FFFFFF';
+
+export function QuickAction({
+  label,
+  icon,
+  tileColor,
+  iconColor,
+  onPress,
+  badge = 0,
+  glow,
+}: Props) {
+  const glowStyle: ViewStyle | null = glow ? { ...styles.glow, shadowColor: tileColor } : null;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={newLabel(label, badge)}
+      style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+    >
+      <View style={[styles.square, { backgroundColor: tileColor }, glowStyle]}>
+        <Icon name={icon} size={22} color={iconColor} />
+        {badge > 0 ? (
+          <View style={styles.bubble}>
+            <Text style={styles.bubbleText}>{badgeText(badge)}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Text numberOfLines={2} style={styles.label}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { flex: 1, alignItems: 'center', gap: space.sm },
+  pressed: { opacity: 0.78 },
+  square: {
+    width: 56,
+    height: 56,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  glow: {
+    shadowOpacity: 0.35,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 5,
+  },
+  bubble: {
+    position: 'absolute',
+    top: -5,
+    right: -7,
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: colors.bg,
+    paddingHorizontal: 4,
+    backgroundColor: colors.deal,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bubbleText: { color: WHITE, fontFamily: fonts.heavy, fontSize: 10, lineHeight: 13 },
+  label: {
+    fontFamily: fonts.bold,
+    fontSize: 12,
+    lineHeight: 16,
+    color: colors.ink,
+    textAlign: 'center',
+  },
+});

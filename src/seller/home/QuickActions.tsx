@@ -1,0 +1,56 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '@/shared/theme';
+
+import { QuickAction } from './QuickAction';
+
+type Props = {
+  unread: number;
+  onAddProduct: () => void;
+  onShare: () => void;
+  onPayouts: () => void;
+  onNotifications: () => void;
+};
+
+const WHITE = '#FFFFFF';
+
+export function QuickActions({ unread, onAddProduct, onShare, onPayouts, onNotifications }: Props) {
+  return (
+    <View style={styles.row}>
+      <QuickAction
+        label="Add product"
+        icon="plus"
+        tileColor={colors.primary}
+        iconColor={WHITE}
+        glow
+        onPress={onAddProduct}
+      />
+      <QuickAction
+        label="Share shop"
+        icon="share-2"
+        tileColor={colors.dealSoft}
+        iconColor={colors.sale}
+        onPress={onShare}
+      />
+      <QuickAction
+        label="Payouts"
+        icon="credit-card"
+        tileColor={colors.successSoft}
+        iconColor={colors.success}
+        onPress={onPayouts}
+      />
+      <QuickAction
+        label="Notifications"
+        icon="bell"
+        tileColor={colors.primarySoft}
+        iconColor={colors.primary}
+        badge={unread}
+        onPress={onNotifications}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+});

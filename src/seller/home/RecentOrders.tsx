@@ -1,0 +1,86 @@
+import { Fragment } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Section, Tag } from '@/seller/kit';
+import { orderStatusInfo } from '@/seller/rules';
+import { intOrNull, readOrder, type Order } from '@/shared/api';
+import { colors, fonts, radius, shadow, space } from '@/shared/theme';
+import { Icon, Thumb } from '@/shared/ui';
+
+import { itemLine, orderTotal, recentRowLabel } from './orderRowText';
+
+type Props = { orders: Order[]; onOpen: (order: Order) => void };
+
+export function RecentOrders({ orders, onOpen }: Props) {
+  if (orders.length === 0) {
+    return (
+      <Section style={styles.empty}>
+        <View style={styles.emptyIcon}>
+          <Icon name="file-text" size={20} color={colors.primary} />
+        </View>
+        <Text style={styles.emptyTitle}>No orders yet</Text>
+        <Text style={styles.emptyLine}>Share your shop to get your first order.</Text>
+      </Section>
+    );
+  }
+  return (
+    <View style={styles.box}>
+      {orders.map((order, i) => {
+        const o = readOrder(order);
+        const status = orderStatusInfo(order.status);
+        return (
+          <Fragment key={intOrNull(order.id) ?? `row-${i}`}>
+            {i > 0 ? <View style={styles.rule} /> : null}
+            <Pressable
+              onPress={() => onOpen(order)}
+              accessibilityRole="button"
+              accessibilityLabel={recentRowLabel(order)}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            >
+              <Thumb uri={o.first_image} size={48} radius={12} />
+              <View style={styles.text}>
+                <Text numberOfLines={1} style={styles.buyer}>
+                  {o.customer_name}
+                  {o.city ? <Text style={styles.city}>{` · ${o.city}`}</Text> : null}
+                </Text>
+                <Text numberOfLines={1} style={styles.items}>
+                  {itemLine(order)}
+                </Text>
+              </View>
+              <View style={styles.right}>
+                <Text style={styles.total}>{orderTotal(order)}</Text>
+                <Tag label={status.label} tone={status.tone} radius={10} style={styles.tag} />
+              </View>
+            </Pressable>
+          </Fragment>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: colors.surface, borderRadius: radius.xl, ...shadow.card },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, padding: 14 },
+  pressed: { opacity: 0.78 },
+  rule: { height: 1, backgroundColor: colors.lineSoft, marginHorizontal: 14 },
+  text: { flex: 1, gap: 3 },
+  buyer: { fontFamily: fonts.bold, fontSize: 14, color: colors.ink },
+  city: { fontFamily: fonts.medium, color: colors.muted },
+  items: { fontFamily: fonts.medium, fontSize: 12.5, color: colors.muted },
+  right: { alignItems: 'flex-end', gap: 5 },
+  total: { fontFamily: fonts.displayHeavy, fontSize: 14, color: colors.ink },
+  tag: { alignSelf: 'flex-end' },
+  empty: { alignItems: 'center', gap: 6, paddingVertical: 24 },
+  emptyIcon: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.primarySoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 4,
+  },
+  emptyTitle: { fontFamily: fonts.bold, fontSize: 15, color: colors.ink },
+  emptyLine: { fontFamily: fonts.medium, fontSize: 13, color: colors.muted, textAlign: 'center' },
+});

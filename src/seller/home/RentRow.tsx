@@ -1,0 +1,68 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Btn, ui } from '@/seller/kit';
+import type { RentInfo } from '@/seller/rules';
+import { colors, fonts, space, toneColors } from '@/shared/theme';
+
+type Props = { rent: RentInfo; onRenew: () => void };
+
+const WHITE = '#FFFFFF';
+
+export function RentRow({ rent, onRenew }: Props) {
+  const tone = rent.level === 'ok' ? null : toneColors[rent.level];
+  return (
+    <View style={styles.row}>
+      <View style={[styles.chip, tone ? { backgroundColor: tone.bg } : styles.okChip]}>
+        {!tone ? (
+          <View style={styles.halo}>
+            <View style={[styles.dot, { backgroundColor: ui.liveDot }]} />
+          </View>
+        ) : (
+          <View style={[styles.dot, { backgroundColor: tone?.fg }]} />
+        )}
+        <Text numberOfLines={1} style={[styles.label, { color: tone ? tone.fg : WHITE }]}>
+          {rent.label}
+        </Text>
+      </View>
+      <Btn
+        title="Renew"
+        iconAfter="arrow-right"
+        tone="white"
+        height={36}
+        fontSize={13}
+        label="Renew shop rent"
+        onPress={onRenew}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space.md,
+    marginTop: space.lg,
+  },
+  chip: {
+    flexShrink: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    height: 36,
+    paddingHorizontal: space.md,
+    borderRadius: 999,
+  },
+  okChip: { backgroundColor: colors.darkLine },
+  halo: {
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(61,220,151,0.22)',
+  },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  label: { flexShrink: 1, fontFamily: fonts.bold, fontSize: 12.5 },
+});

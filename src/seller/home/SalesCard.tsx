@@ -1,0 +1,83 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { recordList, type Dashboard, type DailySales } from '@/shared/api';
+import { colors, fonts, radius, space } from '@/shared/theme';
+import { Icon } from '@/shared/ui';
+
+import { SalesChart } from './SalesChart';
+import { dashCurrency, monthOrdersText, salesAmount } from './salesText';
+
+const WHITE = '#FFFFFF';
+
+/** The month's sales with the seven-day chart; `dash` is absent until the first load. */
+export function SalesCard({ dash }: { dash?: Dashboard }) {
+  const daily = recordList<DailySales>(dash?.daily);
+  return (
+    <View style={styles.card}>
+      <View style={styles.top}>
+        <View style={styles.figures}>
+          <Text style={styles.caption}>Sales this month</Text>
+          <Text numberOfLines={1} adjustsFontSizeToFit style={styles.amount}>
+            {salesAmount(dash)}
+          </Text>
+          <Text style={styles.orders}>{monthOrdersText(dash) || ' '}</Text>
+        </View>
+        {daily.length > 0 ? (
+          <View style={styles.chip}>
+            <Text style={styles.chipText}>Last 7 days</Text>
+          </View>
+        ) : null}
+      </View>
+      {daily.length > 0 ? (
+        <View style={styles.chart}>
+          <SalesChart daily={daily} currency={dashCurrency(dash)} />
+        </View>
+      ) : dash ? (
+        <View style={styles.hint}>
+          <Icon name="bar-chart-2" size={16} color={colors.onDeepMuted} />
+          <Text style={styles.hintText}>Sales chart appears after your first orders</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: space.xl,
+    padding: space.lg,
+    borderRadius: radius.xl,
+    backgroundColor: 'rgba(255,255,255,0.07)',
+    borderWidth: 1,
+    borderColor: colors.darkLine,
+  },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
+  figures: { flex: 1 },
+  caption: { fontFamily: fonts.semibold, fontSize: 12.5, color: colors.onDeepMuted },
+  amount: {
+    marginTop: 4,
+    fontFamily: fonts.displayHeavy,
+    fontSize: 30,
+    letterSpacing: -0.5,
+    color: WHITE,
+  },
+  orders: { marginTop: 2, fontFamily: fonts.semibold, fontSize: 13, color: colors.onDeepMuted },
+  chip: {
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 999,
+    backgroundColor: colors.darkLine,
+  },
+  chipText: { fontFamily: fonts.bold, fontSize: 11, color: WHITE },
+  chart: { marginTop: space.lg },
+  hint: {
+    marginTop: space.lg,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    padding: space.md,
+    borderRadius: radius.md,
+    backgroundColor: 'rgba(255,255,255,0.06)',
+  },
+  hintText: { flex: 1, fontFamily: fonts.medium, fontSize: 13, color: colors.onDeepMuted },
+});

@@ -1,0 +1,58 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { DailySales } from '@/shared/api';
+import { colors, fonts, space } from '@/shared/theme';
+
+import { CHART_HEIGHT, chartBars, chartLabel } from './chartBars';
+
+type Props = { daily: readonly DailySales[]; currency: string };
+
+const WHITE = '#FFFFFF';
+
+export function SalesChart({ daily, currency }: Props) {
+  const bars = useMemo(() => chartBars(daily), [daily]);
+  return (
+    <View accessible accessibilityRole="image" accessibilityLabel={chartLabel(bars, currency)}>
+      <View style={styles.band}>
+        {bars.map((bar, i) => (
+          <View key={i} style={styles.column}>
+            <View
+              testID="sales-bar"
+              style={[
+                styles.bar,
+                { height: bar.height },
+                bar.today ? styles.today : bar.hasSales ? styles.sold : styles.empty,
+              ]}
+            />
+          </View>
+        ))}
+      </View>
+      <View style={styles.labels}>
+        {bars.map((bar, i) => (
+          <Text key={i} numberOfLines={1} style={[styles.label, bar.today && styles.todayLabel]}>
+            {bar.short}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { height: CHART_HEIGHT, flexDirection: 'row', alignItems: 'flex-end', gap: space.sm },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  bar: { width: '100%', maxWidth: 30, borderTopLeftRadius: 6, borderTopRightRadius: 6 },
+  today: { backgroundColor: colors.deal },
+  sold: { backgroundColor: 'rgba(255,255,255,0.88)' },
+  empty: { backgroundColor: 'rgba(255,255,255,0.22)' },
+  labels: { flexDirection: 'row', gap: space.sm, marginTop: space.sm },
+  label: {
+    flex: 1,
+    textAlign: 'center',
+    color: colors.onDeepMuted,
+    fontFamily: fonts.semibold,
+    fontSize: 11,
+  },
+  todayLabel: { color: WHITE, fontFamily: fonts.heavy },
+});

@@ -1,0 +1,60 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Btn } from '@/seller/kit';
+import { colors, fonts, radius, space } from '@/shared/theme';
+import { Icon } from '@/shared/ui';
+
+type Props = { title: string; onShare: () => void };
+
+export function ShareCard({ title, onShare }: Props) {
+  return (
+    <LinearGradient
+      colors={[colors.primarySoft, colors.dealSoft]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.card}
+    >
+      <View style={styles.body}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.text}>
+          Share your shop link on WhatsApp and Facebook to bring in more buyers.
+        </Text>
+        <Btn
+          title="Share shop link"
+          icon="share-2"
+          height={44}
+          onPress={onShare}
+          style={styles.button}
+        />
+      </View>
+      <View style={styles.tile}>
+        <Icon name="send" size={24} color={colors.deal} />
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: radius.xl,
+    padding: 18,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: space.md,
+    borderWidth: 1,
+    borderColor: colors.primaryLine,
+  },
+  body: { flex: 1, gap: 6 },
+  title: { fontFamily: fonts.display, fontSize: 17, color: colors.ink, letterSpacing: -0.2 },
+  text: { fontFamily: fonts.medium, fontSize: 13, lineHeight: 19, color: colors.body },
+  button: { alignSelf: 'flex-start', marginTop: space.sm },
+  tile: {
+    width: 52,
+    height: 52,
+    borderRadius: 16,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

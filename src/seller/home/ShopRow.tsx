@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { siteDomain } from '@/seller/actions';
+import { ShopLogo } from '@/seller/kit';
+import { textOrNull, type Store } from '@/shared/api';
+import { colors, fonts, space } from '@/shared/theme';
+import { Icon, VerifiedBadge } from '@/shared/ui';
+
+type Props = { shop: Store | null; verified: boolean; onViewShop: () => void };
+
+const WHITE = '#FFFFFF';
+
+export function ShopRow({ shop, verified, onViewShop }: Props) {
+  const name = textOrNull(shop?.name);
+  return (
+    <View style={styles.row}>
+      <ShopLogo uri={textOrNull(shop?.logo)} name={name ?? 'LUMEKO'} size={48} border={WHITE} />
+      <View style={styles.text}>
+        <Text style={styles.greeting}>Assalam-o-Alaikum</Text>
+        <View style={styles.nameLine}>
+          <Text numberOfLines={1} style={styles.name}>
+            {name ?? 'Your shop'}
+          </Text>
+          {verified ? <VerifiedBadge size={16} /> : null}
+        </View>
+      </View>
+      {shop ? (
+        <Pressable
+          onPress={onViewShop}
+          accessibilityRole="link"
+          accessibilityLabel={`View shop on ${siteDomain()}`}
+          hitSlop={8}
+          style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+        >
+          <Icon name="external-link" size={14} color={WHITE} />
+          <Text style={styles.linkText}>View shop</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, marginTop: space.xl },
+  text: { flex: 1, gap: 2 },
+  greeting: { fontFamily: fonts.semibold, fontSize: 12.5, color: colors.onDeepMuted },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  name: {
+    flexShrink: 1,
+    fontFamily: fonts.displayHeavy,
+    fontSize: 19,
+    letterSpacing: -0.2,
+    color: WHITE,
+  },
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    paddingHorizontal: 10,
+    paddingVertical: 7,
+    borderRadius: 999,
+    backgroundColor: colors.darkLine,
+  },
+  linkText: { fontFamily: fonts.bold, fontSize: 12, color: WHITE },
+  pressed: { opacity: 0.78 },
+});

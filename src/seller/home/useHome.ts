@@ -1,0 +1,174 @@
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import {
+  callOrderCustomer,
+  changeStatusWithPrompt,
+  openUrl,
+  rememberPhone,
+  shareStore,
+  showMessage,
+  storeUrl,
+} from '@/seller/actions';
+import { rentInfo, verificationInfo } from '@/seller/rules';
+import { oneLess, useBadges } from '@/seller/state';
+import {
+  api,
+  errorMessage,
+  intOrNull,
+  objectOrNull,
+  readOrderPage,
+  textOrNull,
+  type Order,
+  type Store,
+} from '@/shared/api';
+import { useAuth } from '@/shared/auth';
+import { useApi } from '@/shared/data';
+
+import { confirmPatch } from './confirmPatch';
+import {
+  badgeValues,
+  detailKey,
+  recentOrders,
+  shownPending,
+  toConfirmCount,
+  type HomeData,
+} from './homeData';
+import { kpiTiles, type KpiKey } from './kpiTiles';
+
+// Both answers at once: the screen waits for the slower, not for the sum.
+async function loadHome(): Promise<HomeData> {
+  const [dash, page] = await Promise.all([
+    api.seller.dashboard(),
+    api.seller.orders({ status: 'pending' }),
+  ]);
+  return { dash, pending: readOrderPage(page).orders };
+}
+
+export function useHome() {
+  const router = useRouter();
+  const auth = useAuth();
+  const { unread, setPending, setUnread, setDash } = useBadges();
+  const { data, error, loading, refreshing, reload, setData } = useApi(loadHome);
+  const [busyId, setBusyId] = useState<number | null>(null);
+  const busy = useRef(false);
+  const [details, setDetails] = useState<Record<number, Order>>({});
+
+  // The first focus is the first show, which already loads.
+  const firstFocus = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      if (firstFocus.current) {
+        firstFocus.current = false;
+        return;
+      }
+      void reload();
+    }, [reload]),
+  );
+
+  useEffect(() => {
+    if (!data) return;
+    const values = badgeValues(data);
+    setPending(values.pending);
+    setUnread(values.unread);
+    setDash(data.dash);
+  }, [data, setPending, setUnread, setDash]);
+
+  const shown = useMemo(() => shownPending(data), [data]);
+  const key = detailKey(shown);
+  useEffect(() => {
+    if (!key) return;
+    let current = true;
+    const ids = key.split(',').map(Number);
+    void Promise.allSettled(ids.map((id) => api.seller.order(id))).then((results) => {
+      if (!current) return;
+      const loaded: Record<number, Order> = {};
+      results.forEach((result, i) => {
+        const order = result.status === 'fulfilled' ? objectOrNull(result.value.order) : null;
+        if (!order) return;
+        loaded[ids[i]] = order as Order;
+        rememberPhone(ids[i], textOrNull(order.customer_phone));
+      });
+      setDetails((before) => ({ ...before, ...loaded }));
+    });
+    return () => {
+      current = false;
+    };
+  }, [key]);
+
+  const shop: Store | null = (objectOrNull(data?.dash.store) as Store | null) ?? auth.store;
+
+  const confirm = useCallback(
+    async (order: Order) => {
+      const id = intOrNull(order.id);
+      if (id === null || busy.current) return;
+      busy.current = true;
+      setBusyId(id);
+      try {
+        const updated = await changeStatusWithPrompt(order, 'confirmed');
+        if (updated) {
+          setData((before) => (before ? confirmPatch(before, order, updated) : before));
+          setPending(oneLess);
+        }
+      } catch (e) {
+        showMessage('Could not confirm order', errorMessage(e));
+      } finally {
+        busy.current = false;
+        setBusyId(null);
+      }
+    },
+    [setData, setPending],
+  );
+
+  const openOrder = (order: Order) => {
+    const id = intOrNull(order.id);
+    if (id !== null) router.push(`/order/${id}`);
+  };
+
+  const openKpi = (k: KpiKey) => {
+    if (k === 'orders') router.navigate('/orders');
+    else if (k === 'toConfirm')
+      router.navigate({ pathname: '/orders', params: { status: 'pending' } });
+    else if (k === 'live') router.navigate('/products');
+    else router.navigate('/store');
+  };
+
+  return {
+    data,
+    error,
+    loading,
+    refreshing,
+    reload,
+    shop,
+    rent: shop ? rentInfo(shop) : null,
+    verified: shop
+      ? verificationInfo(textOrNull(shop.verification_status)).tone === 'success'
+      : false,
+    unread,
+    tiles: kpiTiles(data),
+    toConfirm: toConfirmCount(data),
+    shown,
+    details,
+    busyId,
+    recent: recentOrders(data?.dash),
+    confirm,
+    call: (order: Order) => {
+      const id = intOrNull(order.id);
+      if (id !== null) void callOrderCustomer(id);
+    },
+    openOrder,
+    openKpi,
+    openNotifications: () => router.push('/notifications'),
+    openRent: () => router.push('/rent'),
+    openAllOrders: () => router.navigate('/orders'),
+    openPending: () => router.navigate({ pathname: '/orders', params: { status: 'pending' } }),
+    addProduct: () => router.push('/product/new'),
+    openPayouts: () => router.push('/payouts'),
+    viewShop: () => {
+      if (shop) void openUrl(storeUrl(textOrNull(shop.slug)));
+    },
+    share: () => {
+      if (shop) void shareStore(shop);
+    },
+  };
+}
