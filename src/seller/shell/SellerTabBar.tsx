@@ -38,7 +38,8 @@ export function SellerTabBar({ state, descriptors, navigation, insets }: BottomT
           <Pressable
             key={route.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            // react-native-web drops accessibilityState; the aria prop reaches both platforms.
+            aria-selected={selected}
             accessibilityLabel={tabLabel(title, badge)}
             onPress={onPress}
             onLongPress={onLongPress}
