@@ -38,6 +38,9 @@ function HomeProbe() {
   return (
     <>
       <Text>Home screen</Text>
+      <Pressable accessibilityRole="button" onPress={() => api.seller.dashboard().catch(() => {})}>
+        <Text>Load dashboard</Text>
+      </Pressable>
       {[3, 100, 0].map((n) => (
         <Pressable key={n} accessibilityRole="button" onPress={() => setPending(n)}>
           <Text>{`pending ${n}`}</Text>
@@ -140,18 +143,25 @@ describe('start-up and the sign-in gate', () => {
     expect(screen).toHavePathname('/');
   });
 
-  it('a 401 while a gated stack screen is open shows "/sign-in" without another tap', async () => {
-    await signedInAtHome();
-    act(() => router.push('/rent'));
-    expect(screen).toHavePathname('/rent');
-    server.on('GET', 'seller/rent', { status: 401, body: { success: false, error: 'Expired.' } });
+  it.each([
+    ['a gated stack screen', '/rent', 'seller/rent', 'Load rent'],
+    ['a tab', '/', 'seller/dashboard', 'Load dashboard'],
+  ])(
+    'a 401 while %s is open shows "/sign-in" without another tap',
+    async (_, path, api, button) => {
+      await signedInAtHome();
+      act(() => router.navigate(path));
+      expect(screen).toHavePathname(path);
+      server.on('GET', api, { status: 401, body: { success: false, error: 'Expired.' } });
 
-    fireEvent.press(await screen.findByRole('button', { name: 'Load rent' }));
+      fireEvent.press(await screen.findByRole('button', { name: button }));
 
-    expect(await screen.findByRole('header', { name: 'Sign in' })).toBeOnTheScreen();
-    expect(screen).toHavePathname('/sign-in');
-    expect(mockTokens.has('lumeko_token')).toBe(false);
-  });
+      expect(await screen.findByRole('header', { name: 'Sign in' })).toBeOnTheScreen();
+      expect(screen).toHavePathname('/sign-in');
+      expect(screen.queryAllByRole('tab')).toHaveLength(0);
+      expect(mockTokens.has('lumeko_token')).toBe(false);
+    },
+  );
 });
 
 describe('route table', () => {
