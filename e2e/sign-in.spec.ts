@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const SCREENS = 'test-results/screens';
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByRole('textbox', { name: 'Email' }).fill(email);
+  await page.getByRole('textbox', { name: 'Password' }).fill(password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+}
+
+test('the demo seller signs in and lands on the tab host with four tabs', async ({
+  page,
+  sandbox,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/sign-in$/);
+  await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/sign-in.png` });
+
+  await signIn(page, sandbox.accounts.seller.email, sandbox.accounts.seller.password);
+
+  await expect(page).toHaveURL(`${sandbox.url}/`);
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveCount(4);
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  for (const name of ['Products', 'Store']) {
+    await expect(page.getByRole('tab', { name, exact: true })).toBeVisible();
+  }
+  await expect(page.getByRole('tab', { name: /^Orders/ })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('lumeko_token'))).toBeTruthy();
+  await page.screenshot({ path: `${SCREENS}/tab-host.png` });
+
+  await page.getByRole('tab', { name: 'Store', exact: true }).click();
+  await expect(page).toHaveURL(`${sandbox.url}/store`);
+  await expect(page.getByRole('tab', { name: 'Store' })).toHaveAttribute('aria-selected', 'true');
+  expect(errors).toEqual([]);
+});
+
+test("a wrong password shows the sandbox's error text and keeps the fields", async ({
+  page,
+  sandbox,
+}) => {
+  await page.goto('/sign-in');
+  // From the keyboard this time: Enter in the email field moves on, Enter in the password sends.
+  await page.getByRole('textbox', { name: 'Email' }).fill(sandbox.accounts.seller.email);
+  await page.getByRole('textbox', { name: 'Email' }).press('Enter');
+  await expect(page.getByRole('textbox', { name: 'Password' })).toBeFocused();
+  await page.keyboard.type('not-the-password');
+  await page.keyboard.press('Enter');
+
+  await expect(page.getByText('Wrong email or password.')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue(
+    sandbox.accounts.seller.email,
+  );
+  await expect(page.getByRole('textbox', { name: 'Password' })).toHaveValue('not-the-password');
+  await expect(page).toHaveURL(/\/sign-in$/);
+  expect(await page.evaluate(() => localStorage.getItem('lumeko_token'))).toBeNull();
+  await page.screenshot({ path: `${SCREENS}/sign-in-error.png` });
+});
+
+test('an account without a shop ends signed out on "/sign-in"', async ({ page, sandbox }) => {
+  await page.goto('/sign-in');
+  await signIn(page, sandbox.accounts.noShopAccount.email, sandbox.accounts.noShopAccount.password);
+  // The login answer is taken as it is; the shop is checked when the app next asks who is in.
+  await expect(page).toHaveURL(`${sandbox.url}/`);
+
+  const me = page.waitForResponse((r) => r.url().endsWith('/api/v1/me'));
+  await page.reload();
+  expect((await me).status()).toBe(200);
+  await expect(page).toHaveURL(/\/sign-in$/);
+  await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('lumeko_token'))).toBeNull();
+});
