@@ -1,0 +1,51 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+async function signInAsDemo(page: Page, email: string, password: string) {
+  await page.goto('/sign-in');
+  await page.getByRole('textbox', { name: 'Email' }).fill(email);
+  await page.getByRole('textbox', { name: 'Password' }).fill(password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+}
+
+const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('lumeko_token'));
+
+test('a cold start on a gated path without a token goes to "/sign-in"', async ({ page }) => {
+  await page.goto('/orders');
+  await expect(page).toHaveURL(/\/sign-in$/);
+  await expect(page.getByRole('tab')).toHaveCount(0);
+});
+
+test('a reload keeps the seller signed in', async ({ page, sandbox }) => {
+  const { email, password } = sandbox.accounts.seller;
+  await signInAsDemo(page, email, password);
+  const token = await storedToken(page);
+
+  const me = page.waitForResponse((r) => r.url().endsWith('/api/v1/me'));
+  await page.reload();
+  expect((await me).status()).toBe(200);
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page).toHaveURL(`${sandbox.url}/`);
+  expect(await storedToken(page)).toBe(token);
+});
+
+test('a token the sandbox expired: after a reload, "me" answers 401 and the seller is on "/sign-in" with the token gone', async ({
+  page,
+  control,
+  sandbox,
+}) => {
+  const { email, password } = sandbox.accounts.seller;
+  await signInAsDemo(page, email, password);
+  const token = await storedToken(page);
+  expect(token).toBeTruthy();
+  expect(await control.expireToken(token!)).toBe(1);
+
+  const me = page.waitForResponse((r) => r.url().endsWith('/api/v1/me'));
+  await page.reload();
+  expect((await me).status()).toBe(401);
+  await expect(page).toHaveURL(/\/sign-in$/);
+  await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+  expect(await storedToken(page)).toBeNull();
+});
