@@ -1,14 +1,14 @@
-import { startSandbox } from '../sandbox/server';
+// `npm start`: build the web app when it is missing or stale, then serve it with the sandbox
+// marketplace on one origin (PORT, default 8080; every SANDBOX_* setting applies).
+import { serveFromEnv } from '../sandbox/main';
 import { ensureWebBuild } from './webBuild';
 
 async function main() {
   ensureWebBuild();
-  const port = Number(process.env.PORT ?? 8080);
-  const sandbox = await startSandbox({ port, host: '0.0.0.0' });
-  console.log(`LUMEKO Seller is running at ${sandbox.url.replace('0.0.0.0', 'localhost')}`);
+  await serveFromEnv();
 }
 
-main().catch((err) => {
-  console.error(err);
+main().catch((err: Error) => {
+  console.error(`LUMEKO Seller could not start: ${err.message}`);
   process.exit(1);
 });
