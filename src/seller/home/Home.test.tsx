@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
 import { showDialog, showNotice } from '@/shared/platform/dialogs';
 import { openURL } from '@/shared/platform/openURL';
+import { shareText } from '@/shared/platform/share';
 
 import { dashboard, localDay, pendingOrder, renderHome, serveHome, SHOP } from './homeTestKit';
 
@@ -388,6 +389,7 @@ describe('links and actions', () => {
     ['Add product', '/product/new', {}],
     ['Payouts', '/payouts', {}],
     ['Renew shop rent', '/rent', {}],
+    ['See all', '/orders', {}],
     ['Order from Buyer 2, Rs 2,000, open details', '/order/2', { id: '2' }],
     ['Order from Buyer 9, Rs 9,000, Shipped', '/order/9', { id: '9' }],
   ])('%s opens %s', async (name, path, params) => {
@@ -397,6 +399,46 @@ describe('links and actions', () => {
     fireEvent.press(screen.getByRole('button', { name }));
     await waitFor(() => expect(view.getPathname()).toBe(path));
     expect(view.getSearchParams()).toEqual(params);
+  });
+
+  it('"See all {n} pending orders" opens the pending filter; "Orders" later opens it without one', async () => {
+    serveHome(
+      server,
+      dashboard({ orders: { by_status: { pending: 4 } } }),
+      [1, 2, 3, 4].map((id) => pendingOrder(id)),
+    );
+    const view = renderHome();
+    await loaded();
+    fireEvent.press(screen.getByRole('button', { name: 'See all 4 pending orders' }));
+    await waitFor(() => expect(view.getSearchParams()).toEqual({ status: 'pending' }));
+    expect(view.getPathname()).toBe('/orders');
+    act(() => router.navigate('/'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Orders: 34, This month' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/orders'));
+    expect(view.getSearchParams()).toEqual({});
+  });
+
+  it('the bell and the quick action open the notifications; "Share shop" shares the shop link', async () => {
+    serveHome(server, dashboard(), []);
+    const view = renderHome();
+    await screen.findByText('Recent orders');
+    const [bell, quick] = screen.getAllByRole('button', { name: 'Notifications, 3 new' });
+    fireEvent.press(bell);
+    await waitFor(() => expect(view.getPathname()).toBe('/notifications'));
+    act(() => router.back());
+    await screen.findByText('Recent orders');
+    fireEvent.press(quick);
+    await waitFor(() => expect(view.getPathname()).toBe('/notifications'));
+    act(() => router.back());
+    fireEvent.press(await screen.findByRole('button', { name: 'Share shop' }));
+    await waitFor(() =>
+      expect(shareText).toHaveBeenCalledWith({
+        title: 'Zara Crafts',
+        message: expect.stringMatching(
+          /^Shop at Zara Crafts on LUMEKO: .*\/store\.php\?store=zara-crafts$/,
+        ),
+      }),
+    );
   });
 
   it('"View shop" opens the shop page and "Call" dials the cached phone without a request', async () => {
