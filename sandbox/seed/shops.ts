@@ -48,7 +48,7 @@ export function insertShop(db: Database.Database, shop: ShopSeed, now: Date): nu
     db,
     `seed-logo-${shop.slug}.svg`,
     'image/svg+xml',
-    Buffer.from(placeholderSvg(shop.name, 265)),
+    Buffer.from(placeholderSvg(shop.name, 265, false)),
     now,
   );
   return Number(

@@ -1,0 +1,71 @@
+import type { FastifyRequest } from 'fastify';
+import crypto from 'node:crypto';
+
+import type { SandboxContext } from '../context';
+import { ApiFailure } from '../http/failure';
+import { saveUpload } from './store';
+
+export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
+export const MAX_EXTRA_PHOTOS = 4;
+
+const DECLARED = ['image/jpeg', 'image/jpg', 'image/png', 'image/webp'];
+
+export type Photo = { data: Buffer; mime: 'image/jpeg' | 'image/png' | 'image/webp' };
+
+/** The picture type read from the file's first bytes; the declared type alone is not trusted. */
+export function sniffImage(data: Buffer): Photo['mime'] | null {
+  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
+  if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
+    return 'image/png';
+  }
+  if (data.length >= 12 && data.toString('latin1', 0, 4) === 'RIFF' && data.toString('latin1', 8, 12) === 'WEBP') {
+    return 'image/webp';
+  }
+  return null;
+}
+
+/** For the multipart plugin: oversized photos are cut short and flagged, not thrown. */
+export const MULTIPART_OPTIONS = {
+  throwFileSizeLimit: false,
+  limits: { fileSize: MAX_PHOTO_BYTES, files: 12, fields: 40, fieldSize: 64 * 1024, parts: 60 },
+};
+
+export type ProductForm = { fields: Record<string, string>; files: Record<string, Photo[]> };
+
+/**
+ * Reads a multipart form to its end (so the client always gets the answer, never a reset
+ * connection), then refuses it when any photo was too large or not a JPG, PNG or WEBP.
+ */
+export async function readPhotoForm(req: FastifyRequest): Promise<ProductForm> {
+  if (!req.isMultipart()) throw new ApiFailure(415, 'Send the product as a form with its photos.');
+  const form: ProductForm = { fields: {}, files: {} };
+  let tooLarge = false;
+  let wrongType = false;
+  for await (const part of req.parts()) {
+    if (part.type === 'file') {
+      const data = await part.toBuffer();
+      if (part.file.truncated) {
+        tooLarge = true;
+        continue;
+      }
+      const mime = sniffImage(data);
+      if (!mime || !DECLARED.includes(part.mimetype.toLowerCase())) {
+        wrongType = true;
+        continue;
+      }
+      (form.files[part.fieldname] ??= []).push({ data, mime });
+    } else if (form.fields[part.fieldname] === undefined) {
+      form.fields[part.fieldname] = String(part.value);
+    }
+  }
+  if (tooLarge) throw new ApiFailure(413, 'Choose a photo smaller than 5 MB.');
+  if (wrongType) throw new ApiFailure(415, 'Use a JPG, PNG or WEBP photo.');
+  return form;
+}
+
+const EXT = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp' } as const;
+
+export function storePhoto(ctx: SandboxContext, photo: Photo): string {
+  const name = `${crypto.randomBytes(12).toString('hex')}.${EXT[photo.mime]}`;
+  return saveUpload(ctx.db, name, photo.mime, photo.data, ctx.now());
+}
