@@ -135,6 +135,23 @@ describe('creating a product', () => {
     expect(res.body.error).toBe('Add at most 4 extra photos.');
   });
 
+  it.each([
+    ['without a boundary', 'multipart/form-data', 'x'],
+    [
+      'cut short',
+      'multipart/form-data; boundary=abc',
+      '--abc\r\nContent-Disposition: form-data; name="name"\r\n\r\nhi',
+    ],
+  ])('refuses a form %s with 400', async (_, type, body) => {
+    const res = await client.api('seller/products', {
+      token,
+      body,
+      headers: { 'content-type': type },
+    });
+    expect(res.status).toBe(400);
+    expect(res.body.error).toBe('The form could not be read. Please try again.');
+  });
+
   it('refuses JSON for a new product', async () => {
     const res = await client.api('seller/products', { token, json: { name: 'x' } });
     expect(res.status).toBe(415);

@@ -14,11 +14,19 @@ export type Photo = { data: Buffer; mime: 'image/jpeg' | 'image/png' | 'image/we
 
 /** The picture type read from the file's first bytes; the declared type alone is not trusted. */
 export function sniffImage(data: Buffer): Photo['mime'] | null {
-  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
-  if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
+  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff)
+    return 'image/jpeg';
+  if (
+    data.length >= 8 &&
+    data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+  ) {
     return 'image/png';
   }
-  if (data.length >= 12 && data.toString('latin1', 0, 4) === 'RIFF' && data.toString('latin1', 8, 12) === 'WEBP') {
+  if (
+    data.length >= 12 &&
+    data.toString('latin1', 0, 4) === 'RIFF' &&
+    data.toString('latin1', 8, 12) === 'WEBP'
+  ) {
     return 'image/webp';
   }
   return null;
@@ -39,18 +47,34 @@ export type ProductForm = { fields: Record<string, string>; files: Record<string
 export async function readPhotoForm(req: FastifyRequest): Promise<ProductForm> {
   if (!req.isMultipart()) throw new ApiFailure(415, 'Send the product as a form with its photos.');
   const form: ProductForm = { fields: {}, files: {} };
-  let tooLarge = false;
-  let wrongType = false;
+  const problems = new Set<'tooLarge' | 'wrongType'>();
+  try {
+    await readParts(req, form, problems);
+  } catch (err) {
+    // Limits keep their own answers; a form cut short or without a boundary is unreadable.
+    if ((err as { code?: string }).code?.startsWith('FST_')) throw err;
+    throw new ApiFailure(400, 'The form could not be read. Please try again.');
+  }
+  if (problems.has('tooLarge')) throw new ApiFailure(413, 'Choose a photo smaller than 5 MB.');
+  if (problems.has('wrongType')) throw new ApiFailure(415, 'Use a JPG, PNG or WEBP photo.');
+  return form;
+}
+
+async function readParts(
+  req: FastifyRequest,
+  form: ProductForm,
+  problems: Set<'tooLarge' | 'wrongType'>,
+) {
   for await (const part of req.parts()) {
     if (part.type === 'file') {
       const data = await part.toBuffer();
       if (part.file.truncated) {
-        tooLarge = true;
+        problems.add('tooLarge');
         continue;
       }
       const mime = sniffImage(data);
       if (!mime || !DECLARED.includes(part.mimetype.toLowerCase())) {
-        wrongType = true;
+        problems.add('wrongType');
         continue;
       }
       (form.files[part.fieldname] ??= []).push({ data, mime });
@@ -58,9 +82,6 @@ export async function readPhotoForm(req: FastifyRequest): Promise<ProductForm> {
       form.fields[part.fieldname] = String(part.value);
     }
   }
-  if (tooLarge) throw new ApiFailure(413, 'Choose a photo smaller than 5 MB.');
-  if (wrongType) throw new ApiFailure(415, 'Use a JPG, PNG or WEBP photo.');
-  return form;
 }
 
 const EXT = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp' } as const;
