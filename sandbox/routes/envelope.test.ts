@@ -135,6 +135,43 @@ describe('every failure is the JSON envelope with a fitting status', () => {
   });
 });
 
+describe('odd bodies never crash an endpoint', () => {
+  const endpoints = [
+    'auth/login',
+    'seller/orders/1/status',
+    'seller/orders/1/ship',
+    'seller/products/1',
+    'seller/products/1/variants',
+    'seller/rent/checkout',
+    'notifications/read',
+  ];
+  const bodies = [
+    'null',
+    '42',
+    '"text"',
+    'true',
+    '{"status": null, "reason": null, "ids": null, "email": null}',
+    '{"use_variants": true, "options": [null, 1], "variants": [null]}',
+    '{"use_variants": true, "options": [{"name": "Size", "values": ["S"]}], "variants": [{"selections": "S"}]}',
+    '{"name": {"a": 1}, "price": "NaN", "old_price": [], "category_id": -1, "status": 7}',
+    '{"__proto__": {"status": "approved"}, "constructor": {}}',
+  ];
+  it.each(endpoints.flatMap((path) => bodies.map((body) => [path, body])))(
+    'POST %s with %s',
+    async (path, body) => {
+      const res = await raw(path, {
+        method: 'POST',
+        body,
+        headers: { 'content-type': 'application/json' },
+      });
+      expect(res.status).toBeGreaterThanOrEqual(200);
+      expect(res.status).toBeLessThan(500);
+      expect(res.type).toMatch(/application\/json/);
+      if (res.status >= 400) expect(typeof res.body.error).toBe('string');
+    },
+  );
+});
+
 describe('CORS for the Expo dev server', () => {
   it('allows the dev server origin to send the token, and no other origin', async () => {
     const ask = (origin: string) =>
