@@ -12,7 +12,12 @@ type Counts = { passed: number; failed: number; skipped: number };
 const total: Counts = { passed: 0, failed: 0, skipped: 0 };
 let ok = true;
 
-function run(label: string, cmd: string, args: string[], env: Record<string, string> = {}): boolean {
+function run(
+  label: string,
+  cmd: string,
+  args: string[],
+  env: Record<string, string> = {},
+): boolean {
   console.log(`\n▶ ${label}`);
   const res = spawnSync(cmd, args, {
     cwd: root,
