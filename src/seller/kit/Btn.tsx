@@ -86,6 +86,9 @@ export function Btn({
       accessibilityRole="button"
       accessibilityLabel={label ?? title}
       accessibilityState={{ disabled: inactive, busy: loading }}
+      // react-native-web drops accessibilityState; the aria props reach both platforms.
+      aria-disabled={inactive}
+      aria-busy={loading}
       style={({ pressed }) => [
         styles.base,
         {

@@ -19,6 +19,8 @@ export function CountChip({ label, count, selected = false, onPress }: Props) {
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      // react-native-web drops accessibilityState; aria-selected reaches both platforms.
+      aria-selected={selected}
       accessibilityLabel={hasCount ? `${label}, ${count}` : label}
       style={({ pressed }) => [
         styles.chip,

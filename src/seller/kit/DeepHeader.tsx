@@ -29,6 +29,8 @@ export function DeepHeader({ children, paddingBottom = 22, glow = false, style }
           pointerEvents="none"
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
+          // The web build reads only aria-hidden.
+          aria-hidden
           style={StyleSheet.absoluteFill}
         >
           {GLOW.map(({ d, opacity }) => (

@@ -21,6 +21,8 @@ export function Chip({ label, selected = false, count, onPress }: Props) {
       accessibilityRole="button"
       accessibilityLabel={hasCount ? `${label}, ${count}` : label}
       accessibilityState={{ selected }}
+      // react-native-web drops accessibilityState; aria-selected reaches both platforms.
+      aria-selected={selected}
       style={({ pressed }) => [
         styles.chip,
         selected ? styles.selected : styles.idle,

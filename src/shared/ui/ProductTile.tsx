@@ -116,6 +116,8 @@ export function ProductTile({
           accessibilityRole="button"
           accessibilityLabel={liked ? 'Remove from wishlist' : 'Save to wishlist'}
           accessibilityState={{ selected: liked }}
+          // react-native-web drops accessibilityState; aria-selected reaches both platforms.
+          aria-selected={liked}
           style={({ pressed }) => [styles.heart, pressed && styles.pressed]}
         >
           <Icon name="heart" size={16} color={liked ? colors.sale : colors.ink} />

@@ -42,6 +42,8 @@ function StepButton({ icon, label, disabled, onPress }: StepProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
+      // react-native-web drops accessibilityState; aria-disabled reaches both platforms.
+      aria-disabled={disabled}
       style={({ pressed }) => [styles.button, disabled ? styles.off : pressed && styles.pressed]}
     >
       <Icon name={icon} size={16} color={colors.ink} />
