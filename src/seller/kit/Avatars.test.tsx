@@ -11,6 +11,7 @@ describe('Initials', () => {
     { name: '', shows: 'C' },
     { name: undefined, shows: 'C' },
     { name: null, shows: 'C' },
+    { name: '   ', shows: 'C' },
     { name: 'Ali Raza Khan', shows: 'AR' },
     // Only Urdu script: no ASCII letters, so the brand letter.
     { name: 'علی', shows: 'L' },

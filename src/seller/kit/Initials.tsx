@@ -5,6 +5,7 @@ import { fonts, toneColors, type Tone } from '@/shared/theme';
 
 type Props = { name?: string | null; size?: number; tone?: Tone };
 
+// A buyer without a name, blank included, is "Customer".
 export function Initials({ name, size = 40, tone = 'accent' }: Props) {
   const t = toneColors[tone];
   return (
@@ -15,7 +16,7 @@ export function Initials({ name, size = 40, tone = 'accent' }: Props) {
       ]}
     >
       <Text style={[styles.text, { color: t.fg, fontSize: Math.round(size * 0.34) }]}>
-        {initials(name ? name : 'Customer')}
+        {initials(name?.trim() ? name : 'Customer')}
       </Text>
     </View>
   );
