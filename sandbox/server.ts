@@ -6,7 +6,7 @@ import { checkoutRoutes } from './checkout/checkoutRoutes';
 import type { SandboxContext } from './context';
 import { openDatabase } from './db/database';
 import { settleDue } from './domain/sweep';
-import { installErrorHandler } from './http/errors';
+import { frameworkErrors, installErrorHandler } from './http/errors';
 import { requestOrigin } from './http/origin';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
@@ -57,8 +57,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   };
   const switches = new TestSwitches();
 
-  const app = Fastify({ bodyLimit: 1024 * 1024 });
+  const app = Fastify({ bodyLimit: 1024 * 1024, frameworkErrors });
   installErrorHandler(app);
+  await app.register(cors, {
+    origin: settings.corsOrigins,
+    methods: ['GET', 'POST'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+  });
+  // After CORS: a planned failure still carries the dev server's CORS headers, so the browser
+  // sees the planned status, and preflights are answered before they could use up a failure.
   if (settings.testMode) {
     app.addHook('onRequest', async (req, reply) => {
       if (await applySwitches(switches, req, reply)) return reply;
@@ -66,11 +73,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   }
   app.addHook('onRequest', async (req) => {
     if (req.url.startsWith(`${API_PREFIX}/`)) settleDue(ctx);
-  });
-  await app.register(cors, {
-    origin: settings.corsOrigins,
-    methods: ['GET', 'POST'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
   });
   await app.register(multipart, MULTIPART_OPTIONS);
   await app.register(

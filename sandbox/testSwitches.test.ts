@@ -73,6 +73,25 @@ describe('test switches', () => {
     });
   });
 
+  it('reach the browser of the Expo dev server: preflights pass, the failure has CORS headers', async () => {
+    await control('fail', { path: 'seller/orders', status: 503 });
+    const origin = 'http://localhost:8081';
+    const preflight = await fetch(`${client.url}/api/v1/seller/orders`, {
+      method: 'OPTIONS',
+      headers: {
+        origin,
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization',
+      },
+    });
+    expect(preflight.status).toBeLessThan(300);
+    const failed = await fetch(`${client.url}/api/v1/seller/orders`, {
+      headers: { origin, authorization: `Bearer ${token}` },
+    });
+    expect(failed.status).toBe(503);
+    expect(failed.headers.get('access-control-allow-origin')).toBe(origin);
+  });
+
   it('drop the connection, which the client sees as no answer at all', async () => {
     await control('fail', { path: 'seller/dashboard', drop: true });
     await expect(

@@ -7,6 +7,7 @@ import type { ProductRow } from '../records/product';
 export const NAME_MAX = 200;
 export const SKU_MAX = 64;
 export const DESCRIPTION_MAX = 5000;
+const NAME_MIN = 3;
 
 export type NewProduct = {
   name: string;
@@ -17,6 +18,16 @@ export type NewProduct = {
   sku: string | null;
   description: string | null;
 };
+
+function productName(fields: Fields): string {
+  const name = optionalText(fields, 'name', {
+    label: 'product name',
+    max: NAME_MAX,
+    required: true,
+  })!;
+  if (name.length < NAME_MIN) throw invalid(`Name must be at least ${NAME_MIN} characters.`);
+  return name;
+}
 
 function categoryExists(db: Database.Database, id: number): boolean {
   return !!db.prepare('SELECT 1 FROM categories WHERE id = ?').get(id);
@@ -30,11 +41,7 @@ function checkOldPrice(oldPrice: number | null, price: number) {
 
 /** The text fields of a new product's form, checked like the product form checks them. */
 export function readNewProduct(db: Database.Database, fields: Record<string, string>): NewProduct {
-  const name = optionalText(fields, 'name', {
-    label: 'product name',
-    max: NAME_MAX,
-    required: true,
-  })!;
+  const name = productName(fields);
   const category = countText(fields.category_id ?? '');
   if (category === null || !categoryExists(db, category)) throw invalid('Choose a category.');
   const price = amountText(fields.price ?? '');
@@ -68,13 +75,7 @@ export function readProductChanges(
   product: ProductRow,
 ): ProductChanges {
   const changes: ProductChanges = {};
-  if (body.name !== undefined) {
-    changes.name = optionalText(body, 'name', {
-      label: 'product name',
-      max: NAME_MAX,
-      required: true,
-    })!;
-  }
+  if (body.name !== undefined) changes.name = productName(body);
   if (body.category_id !== undefined) {
     if (!isCount(body.category_id) || !categoryExists(db, body.category_id)) {
       throw invalid('Choose a category.');

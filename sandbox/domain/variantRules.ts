@@ -77,9 +77,10 @@ export function readVariantsBody(body: Record<string, unknown>, basePrice: numbe
   }
   const useVariants = body.use_variants;
   const options = readOptions(body.options ?? []);
+  // Switched off, the options are only kept for later, unchecked, as the editor sends them.
+  if (!useVariants) return { useVariants, options, variants: [] };
   const names = options.map((o) => o.name.toLowerCase());
   if (new Set(names).size !== names.length) throw invalid('Two options have the same name.');
-  if (!useVariants) return { useVariants, options, variants: [] };
 
   if (options.length === 0 || options.some((o) => o.values.length === 0)) {
     throw invalid('Give every option a name and at least one value, or remove it.');

@@ -1,4 +1,4 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { ApiFailure } from './failure';
 
@@ -18,6 +18,17 @@ const BY_CODE: Record<string, [number, string]> = {
 };
 
 const GENERIC = 'Something went wrong on the marketplace. Please try again.';
+
+/**
+ * The router refuses some addresses before any route or error handler runs (a broken %-escape,
+ * a path segment over its length limit); those answer the envelope too.
+ */
+export function frameworkErrors(error: FastifyError, _req: FastifyRequest, reply: FastifyReply) {
+  if (error.code === 'FST_ERR_MAX_PARAM_LENGTH') {
+    return reply.code(404).send({ success: false, error: 'Not found.' });
+  }
+  return reply.code(400).send({ success: false, error: 'This address could not be read.' });
+}
 
 export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, req, reply) => {

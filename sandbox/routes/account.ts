@@ -43,11 +43,10 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext) {
     };
   });
 
-  app.get('/config', async () => ({
-    success: true,
-    card_environment: 'sandbox',
-    currency: 'PKR',
-  }));
+  app.get('/config', async (req) => {
+    requireAccount(ctx, req);
+    return { success: true, card_environment: 'sandbox', currency: 'PKR' };
+  });
 
   app.get<{ Params: { ref: string } }>('/payments/:ref', async (req) => {
     const store = requireShop(ctx, req);

@@ -59,6 +59,7 @@ describe('signing in', () => {
 
 const PROTECTED: [string, string][] = [
   ['GET', 'me'],
+  ['GET', 'config'],
   ['GET', 'seller/dashboard'],
   ['GET', 'seller/orders'],
   ['GET', 'seller/orders/1'],

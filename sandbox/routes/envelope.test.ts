@@ -107,6 +107,26 @@ describe('every failure is the JSON envelope with a fitting status', () => {
   });
 
   it.each([
+    ['a broken %-escape in a reference', 'payments/%ZZ', 400, 'This address could not be read.'],
+    [
+      'a broken %-escape in an id',
+      'seller/products/%E0/variants',
+      400,
+      'This address could not be read.',
+    ],
+    ['an id longer than any record', `seller/orders/${'1'.repeat(120)}`, 404, 'Not found.'],
+    ['a payment reference of 200 characters', `payments/${'r'.repeat(200)}`, 404, 'Not found.'],
+  ])(
+    'addresses the router cannot take are the envelope too: %s',
+    async (_, path, status, error) => {
+      const res = await raw(path, { method: 'GET' });
+      expect(res.status).toBe(status);
+      expect(res.type).toMatch(/application\/json/);
+      expect(res.body).toEqual({ success: false, error });
+    },
+  );
+
+  it.each([
     ['GET', 'nowhere'],
     ['GET', 'seller/rent/checkout'],
     ['DELETE', 'seller/orders/1'],

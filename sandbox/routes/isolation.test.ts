@@ -1,4 +1,4 @@
-import { startTestSandbox, type TestClient } from '../testing/sandboxClient';
+import { photo, startTestSandbox, type TestClient } from '../testing/sandboxClient';
 import type { Notification, OrderPage, Payment, Product } from '../testing/wire';
 
 let client: TestClient;
@@ -86,6 +86,14 @@ describe("another shop's records answer 404", () => {
     expect(res.body.error).toBe(error);
   });
 
+  it('POST seller/products/{product}/image', async () => {
+    const body = new FormData();
+    body.append('image', photo(), 'cover.png');
+    const res = await client.api(`seller/products/${demoProduct}/image`, { token: second, body });
+    expect(res.status).toBe(404);
+    expect(res.body.error).toBe('Product not found.');
+  });
+
   it('and leave the owner’s records untouched', async () => {
     const order = await client.api<{ order: { status: string } }>(`seller/orders/${demoOrder}`, {
       token: demo,
@@ -95,6 +103,7 @@ describe("another shop's records answer 404", () => {
       token: demo,
     });
     expect(product.body.product.status).toBe('approved');
+    expect(product.body.product.image).toMatch(/\/uploads\/seed-/);
   });
 });
 

@@ -95,6 +95,11 @@ describe('creating a product', () => {
   it.each([
     ['an empty name', { name: '' }, 'Enter the product name.'],
     [
+      'a name of two letters between spaces',
+      { name: '  ab  ' },
+      'Name must be at least 3 characters.',
+    ],
+    [
       'name: 201 characters',
       { name: 'x'.repeat(201) },
       'The product name can be at most 200 characters.',
@@ -216,6 +221,16 @@ describe('updating a product', () => {
       updated_at: expect.any(String),
     });
     expect(res.body.product.status).toBe('pending');
+  });
+
+  it.each([
+    [{ name: ' ab ' }, 'Name must be at least 3 characters.'],
+    [{ name: '' }, 'Enter the product name.'],
+  ])('refuses the name in %j like the form does', async (json, error) => {
+    const p = await find((x) => x.status === 'approved');
+    const res = await update(p.id, json);
+    expect(res.status).toBe(422);
+    expect(res.body.error).toBe(error);
   });
 
   it('clears the old price with 0 and the SKU with empty text', async () => {

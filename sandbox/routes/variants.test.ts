@@ -111,6 +111,17 @@ describe('saving sizes and colours', () => {
     expect(stock.body.product.stock).toBe(11);
   });
 
+  // The editor checks option names only while the switch is on, and sends them as they stand.
+  it('switching off takes the options unchecked, even two named alike', async () => {
+    const res = await save(plain.id, {
+      use_variants: false,
+      options: [option('Size', ['S']), option('size', [])],
+      variants: [],
+    });
+    expect(res.status).toBe(200);
+    expect(res.body.use_variants).toBe(false);
+  });
+
   // 201 cannot be made from at most 30 values per option (201 = 3 × 67); 7 × 29 = 203 can.
   it('allows 200 combinations and refuses more', async () => {
     const values = (n: number) => Array.from({ length: n }, (_, i) => `V${i + 1}`);
