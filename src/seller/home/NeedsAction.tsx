@@ -54,7 +54,7 @@ export function NeedsAction({
         <Text accessibilityRole="header" style={[styles.title, styles.headTitle]}>
           Needs your action
         </Text>
-        <Tag label={ordersChip(n)} tone="warning" radius={999} />
+        <Tag label={ordersChip(n)} tone="warning" radius={999} style={styles.chip} />
       </View>
       {shown.map((order, i) => {
         const id = intOrNull(order.id);
@@ -93,6 +93,8 @@ const styles = StyleSheet.create({
   doneText: { flex: 1, gap: 2 },
   head: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   headTitle: { flex: 1 },
+  // Tags sit at the top of their line by default; here the chip centres on the title.
+  chip: { alignSelf: 'center' },
   icon: { width: 36, height: 36, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
   title: { fontFamily: fonts.display, fontSize: 16, color: colors.ink },
   line: { fontFamily: fonts.medium, fontSize: 13, color: colors.muted },

@@ -41,7 +41,12 @@ export function NeedsActionRow({ order, detail, busy, blocked, onOpen, onConfirm
           </Text>
           <View style={styles.meta}>
             <Text style={styles.total}>{orderTotal(order)}</Text>
-            <Tag label={paymentLabel(o.payment_method, true)} tone="accent" radius={5} />
+            <Tag
+              label={paymentLabel(o.payment_method, true)}
+              tone="accent"
+              radius={5}
+              style={styles.tag}
+            />
             <Text numberOfLines={1} style={styles.time}>
               {timeAgo(o.created_at)}
             </Text>
@@ -80,6 +85,7 @@ const styles = StyleSheet.create({
   items: { fontFamily: fonts.medium, fontSize: 13, color: colors.muted },
   meta: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: 2 },
   total: { fontFamily: fonts.displayHeavy, fontSize: 15, color: colors.ink },
+  tag: { alignSelf: 'center' },
   time: {
     flex: 1,
     textAlign: 'right',
