@@ -62,6 +62,28 @@ test("a wrong password shows the sandbox's error text and keeps the fields", asy
   await page.screenshot({ path: `${SCREENS}/sign-in-error.png` });
 });
 
+test('Tab walks the form top to bottom, and Enter on the focused button sends it', async ({
+  page,
+}) => {
+  await page.goto('/sign-in');
+  await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+  const stops = [
+    page.getByRole('textbox', { name: 'Email' }),
+    page.getByRole('textbox', { name: 'Password' }),
+    page.getByRole('button', { name: 'Show password' }),
+    page.getByRole('link', { name: 'Forgot password?' }),
+    page.getByRole('button', { name: 'Sign in' }),
+    page.getByRole('link', { name: /^No shop yet\? Open one on / }),
+  ];
+  for (const stop of stops) {
+    await page.keyboard.press('Tab');
+    await expect(stop).toBeFocused();
+  }
+  await stops[4].focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Enter your email and password.')).toBeVisible();
+});
+
 test('an account without a shop ends signed out on "/sign-in"', async ({ page, sandbox }) => {
   await page.goto('/sign-in');
   await signIn(page, sandbox.accounts.noShopAccount.email, sandbox.accounts.noShopAccount.password);
