@@ -24,12 +24,6 @@ export function DialogHost() {
     // Escape reaches onRequestClose.
     <Modal key={dialog.id} visible transparent animationType="fade" onRequestClose={cancel}>
       <View style={styles.overlay}>
-        <Pressable
-          testID="dialog-backdrop"
-          accessible={false}
-          style={styles.backdrop}
-          onPress={cancel}
-        />
         <View style={styles.card}>
           <Text accessibilityRole="header" style={styles.title}>
             {dialog.title}
@@ -55,6 +49,15 @@ export function DialogHost() {
             ))}
           </View>
         </View>
+        {/* After the card and out of the tab order: the modal's focus trap takes the first element
+            that can hold focus, which should be a button, not this unnamed layer. */}
+        <Pressable
+          testID="dialog-backdrop"
+          accessible={false}
+          tabIndex={-1}
+          style={styles.backdrop}
+          onPress={cancel}
+        />
       </View>
     </Modal>
   );
@@ -72,6 +75,8 @@ const styles = StyleSheet.create({
     opacity: 0.45,
   },
   card: {
+    // Drawn above the backdrop, which follows it.
+    zIndex: 1,
     width: '100%',
     maxWidth: 400,
     backgroundColor: colors.surface,
