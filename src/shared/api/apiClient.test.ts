@@ -180,6 +180,17 @@ describe('bodies and methods', () => {
     expect(seen.headers['content-type']).toBeUndefined();
   });
 
+  it('sends the form when both a form and JSON are given', async () => {
+    const form = new FormData();
+    form.append('name', 'Lawn suit');
+    await request('x', { form, json: { name: 'ignored' } });
+    const seen = server.last();
+    expect(seen.method).toBe('POST');
+    expect(seen.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(seen.body).toContain('Lawn suit');
+    expect(seen.body).not.toContain('ignored');
+  });
+
   it('sends a multipart form as is, with the boundary the HTTP client chose', async () => {
     const form = new FormData();
     form.append('name', 'Lawn suit');

@@ -143,6 +143,32 @@ describe('useApi', () => {
     expect(loads.pending.map((p) => p.key)).toEqual(['first', 'second']);
   });
 
+  it('loads new inputs in "initial" mode over the old data, and a reload meanwhile raises only its own flag', async () => {
+    const loads = controlledLoads<string>();
+    const { result, rerender } = renderHook(
+      ({ q }: { q: string }) => useApi(() => loads.load(q), [q]),
+      { initialProps: { q: 'a' } },
+    );
+    await act(async () => loads.pending[0].resolve('list for a'));
+
+    rerender({ q: 'ab' });
+    expect(result.current).toMatchObject({ data: 'list for a', loading: true, refreshing: false });
+
+    act(() => void result.current.reload());
+    expect(flags(result)).toEqual({ loading: true, refreshing: true });
+
+    // The input load was overtaken by the reload: its answer changes nothing, flags included.
+    await act(async () => loads.pending[1].resolve('list for ab (older)'));
+    expect(result.current).toMatchObject({ data: 'list for a', loading: true, refreshing: true });
+
+    await act(async () => loads.pending[2].resolve('list for ab'));
+    expect(result.current).toMatchObject({
+      data: 'list for ab',
+      loading: false,
+      refreshing: false,
+    });
+  });
+
   it('setData replaces the data at once, with a value or from the old one', async () => {
     const loads = controlledLoads<{ n: number }>();
     const { result } = renderHook(() => useApi(() => loads.load('x')));
