@@ -2,7 +2,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 
 import { BrandBar, DeepHeader, FocusStatusBar, H2, RoundIcon } from '@/seller/kit';
 import { colors, fonts, space } from '@/shared/theme';
-import { ErrorState, Loading } from '@/shared/ui';
+import { LoaderView } from '@/shared/ui';
 
 import { Kpi } from './Kpi';
 import { NeedsAction } from './NeedsAction';
@@ -61,35 +61,35 @@ export function Home() {
         </View>
 
         <View style={styles.body}>
-          {!data && home.loading ? (
-            <View style={styles.state}>
-              <Loading />
-            </View>
-          ) : !data && home.error ? (
-            <ErrorState message={home.error} onRetry={home.reload} />
-          ) : data ? (
-            <>
-              <NeedsAction
-                shown={home.shown}
-                toConfirm={home.toConfirm}
-                details={home.details}
-                busyId={home.busyId}
-                onOpen={home.openOrder}
-                onConfirm={home.confirm}
-                onCall={home.call}
-                onSeeAll={home.openPending}
-              />
-              <View style={styles.heading}>
-                <H2 size={19}>Recent orders</H2>
-                {home.recent.length > 0 ? (
-                  <Text accessibilityRole="button" onPress={home.openAllOrders} style={styles.link}>
-                    See all
-                  </Text>
-                ) : null}
-              </View>
-              <RecentOrders orders={home.recent} onOpen={home.openOrder} />
-            </>
-          ) : null}
+          <LoaderView loader={home} stateStyle={styles.state}>
+            {() => (
+              <>
+                <NeedsAction
+                  shown={home.shown}
+                  toConfirm={home.toConfirm}
+                  details={home.details}
+                  busyId={home.busyId}
+                  onOpen={home.openOrder}
+                  onConfirm={home.confirm}
+                  onCall={home.call}
+                  onSeeAll={home.openPending}
+                />
+                <View style={styles.heading}>
+                  <H2 size={19}>Recent orders</H2>
+                  {home.recent.length > 0 ? (
+                    <Text
+                      accessibilityRole="button"
+                      onPress={home.openAllOrders}
+                      style={styles.link}
+                    >
+                      See all
+                    </Text>
+                  ) : null}
+                </View>
+                <RecentOrders orders={home.recent} onOpen={home.openOrder} />
+              </>
+            )}
+          </LoaderView>
 
           <H2 size={19} style={styles.quickTitle}>
             Quick actions

@@ -25,3 +25,4 @@ export { Chip } from './Chip';
 export { Pill } from './Pill';
 export { Stepper, STEPPER_MIN, STEPPER_MAX } from './Stepper';
 export { badgeText } from './badgeText';
+export { LoaderView, type LoaderLike } from './LoaderView';

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ErrorState } from './ErrorState';
+import { Loading } from './Loading';
+
+/** What a screen loader exposes (the `useApi` result fits). */
+export type LoaderLike<T> = {
+  data: T | null;
+  loading: boolean;
+  error: string | null;
+  reload: () => unknown;
+};
+
+type Props<T> = {
+  loader: LoaderLike<T>;
+  children: (data: T) => ReactNode;
+  /** Style of the box that holds the spinner, e.g. a minimum height inside a scroll view. */
+  stateStyle?: StyleProp<ViewStyle>;
+};
+
+/**
+ * The one way a screen shows what it loads: the spinner while the first load runs, the error
+ * state with "Try again" when that load failed, else the content. Once something is loaded it
+ * stays on screen; a later failure never replaces it.
+ */
+export function LoaderView<T>({ loader, children, stateStyle }: Props<T>) {
+  if (loader.data !== null) return <>{children(loader.data)}</>;
+  if (loader.loading) {
+    return (
+      <View style={[styles.state, stateStyle]}>
+        <Loading />
+      </View>
+    );
+  }
+  if (loader.error) return <ErrorState message={loader.error} onRetry={() => loader.reload()} />;
+  return null;
+}
+
+const styles = StyleSheet.create({
+  state: { flex: 1 },
+});
