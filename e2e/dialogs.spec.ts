@@ -16,7 +16,7 @@ test('the confirm prompt on the web: focus on its buttons, Escape and a tap outs
   await page.getByRole('button', { name: 'Sign in' }).click();
 
   const confirm = page.getByRole('button', { name: 'Confirm order' }).first();
-  const dialog = page.getByRole('dialog');
+  const dialog = page.getByRole('dialog', { name: 'Confirm this order?' });
   const notNow = dialog.getByRole('button', { name: 'Not now' });
   const yes = dialog.getByRole('button', { name: 'Confirm order' });
 

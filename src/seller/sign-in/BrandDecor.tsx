@@ -10,6 +10,8 @@ export function BrandDecor() {
       pointerEvents="none"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
+      // react-native-web keeps only the aria form of hiding.
+      aria-hidden
       style={StyleSheet.absoluteFill}
     >
       <View style={[styles.circle, styles.bigCircle]} />

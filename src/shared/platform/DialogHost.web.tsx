@@ -22,7 +22,14 @@ export function DialogHost() {
 
   return (
     // Escape reaches onRequestClose.
-    <Modal key={dialog.id} visible transparent animationType="fade" onRequestClose={cancel}>
+    <Modal
+      key={dialog.id}
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={cancel}
+      aria-label={dialog.title}
+    >
       <View style={styles.overlay}>
         <View style={styles.card}>
           <Text accessibilityRole="header" style={styles.title}>
