@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { recordList, type Dashboard, type DailySales } from '@/shared/api';
 import { colors, fonts, radius, space } from '@/shared/theme';
-import { Icon } from '@/shared/ui';
+import { FitText, Icon } from '@/shared/ui';
 
 import { SalesChart } from './SalesChart';
 import { dashCurrency, monthOrdersText, salesAmount } from './salesText';
@@ -17,9 +17,7 @@ export function SalesCard({ dash }: { dash?: Dashboard }) {
       <View style={styles.top}>
         <View style={styles.figures}>
           <Text style={styles.caption}>Sales this month</Text>
-          <Text numberOfLines={1} adjustsFontSizeToFit style={styles.amount}>
-            {salesAmount(dash)}
-          </Text>
+          <FitText style={styles.amount}>{salesAmount(dash)}</FitText>
           <Text style={styles.orders}>{monthOrdersText(dash) || ' '}</Text>
         </View>
         {daily.length > 0 ? (

@@ -26,3 +26,4 @@ export { Pill } from './Pill';
 export { Stepper, STEPPER_MIN, STEPPER_MAX } from './Stepper';
 export { badgeText } from './badgeText';
 export { LoaderView, type LoaderLike } from './LoaderView';
+export { FitText } from './FitText';

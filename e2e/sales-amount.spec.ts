@@ -1,0 +1,26 @@
+import { expect, test } from './fixtures';
+
+// The web has no native shrink-to-fit, so a long month total must be scaled down by the app
+// itself instead of being cut off on a narrow phone.
+test.use({ viewport: { width: 320, height: 700 } });
+
+test('a long sales amount shrinks to fit a narrow screen', async ({ page, sandbox }) => {
+  await page.route('**/api/v1/seller/dashboard', async (route) => {
+    const res = await route.fetch();
+    const body = await res.json();
+    body.month = { ...body.month, sales: 123456789.5 };
+    await route.fulfill({ response: res, json: body });
+  });
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'Email' }).fill(sandbox.accounts.seller.email);
+  await page.getByRole('textbox', { name: 'Password' }).fill(sandbox.accounts.seller.password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+
+  const amount = page.getByText('Rs 123,456,789.50', { exact: true }).last();
+  await expect(amount).toBeVisible();
+  await expect.poll(() => amount.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+  const size = await amount.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  expect(size).toBeLessThan(30);
+  expect(size).toBeGreaterThan(12);
+  await page.screenshot({ path: 'test-results/screens/sales-amount-320.png' });
+});
