@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { fillSignIn } from './signIn';
 
 // The web stands in for the native alert with its own dialog host; these are the parts only a
 // real browser shows: focus, keyboard, the backdrop and the busy state of the pressed button.
@@ -11,9 +12,7 @@ test('the confirm prompt on the web: focus on its buttons, Escape and a tap outs
     if (r.method() === 'POST' && r.url().endsWith('/status')) statusPosts.push(r.url());
   });
   await page.goto('/');
-  await page.getByRole('textbox', { name: 'Email' }).fill(sandbox.accounts.seller.email);
-  await page.getByRole('textbox', { name: 'Password' }).fill(sandbox.accounts.seller.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await fillSignIn(page, sandbox.accounts.seller.email, sandbox.accounts.seller.password);
 
   const confirm = page.getByRole('button', { name: 'Confirm order' }).first();
   const dialog = page.getByRole('dialog', { name: 'Confirm this order?' });

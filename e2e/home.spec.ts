@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { money } from '../src/shared/format/money';
 import { expect, test } from './fixtures';
+import { fillSignIn, storedToken } from './signIn';
 
 const SCREENS = 'test-results/screens';
 
@@ -16,15 +17,13 @@ type Dash = {
 
 async function signIn(page: Page, email: string, password: string) {
   await page.goto('/');
-  await page.getByRole('textbox', { name: 'Email' }).fill(email);
-  await page.getByRole('textbox', { name: 'Password' }).fill(password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await fillSignIn(page, email, password);
   await expect(page.getByText('Assalam-o-Alaikum')).toBeVisible();
 }
 
 /** The sandbox's own dashboard answer, read with the token the app stored. */
 async function dashboardOf(page: Page, baseURL: string): Promise<Dash> {
-  const token = await page.evaluate(() => localStorage.getItem('lumeko_token'));
+  const token = await storedToken(page);
   const res = await page.request.get(`${baseURL}/api/v1/seller/dashboard`, {
     headers: { authorization: `Bearer ${token}` },
   });

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { fillSignIn } from './signIn';
 
 // The web has no native shrink-to-fit, so a long month total must be scaled down by the app
 // itself instead of being cut off on a narrow phone.
@@ -12,13 +13,17 @@ test('a long sales amount shrinks to fit a narrow screen', async ({ page, sandbo
     await route.fulfill({ response: res, json: body });
   });
   await page.goto('/');
-  await page.getByRole('textbox', { name: 'Email' }).fill(sandbox.accounts.seller.email);
-  await page.getByRole('textbox', { name: 'Password' }).fill(sandbox.accounts.seller.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await fillSignIn(page, sandbox.accounts.seller.email, sandbox.accounts.seller.password);
 
-  const amount = page.getByText('Rs 123,456,789.50', { exact: true }).last();
+  const amount = page.getByText('Rs 123,456,789.50', { exact: true });
   await expect(amount).toBeVisible();
-  await expect.poll(() => amount.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+  // Its right edge stays inside the sales card (the card ends 16 points before the screen's edge).
+  await expect
+    .poll(async () => {
+      const box = await amount.boundingBox();
+      return box ? box.x + box.width : Infinity;
+    })
+    .toBeLessThanOrEqual(320 - 16);
   const size = await amount.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
   expect(size).toBeLessThan(30);
   expect(size).toBeGreaterThan(12);

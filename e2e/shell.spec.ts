@@ -1,16 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { fillSignIn, storedToken } from './signIn';
 
 async function signInAsDemo(page: Page, email: string, password: string) {
   await page.goto('/sign-in');
-  await page.getByRole('textbox', { name: 'Email' }).fill(email);
-  await page.getByRole('textbox', { name: 'Password' }).fill(password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await fillSignIn(page, email, password);
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 }
-
-const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('lumeko_token'));
 
 test('a cold start on a gated path without a token goes to "/sign-in"', async ({ page }) => {
   await page.goto('/orders');

@@ -1,14 +1,7 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
+import { fillSignIn, storedToken } from './signIn';
 
 const SCREENS = 'test-results/screens';
-
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByRole('textbox', { name: 'Email' }).fill(email);
-  await page.getByRole('textbox', { name: 'Password' }).fill(password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-}
 
 test('the demo seller signs in and lands on the tab host with four tabs', async ({
   page,
@@ -21,7 +14,7 @@ test('the demo seller signs in and lands on the tab host with four tabs', async 
   await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
   await page.screenshot({ path: `${SCREENS}/sign-in.png` });
 
-  await signIn(page, sandbox.accounts.seller.email, sandbox.accounts.seller.password);
+  await fillSignIn(page, sandbox.accounts.seller.email, sandbox.accounts.seller.password);
 
   await expect(page).toHaveURL(`${sandbox.url}/`);
   const tabs = page.getByRole('tab');
@@ -31,7 +24,7 @@ test('the demo seller signs in and lands on the tab host with four tabs', async 
     await expect(page.getByRole('tab', { name, exact: true })).toBeVisible();
   }
   await expect(page.getByRole('tab', { name: /^Orders/ })).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('lumeko_token'))).toBeTruthy();
+  expect(await storedToken(page)).toBeTruthy();
   await page.screenshot({ path: `${SCREENS}/tab-host.png` });
 
   await page.getByRole('tab', { name: 'Store', exact: true }).click();
@@ -58,7 +51,7 @@ test("a wrong password shows the sandbox's error text and keeps the fields", asy
   );
   await expect(page.getByRole('textbox', { name: 'Password' })).toHaveValue('not-the-password');
   await expect(page).toHaveURL(/\/sign-in$/);
-  expect(await page.evaluate(() => localStorage.getItem('lumeko_token'))).toBeNull();
+  expect(await storedToken(page)).toBeNull();
   await page.screenshot({ path: `${SCREENS}/sign-in-error.png` });
 });
 
@@ -86,7 +79,11 @@ test('Tab walks the form top to bottom, and Enter on the focused button sends it
 
 test('an account without a shop ends signed out on "/sign-in"', async ({ page, sandbox }) => {
   await page.goto('/sign-in');
-  await signIn(page, sandbox.accounts.noShopAccount.email, sandbox.accounts.noShopAccount.password);
+  await fillSignIn(
+    page,
+    sandbox.accounts.noShopAccount.email,
+    sandbox.accounts.noShopAccount.password,
+  );
   // The login answer is taken as it is; the shop is checked when the app next asks who is in.
   await expect(page).toHaveURL(`${sandbox.url}/`);
 
@@ -95,5 +92,5 @@ test('an account without a shop ends signed out on "/sign-in"', async ({ page, s
   expect((await me).status()).toBe(200);
   await expect(page).toHaveURL(/\/sign-in$/);
   await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('lumeko_token'))).toBeNull();
+  expect(await storedToken(page)).toBeNull();
 });

@@ -1,39 +1,32 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent, type TextProps } from 'react-native';
+import { StyleSheet, Text, View, type TextProps } from 'react-native';
 
-// The web ignores adjustsFontSizeToFit and would cut the text off, so measure it: an invisible
-// copy at the full size gives the natural width, the box gives the room, and the shown text
-// takes the font size that fits.
+// The web ignores adjustsFontSizeToFit and would cut the text off, so fit it here: the text sits
+// on a row far wider than the box (the box clips), so its laid-out width is its natural width at
+// the current size; from that and the box's width follows the size that fits.
 export function FitText({ style, children, ...rest }: TextProps) {
-  const [room, setRoom] = useState(0);
-  const [natural, setNatural] = useState(0);
   const base = StyleSheet.flatten(style)?.fontSize ?? 14;
-  const scale = room > 0 && natural > room ? room / natural : 1;
-  const width = (e: LayoutChangeEvent) => e.nativeEvent.layout.width;
+  const [room, setRoom] = useState(0);
+  const [naturalAtBase, setNaturalAtBase] = useState(0);
+  const size = room > 0 && naturalAtBase > room ? Math.floor((base * room) / naturalAtBase) : base;
 
   return (
-    <View onLayout={(e) => setRoom(width(e))} style={styles.box}>
-      <View aria-hidden pointerEvents="none" style={styles.measureRoom}>
-        <Text style={style} onLayout={(e) => setNatural(width(e))} numberOfLines={1}>
+    <View onLayout={(e) => setRoom(e.nativeEvent.layout.width)} style={styles.box}>
+      <View style={styles.wide}>
+        <Text
+          {...rest}
+          numberOfLines={1}
+          style={[style, { fontSize: size }]}
+          onLayout={(e) => setNaturalAtBase((e.nativeEvent.layout.width * base) / size)}
+        >
           {children}
         </Text>
       </View>
-      <Text {...rest} numberOfLines={1} style={[style, { fontSize: Math.floor(base * scale) }]}>
-        {children}
-      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', overflow: 'hidden' },
-  // Wide enough that the copy never wraps or clips; the box's overflow hides it.
-  measureRoom: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: 10000,
-    opacity: 0,
-    alignItems: 'flex-start',
-  },
+  wide: { width: 10000, alignItems: 'flex-start' },
 });

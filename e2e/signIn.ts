@@ -1,0 +1,12 @@
+import type { Page } from '@playwright/test';
+
+/** Fills the sign-in form on the current page and presses "Sign in". */
+export async function fillSignIn(page: Page, email: string, password: string) {
+  await page.getByRole('textbox', { name: 'Email' }).fill(email);
+  await page.getByRole('textbox', { name: 'Password' }).fill(password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+}
+
+/** The token the web build keeps for the signed-in seller, or null. */
+export const storedToken = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('lumeko_token'));
