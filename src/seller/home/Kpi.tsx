@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, radius, shadow, space, toneColors } from '@/shared/theme';
-import { Icon } from '@/shared/ui';
+import { FitText, Icon } from '@/shared/ui';
 
 import { kpiLabel, kpiValueText, type KpiChip, type KpiTile } from './kpiTiles';
 
@@ -35,9 +35,7 @@ export function Kpi({ tile, onPress }: Props) {
           </View>
         ) : null}
       </View>
-      <Text numberOfLines={1} adjustsFontSizeToFit style={styles.value}>
-        {kpiValueText(tile.value)}
-      </Text>
+      <FitText style={styles.value}>{kpiValueText(tile.value)}</FitText>
       <Text numberOfLines={1} style={styles.label}>
         {tile.label}
       </Text>

@@ -1,2 +1,0 @@
-// Shared setup for component and screen tests (jest-expo project).
-export {};
