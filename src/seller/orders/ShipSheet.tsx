@@ -1,0 +1,327 @@
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Btn, Input, RoundIcon, ui } from '@/seller/kit';
+import { paymentLabel } from '@/seller/rules';
+import { int, num, text, textOrNull, type Order } from '@/shared/api';
+import { money } from '@/shared/format';
+import { keyboardAvoidBehavior } from '@/shared/platform/keyboard';
+import { colors, fonts, radius, space } from '@/shared/theme';
+import { FitText, Icon, Notice, Thumb } from '@/shared/ui';
+
+import { COURIER_CHOICES, type CourierChoice } from './shipForm';
+import { useShipForm } from './useShipForm';
+
+type Props = {
+  /** The order to ship; the sheet is open while it is set. */
+  order: Order | null;
+  onClose: () => void;
+  /** The order as the server stored it; the caller closes the sheet by clearing `order`. */
+  onShipped: (order: Order) => void;
+};
+
+const CLOSED_OFFSET = 600;
+const WHITE = '#FFFFFF';
+
+function joined(parts: (string | null | undefined)[], separator: string): string {
+  return parts.filter((p): p is string => !!p && p.trim() !== '').join(separator);
+}
+
+export function ShipSheet({ order, onClose, onShipped }: Props) {
+  const form = useShipForm(order, onShipped, onClose);
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const [slide] = useState(() => new Animated.Value(CLOSED_OFFSET));
+
+  // Kept while the sheet fades out after the caller cleared `order`.
+  const [lastOrder, setLastOrder] = useState(order);
+  if (order && order !== lastOrder) setLastOrder(order);
+  const shown = order ?? lastOrder;
+
+  const openId = order ? String(order.id) : null;
+  useEffect(() => {
+    if (openId === null) return;
+    slide.setValue(CLOSED_OFFSET);
+    Animated.timing(slide, { toValue: 0, duration: 240, useNativeDriver: false }).start();
+  }, [openId, slide]);
+
+  const count = int(shown?.item_count);
+  const buyerPlace = joined([textOrNull(shown?.customer_name), textOrNull(shown?.city)], ', ');
+
+  return (
+    <Modal
+      visible={order !== null}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={form.close}
+      aria-label="Ship this order"
+    >
+      <View style={styles.layer}>
+        <KeyboardAvoidingView behavior={keyboardAvoidBehavior} style={styles.avoid}>
+          <Animated.View
+            accessibilityViewIsModal
+            style={[styles.sheet, { maxHeight: height * 0.92, transform: [{ translateY: slide }] }]}
+          >
+            <ScrollView
+              keyboardShouldPersistTaps="handled"
+              contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + space.lg }]}
+            >
+              <View style={styles.handle} />
+              <View style={styles.titleRow}>
+                <Text accessibilityRole="header" style={styles.title}>
+                  Ship this order
+                </Text>
+                <RoundIcon icon="x" label="Close" onPress={form.close} />
+              </View>
+              <Text numberOfLines={1} style={styles.meta}>
+                {joined([text(shown?.order_number), buyerPlace], ' · ')}
+              </Text>
+
+              <View style={styles.item}>
+                <Thumb uri={textOrNull(shown?.first_image)} size={48} radius={10} />
+                <View style={styles.itemText}>
+                  <Text numberOfLines={1} style={styles.itemName}>
+                    {text(shown?.first_item)}
+                  </Text>
+                  <Text numberOfLines={1} style={styles.itemSub}>
+                    {`${count > 1 ? `${count} items` : 'Qty 1'} · ${paymentLabel(textOrNull(shown?.payment_method))}`}
+                  </Text>
+                </View>
+                <Text style={styles.total}>
+                  {money(num(shown?.total), textOrNull(shown?.currency))}
+                </Text>
+              </View>
+
+              <Text style={styles.label}>Courier</Text>
+              <View
+                accessibilityRole="radiogroup"
+                accessibilityLabel="Courier"
+                style={styles.options}
+              >
+                {COURIER_CHOICES.map((option) => (
+                  <CourierOption
+                    key={option}
+                    option={option}
+                    checked={form.choice === option}
+                    disabled={form.busy}
+                    onPress={() => form.choose(option)}
+                  />
+                ))}
+              </View>
+
+              {form.choice === 'Other' ? (
+                <Input
+                  label="Courier name"
+                  placeholder="For example: PostEx, Trax, BlueEx"
+                  value={form.other}
+                  onChangeText={form.setOther}
+                  maxLength={100}
+                  editable={!form.busy}
+                  height={52}
+                  radius={14}
+                  style={styles.field}
+                />
+              ) : null}
+
+              <Input
+                label="Tracking number"
+                icon="hash"
+                placeholder="Booking or consignment number"
+                value={form.trackingNumber}
+                onChangeText={form.setTrackingNumber}
+                autoCapitalize="characters"
+                autoCorrect={false}
+                maxLength={100}
+                editable={!form.busy}
+                height={52}
+                radius={14}
+                inputStyle={form.trackingNumber !== '' ? styles.trackingFilled : undefined}
+                style={styles.field}
+              />
+
+              <Input
+                label="Tracking link"
+                labelNote="(optional)"
+                icon="link"
+                placeholder="Paste the courier tracking link"
+                value={form.trackingLink}
+                onChangeText={form.setTrackingLink}
+                keyboardType="url"
+                inputMode="url"
+                autoCapitalize="none"
+                autoCorrect={false}
+                editable={!form.busy}
+                error={form.linkError ?? undefined}
+                height={52}
+                radius={14}
+                style={styles.field}
+              />
+
+              <View style={styles.info}>
+                <Icon name="info" size={16} color={colors.info} />
+                <Text style={styles.infoText}>The buyer is notified with the tracking number.</Text>
+              </View>
+
+              {form.failure ? (
+                <Notice
+                  tone="danger"
+                  icon="alert-circle"
+                  text={form.failure}
+                  style={styles.field}
+                />
+              ) : null}
+
+              <Btn
+                title="Confirm shipment"
+                icon="truck"
+                tone="deal"
+                height={52}
+                loading={form.busy}
+                onPress={form.confirm}
+                style={styles.confirm}
+              />
+            </ScrollView>
+          </Animated.View>
+        </KeyboardAvoidingView>
+        {/* After the sheet, so that keyboard focus starts inside the sheet, not on the scrim. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={form.close}
+          style={styles.scrim}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+type OptionProps = {
+  option: CourierChoice;
+  checked: boolean;
+  disabled: boolean;
+  onPress: () => void;
+};
+
+function CourierOption({ option, checked, disabled, onPress }: OptionProps) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={option}
+      accessibilityState={{ checked, disabled }}
+      // react-native-web drops accessibilityState; the aria props reach both platforms.
+      aria-checked={checked}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.option,
+        checked ? styles.optionOn : styles.optionOff,
+        pressed && styles.pressed,
+      ]}
+    >
+      {checked ? <Icon name="check" size={15} color={WHITE} /> : null}
+      <View style={styles.optionText}>
+        <FitText
+          style={[
+            styles.optionName,
+            { fontSize: option === 'Leopards' ? 13 : 14 },
+            checked ? styles.optionNameOn : styles.optionNameOff,
+          ]}
+        >
+          {option}
+        </FitText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  scrim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: ui.scrim },
+  // Drawn above the scrim, which follows it.
+  avoid: { zIndex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: radius.xl + 4,
+    borderTopRightRadius: radius.xl + 4,
+    overflow: 'hidden',
+  },
+  content: { paddingHorizontal: space.xl, paddingTop: space.sm },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: ui.handle,
+    marginBottom: space.md,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontFamily: fonts.display, fontSize: 20, color: colors.ink, letterSpacing: -0.2 },
+  meta: { fontFamily: fonts.medium, fontSize: 13, color: colors.muted, marginTop: 2 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    marginTop: space.lg,
+    padding: space.md,
+    borderRadius: radius.lg,
+    backgroundColor: colors.sunken,
+  },
+  itemText: { flex: 1, minWidth: 0 },
+  itemName: { fontFamily: fonts.bold, fontSize: 14, color: colors.ink },
+  itemSub: { fontFamily: fonts.medium, fontSize: 12, color: colors.muted, marginTop: 2 },
+  total: { fontFamily: fonts.displayHeavy, fontSize: 15, color: colors.ink },
+  label: {
+    fontFamily: fonts.heavy,
+    fontSize: 13,
+    color: colors.ink,
+    marginTop: space.xl,
+    marginBottom: 7,
+  },
+  options: { flexDirection: 'row', gap: space.sm },
+  option: {
+    flex: 1,
+    minWidth: 0,
+    height: 44,
+    borderRadius: radius.md,
+    borderWidth: 1.5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    paddingHorizontal: 6,
+  },
+  optionOn: { backgroundColor: colors.primary, borderColor: colors.primary },
+  optionOff: { backgroundColor: WHITE, borderColor: colors.line },
+  optionText: { flexShrink: 1, minWidth: 0 },
+  optionName: { textAlign: 'center' },
+  optionNameOn: { fontFamily: fonts.heavy, color: WHITE },
+  optionNameOff: { fontFamily: fonts.bold, color: colors.ink },
+  pressed: { opacity: 0.78 },
+  field: { marginTop: space.lg },
+  trackingFilled: { fontFamily: fonts.bold, fontSize: 16, letterSpacing: 0.6 },
+  info: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    marginTop: space.lg,
+    padding: space.md,
+    borderRadius: radius.md,
+    backgroundColor: colors.infoSoft,
+  },
+  infoText: { flex: 1, fontFamily: fonts.medium, fontSize: 13, color: colors.info },
+  confirm: { marginTop: space.lg },
+});

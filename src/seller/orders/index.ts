@@ -1,0 +1,2 @@
+export { ShipSheet } from './ShipSheet';
+export { COURIERS, type Courier, type CourierChoice } from './shipForm';

@@ -1,0 +1,57 @@
+import type { ShipFields } from '@/shared/api';
+
+/** The couriers offered by name, in this order; anything else is "Other". */
+export const COURIERS = ['TCS', 'Leopards', 'M&P'] as const;
+
+export type Courier = (typeof COURIERS)[number];
+export type CourierChoice = Courier | 'Other';
+
+export const COURIER_CHOICES: readonly CourierChoice[] = [...COURIERS, 'Other'];
+
+export const LINK_ERROR = 'The link must start with http:// or https://';
+
+export type CourierPreset = { choice: CourierChoice | null; other: string };
+
+// "M&P" is also written "M & P", "m and p" or "MandP".
+const M_AND_P = /^m\s*(?:&|and)\s*p$/i;
+
+/** The courier options as an order's stored courier name selects them. */
+export function presetCourier(stored: string | null | undefined): CourierPreset {
+  const name = (stored ?? '').trim();
+  if (name === '') return { choice: null, other: '' };
+  const lower = name.toLowerCase();
+  const known = COURIERS.find(
+    (c) => c.toLowerCase() === lower || (c === 'M&P' && M_AND_P.test(name)),
+  );
+  return known ? { choice: known, other: '' } : { choice: 'Other', other: name };
+}
+
+/** Empty, or http:// / https:// (any case) and at least one more character, without blanks. */
+export function isTrackingLink(link: string): boolean {
+  const t = link.trim();
+  return t === '' || /^https?:\/\/\S+$/i.test(t);
+}
+
+export type ShipInput = {
+  choice: CourierChoice | null;
+  other: string;
+  trackingNumber: string;
+  trackingLink: string;
+};
+
+export function courierName(input: Pick<ShipInput, 'choice' | 'other'>): string {
+  if (input.choice === null) return '';
+  return input.choice === 'Other' ? input.other.trim() : input.choice;
+}
+
+/** The request body: only the fields that are not empty, trimmed, letter case as typed. */
+export function shipBody(input: ShipInput): ShipFields {
+  const body: ShipFields = {};
+  const courier = courierName(input);
+  const tracking = input.trackingNumber.trim();
+  const link = input.trackingLink.trim();
+  if (courier) body.courier_name = courier;
+  if (tracking) body.tracking_id = tracking;
+  if (link) body.tracking_url = link;
+  return body;
+}

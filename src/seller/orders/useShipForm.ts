@@ -1,0 +1,129 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { api, errorMessage, objectOrNull, textOrNull, type Order } from '@/shared/api';
+import { markChanged } from '@/shared/data';
+
+import {
+  isTrackingLink,
+  LINK_ERROR,
+  presetCourier,
+  shipBody,
+  type CourierChoice,
+} from './shipForm';
+
+type Fields = {
+  choice: CourierChoice | null;
+  other: string;
+  trackingNumber: string;
+  trackingLink: string;
+  linkError: string | null;
+  failure: string | null;
+};
+
+function presetFrom(order: Order): Fields {
+  const { choice, other } = presetCourier(textOrNull(order.courier_name));
+  return {
+    choice,
+    other,
+    trackingNumber: textOrNull(order.tracking_id) ?? '',
+    trackingLink: textOrNull(order.tracking_url) ?? '',
+    linkError: null,
+    failure: null,
+  };
+}
+
+const EMPTY: Fields = {
+  choice: null,
+  other: '',
+  trackingNumber: '',
+  trackingLink: '',
+  linkError: null,
+  failure: null,
+};
+
+// An order is "another order" when its id differs; a new copy of the open order (a caller that
+// re-renders with patched data) keeps what the seller typed.
+const keyOf = (order: Order | null) => (order ? `#${String(order.id)}` : null);
+
+/**
+ * The ship sheet's form: preset from the order each time one is opened, the link check, one
+ * send at a time, and the failure text. Closing is refused while a send runs.
+ */
+export function useShipForm(
+  order: Order | null,
+  onShipped: (order: Order) => void,
+  onClose: () => void,
+) {
+  const [fields, setFields] = useState<Fields>(() => (order ? presetFrom(order) : EMPTY));
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+  const [openKey, setOpenKey] = useState(() => keyOf(order));
+
+  const key = keyOf(order);
+  if (key !== openKey) {
+    setOpenKey(key);
+    if (order) {
+      setFields(presetFrom(order));
+      setBusy(false);
+    }
+  }
+
+  const latest = useRef({ order, onShipped });
+  useEffect(() => {
+    latest.current = { order, onShipped };
+  });
+  // A send for the order shown before never blocks the one opened now.
+  useEffect(() => {
+    sending.current = false;
+  }, [key]);
+
+  const set = (patch: Partial<Fields>) => setFields((f) => ({ ...f, ...patch }));
+
+  const confirm = async () => {
+    const target = latest.current.order;
+    if (!target || target.id === undefined || target.id === null || sending.current) return;
+    if (!isTrackingLink(fields.trackingLink)) {
+      set({ linkError: LINK_ERROR });
+      return;
+    }
+    const body = shipBody(fields);
+    set({ linkError: null, failure: null });
+    sending.current = true;
+    setBusy(true);
+    const sentFor = keyOf(target);
+    try {
+      const answer = await api.seller.ship(target.id, body);
+      markChanged('orders');
+      const shipped = (objectOrNull(answer.order) as Order | null) ?? {
+        ...target,
+        status: 'shipped',
+        ...body,
+      };
+      if (keyOf(latest.current.order) !== sentFor) return;
+      sending.current = false;
+      setBusy(false);
+      latest.current.onShipped(shipped);
+    } catch (e) {
+      if (keyOf(latest.current.order) !== sentFor) return;
+      sending.current = false;
+      setBusy(false);
+      set({ failure: errorMessage(e) });
+    }
+  };
+
+  return {
+    ...fields,
+    busy,
+    choose: (option: CourierChoice) => {
+      if (sending.current) return;
+      setFields((f) => ({ ...f, choice: f.choice === option ? null : option }));
+    },
+    setOther: (other: string) => set({ other }),
+    setTrackingNumber: (trackingNumber: string) => set({ trackingNumber }),
+    setTrackingLink: (trackingLink: string) => set({ trackingLink, linkError: null }),
+    confirm,
+    close: () => {
+      if (!sending.current) onClose();
+    },
+  };
+}
