@@ -1,0 +1,143 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SearchBar } from '@/seller/kit';
+import { api, readCategories, readCategory, type Category } from '@/shared/api';
+import { useApi } from '@/shared/data';
+import { colors, space, typography } from '@/shared/theme';
+import { Divider, EmptyState, ErrorState, Icon, IconButton, Loading } from '@/shared/ui';
+
+import { matchingCategories } from './categoryFilter';
+
+type Props = {
+  /** The chosen category's id, or null. */
+  selectedId: number | null;
+  onSelect: (category: Category) => void;
+  onClose: () => void;
+};
+
+async function loadCategories(): Promise<Category[]> {
+  return readCategories(await api.seller.categories());
+}
+
+/** The marketplace's categories with a search; loads when it first shows. */
+export function CategoryList({ selectedId, onSelect, onClose }: Props) {
+  const insets = useSafeAreaInsets();
+  const [search, setSearch] = useState('');
+  const loader = useApi(loadCategories);
+  const { data, reload } = loader;
+  const shown = useMemo(() => matchingCategories(data ?? [], search), [data, search]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: Category }) => {
+      const id = readCategory(item).id;
+      return (
+        <CategoryRow
+          category={item}
+          selected={id !== null && id === selectedId}
+          onSelect={onSelect}
+        />
+      );
+    },
+    [selectedId, onSelect],
+  );
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View style={styles.header}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Choose a category
+        </Text>
+        <IconButton icon="x" label="Close" onPress={onClose} />
+      </View>
+      <SearchBar
+        value={search}
+        onChangeText={setSearch}
+        placeholder="Search categories"
+        style={styles.search}
+      />
+      {data === null ? (
+        loader.loading ? (
+          <Loading />
+        ) : loader.error ? (
+          <ErrorState message={loader.error} onRetry={() => void reload()} />
+        ) : null
+      ) : (
+        <FlatList
+          data={shown}
+          keyExtractor={categoryKey}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Divider}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={
+            <RefreshControl
+              refreshing={loader.refreshing}
+              onRefresh={reload}
+              colors={[colors.primary]}
+            />
+          }
+          ListEmptyComponent={
+            <EmptyState icon="search" title="No matching category" message="Try a shorter word." />
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+function categoryKey(category: Category, index: number): string {
+  const id = readCategory(category).id;
+  return id === null ? `at-${index}` : String(id);
+}
+
+type RowProps = {
+  category: Category;
+  selected: boolean;
+  onSelect: (category: Category) => void;
+};
+
+const CategoryRow = memo(function CategoryRow({ category, selected, onSelect }: RowProps) {
+  const { name } = readCategory(category);
+  return (
+    <Pressable
+      onPress={() => onSelect(category)}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={{ selected }}
+      // react-native-web drops accessibilityState; aria-selected reaches both platforms.
+      aria-selected={selected}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Text style={[styles.name, selected && styles.chosen]} numberOfLines={2}>
+        {name}
+      </Text>
+      {selected ? <Icon name="check" size={20} color={colors.primary} /> : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.surface },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: space.lg,
+    paddingRight: space.sm,
+    paddingVertical: space.sm,
+  },
+  title: { ...typography.h2, color: colors.ink },
+  search: { marginHorizontal: space.lg, marginBottom: space.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    minHeight: 52,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+  },
+  pressed: { backgroundColor: colors.sunken },
+  name: { ...typography.body, color: colors.ink, flex: 1 },
+  chosen: typography.bodyStrong,
+});

@@ -1,0 +1,97 @@
+import { useCallback, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { readCategory, type Category } from '@/shared/api';
+import { colors, fonts, radius, typography } from '@/shared/theme';
+import { Icon } from '@/shared/ui';
+
+import { CategoryList } from './CategoryList';
+
+type Props = {
+  value: Category | null;
+  /** Shown above the field; "Category" when not given. */
+  label?: string;
+  error?: string | null;
+  disabled?: boolean;
+  onChange: (category: Category) => void;
+};
+
+/** The category field of a form: shows the choice and opens the searchable list on a page. */
+export function CategoryPicker({
+  value,
+  label = 'Category',
+  error,
+  disabled = false,
+  onChange,
+}: Props) {
+  const [open, setOpen] = useState(false);
+  const chosen = value ? readCategory(value) : null;
+  const name = chosen?.name ? chosen.name : null;
+  const close = useCallback(() => setOpen(false), []);
+  const select = useCallback(
+    (category: Category) => {
+      onChange(category);
+      setOpen(false);
+    },
+    [onChange],
+  );
+
+  return (
+    <View>
+      <Text style={styles.label}>{label}</Text>
+      <Pressable
+        onPress={() => setOpen(true)}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${name ?? 'not chosen'}`}
+        accessibilityState={{ disabled }}
+        // react-native-web drops accessibilityState; aria-disabled reaches both platforms.
+        aria-disabled={disabled}
+        style={({ pressed }) => [
+          styles.field,
+          error ? styles.fieldError : null,
+          disabled ? styles.disabled : pressed && styles.pressed,
+        ]}
+      >
+        <Text numberOfLines={1} style={[styles.value, name === null && styles.placeholder]}>
+          {name ?? 'Choose a category'}
+        </Text>
+        <Icon name="chevron-down" size={20} color={colors.muted} />
+      </Pressable>
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+
+      {/* The list lives only while the page is open: every opening loads anew, search empty. */}
+      <Modal
+        visible={open}
+        animationType="slide"
+        onRequestClose={close}
+        aria-label="Choose a category"
+      >
+        {open ? (
+          <CategoryList selectedId={chosen?.id ?? null} onSelect={select} onClose={close} />
+        ) : null}
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontFamily: fonts.heavy, fontSize: 13, color: colors.ink, marginBottom: 7 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    height: 50,
+    borderWidth: 1.5,
+    borderColor: colors.line,
+    borderRadius: radius.md,
+    backgroundColor: colors.surface,
+    paddingHorizontal: 14,
+  },
+  fieldError: { borderColor: colors.danger },
+  pressed: { opacity: 0.78 },
+  disabled: { opacity: 0.55 },
+  value: { ...typography.body, flex: 1, color: colors.ink },
+  placeholder: { color: colors.placeholder },
+  error: { fontFamily: fonts.medium, fontSize: 12, marginTop: 6, color: colors.danger },
+});
