@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { fillSignIn, storedToken } from './signIn';
 
@@ -12,6 +13,7 @@ test('the demo seller signs in and lands on the tab host with four tabs', async 
   await page.goto('/');
   await expect(page).toHaveURL(/\/sign-in$/);
   await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+  await expectAccessible(page, 'sign-in');
   await page.screenshot({ path: `${SCREENS}/sign-in.png` });
 
   await fillSignIn(page, sandbox.accounts.seller.email, sandbox.accounts.seller.password);
@@ -52,6 +54,7 @@ test("a wrong password shows the sandbox's error text and keeps the fields", asy
   await expect(page.getByRole('textbox', { name: 'Password' })).toHaveValue('not-the-password');
   await expect(page).toHaveURL(/\/sign-in$/);
   expect(await storedToken(page)).toBeNull();
+  await expectAccessible(page, 'sign-in with the error notice');
   await page.screenshot({ path: `${SCREENS}/sign-in-error.png` });
 });
 

@@ -21,6 +21,7 @@ export function Kpi({ tile, onPress }: Props) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={kpiLabel(tile)}
+      testID="kpi-tile"
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
       <View style={styles.top}>

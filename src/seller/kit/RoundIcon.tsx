@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fonts } from '@/shared/theme';
-import { badgeText, Icon, type IconName } from '@/shared/ui';
+import { colors } from '@/shared/theme';
+import { badgeText, CountBubble, Icon, type IconName } from '@/shared/ui';
 
 export type RoundIconTone = 'light' | 'glass' | 'square';
 
@@ -29,9 +29,11 @@ export function RoundIcon({ icon, label, onPress, tone = 'light', style, badge }
     >
       <Icon name={icon} size={tone === 'square' ? 18 : 20} color={glass ? WHITE : colors.ink} />
       {showBadge ? (
-        <View style={[styles.badge, { borderColor: glass ? colors.deep : WHITE }]}>
-          <Text style={styles.badgeText}>{badgeText(badge)}</Text>
-        </View>
+        <CountBubble
+          text={badgeText(badge)}
+          ring={glass ? colors.deep : WHITE}
+          style={styles.badge}
+        />
       ) : null}
     </Pressable>
   );
@@ -46,18 +48,5 @@ const toneStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.78 },
-  badge: {
-    position: 'absolute',
-    top: -3,
-    right: -3,
-    minWidth: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    paddingHorizontal: 4,
-    backgroundColor: colors.deal,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: WHITE, fontFamily: fonts.heavy, fontSize: 10, lineHeight: 13 },
+  badge: { top: -3, right: -3 },
 });

@@ -2,7 +2,7 @@ import type { BottomTabBarProps } from 'expo-router/tabs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '@/shared/theme';
-import { Icon } from '@/shared/ui';
+import { CountBubble, Icon } from '@/shared/ui';
 
 import { tabIcon, tabLabel } from './tabs';
 
@@ -49,9 +49,7 @@ export function SellerTabBar({ state, descriptors, navigation, insets }: BottomT
             <View>
               <Icon name={tabIcon(route.name)} size={23} color={tint} />
               {badge ? (
-                <View style={styles.bubble}>
-                  <Text style={styles.bubbleText}>{badge}</Text>
-                </View>
+                <CountBubble text={badge} ring={colors.surface} style={styles.bubble} />
               ) : null}
             </View>
             <Text
@@ -87,20 +85,6 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 3,
     backgroundColor: colors.primary,
   },
-  bubble: {
-    position: 'absolute',
-    top: -6,
-    left: 14,
-    minWidth: 20,
-    height: 20,
-    paddingHorizontal: 4,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: colors.surface,
-    backgroundColor: colors.deal,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  bubbleText: { color: colors.onDark, fontFamily: fonts.heavy, fontSize: 10, lineHeight: 12 },
+  bubble: { top: -6, left: 14 },
   title: { fontSize: 11 },
 });

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { COUNT_BUBBLE_ID } from './CountBubble';
 import { IconButton } from './IconButton';
 import { renderUi } from './testing/renderUi';
 
@@ -17,7 +18,7 @@ describe('IconButton', () => {
       await renderUi(<IconButton icon="bell" label="Notifications" badge={badge} dot={dot} />);
       const button = screen.getByRole('button', { name: 'Notifications' });
       if (bubble) expect(within(button).getByText(bubble)).toBeTruthy();
-      else expect(screen.queryByTestId('icon-button-badge')).toBeNull();
+      else expect(screen.queryByTestId(COUNT_BUBBLE_ID)).toBeNull();
       expect(screen.queryByTestId('icon-button-dot') != null).toBe(showsDot);
     },
   );

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fonts, shadow } from '@/shared/theme';
+import { colors, shadow } from '@/shared/theme';
 
-import { AppText } from './AppText';
 import { badgeText } from './badgeText';
+import { CountBubble } from './CountBubble';
 import { Icon, type IconName } from './Icon';
 
 export type IconButtonTone = 'plain' | 'glass' | 'float';
@@ -42,11 +42,7 @@ export function IconButton({
     >
       <Icon name={icon} size={21} color={tone === 'glass' ? WHITE : color} />
       {showBadge ? (
-        <View style={styles.badge} testID="icon-button-badge">
-          <AppText style={styles.badgeText} color={WHITE}>
-            {badgeText(badge)}
-          </AppText>
-        </View>
+        <CountBubble text={badgeText(badge)} style={styles.badge} />
       ) : dot ? (
         <View style={styles.dot} testID="icon-button-dot" />
       ) : null}
@@ -69,19 +65,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.78 },
-  badge: {
-    position: 'absolute',
-    top: 4,
-    right: 2,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
-    backgroundColor: colors.deal,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { fontFamily: fonts.heavy, fontSize: 10, lineHeight: 13 },
+  badge: { top: 4, right: 2 },
   dot: {
     position: 'absolute',
     top: 9,

@@ -9,7 +9,7 @@ export function Wordmark({ color = '#FFFFFF', size = 22, seller = false }: Props
     <View style={styles.row}>
       <Text style={[styles.word, { color, fontSize: size }]}>LUMEKO</Text>
       {seller ? (
-        <View style={styles.pill}>
+        <View style={styles.pill} testID="seller-pill">
           <Text style={styles.pillText}>SELLER</Text>
         </View>
       ) : null}

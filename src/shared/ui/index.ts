@@ -25,5 +25,6 @@ export { Chip } from './Chip';
 export { Pill } from './Pill';
 export { Stepper, STEPPER_MIN, STEPPER_MAX } from './Stepper';
 export { badgeText } from './badgeText';
+export { CountBubble, COUNT_BUBBLE_ID } from './CountBubble';
 export { LoaderView, type LoaderLike } from './LoaderView';
 export { FitText } from './FitText';

@@ -1,0 +1,70 @@
+import { expect, test } from '@playwright/test';
+
+import { COUNT_BUBBLE_ID } from '../src/shared/ui/countBubbleId';
+import { expectAccessible } from './accessibility';
+
+// The check itself, on small pages: what it lets through must be exactly the listed exceptions.
+const ORANGE = '#FF5A1F';
+const bubble = (attrs: string, color = '#FFFFFF', bg = ORANGE) =>
+  `<div ${attrs} style="background:${bg};width:24px"><div style="color:${color};font-size:13px">99+</div></div>`;
+const page = (body: string) =>
+  `<!doctype html><html lang="en"><head><title>t</title></head><body><main>${body}</main></body></html>`;
+
+test.describe('expectAccessible', () => {
+  const cases: { name: string; body: string; fails: RegExp | null }[] = [
+    { name: 'a clean page', body: '<h1>Orders</h1><p>Nothing waiting.</p>', fails: null },
+    {
+      name: 'white on the accent orange in a marked bubble',
+      body: bubble(`data-testid="${COUNT_BUBBLE_ID}"`),
+      fails: null,
+    },
+    {
+      name: 'white on the accent orange in the marked pill',
+      body: bubble('data-testid="seller-pill"'),
+      fails: null,
+    },
+    {
+      name: 'the same bubble without the marker',
+      body: bubble(''),
+      fails: /color-contrast \(serious\) on 1 element/,
+    },
+    {
+      name: 'a marked bubble in other colours',
+      body: bubble(`data-testid="${COUNT_BUBBLE_ID}"`, '#AAAAAA', '#FFFFFF'),
+      fails: /color-contrast/,
+    },
+    {
+      name: 'a low-contrast text inside, not directly in, a marked bubble',
+      body: `<div data-testid="${COUNT_BUBBLE_ID}" style="background:${ORANGE}"><div><span style="color:#fff;font-size:13px">99+</span></div></div>`,
+      fails: /color-contrast/,
+    },
+    {
+      name: 'a kpi tile whose label and text differ',
+      body: '<div role="button" tabindex="0" data-testid="kpi-tile" aria-label="Orders: 39, This month">39 Orders</div>',
+      fails: null,
+    },
+    {
+      name: 'the same tile without the marker',
+      body: '<div role="button" tabindex="0" aria-label="Orders: 39, This month">39 Orders</div>',
+      fails: /label-content-name-mismatch \(serious\)/,
+    },
+    {
+      name: 'the kpi marker does not excuse another rule',
+      body: '<div role="button" tabindex="0" data-testid="kpi-tile" aria-label="Orders: 39" style="color:#bbb">39 Orders</div>',
+      fails: /color-contrast/,
+    },
+    {
+      name: 'an image without alternative text, with the element it names',
+      body: '<img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=">',
+      fails: /image-alt \(critical\)[^]*Images must have alternative text[^]*- img/,
+    },
+  ];
+  for (const { name, body, fails } of cases) {
+    test(`${name}: ${fails ? 'fails' : 'passes'}`, async ({ page: p }) => {
+      await p.setContent(page(body));
+      const run = expectAccessible(p, 'fixture');
+      if (fails) await expect(run).rejects.toThrow(fails);
+      else await expect(run).resolves.toBeUndefined();
+    });
+  }
+});

@@ -1,0 +1,136 @@
+// Usage, in a journey, once the screen shows what it should: await expectAccessible(page, 'Home, loaded');
+//
+// Runs axe-core with the WCAG 2.0/2.1 A and AA rules on the page as it is now and fails on every
+// violation of impact "serious" or "critical", printing each rule, its help text and the first
+// elements it names. Lesser findings ("moderate", "minor") are printed but do not fail.
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import type { NodeResult, Result } from 'axe-core';
+
+import { COUNT_BUBBLE_ID } from '../src/shared/ui/countBubbleId';
+
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+// WCAG rules axe-core still calls experimental, and so leaves out of a run by tags.
+const EXPERIMENTAL_WCAG = ['label-content-name-mismatch'];
+const FAILING = new Set(['serious', 'critical']);
+const SHOWN_NODES = 3;
+
+type Allowance = {
+  rule: string;
+  /** The marked element: the node axe names is this element or its direct child. */
+  selector: string;
+  /** Further condition on what axe measured, so the marker alone is not enough. */
+  measured?: (node: NodeResult) => boolean;
+  why: string;
+};
+
+const WHITE = '#ffffff';
+const ACCENT_ORANGE = '#ff5a1f';
+
+/** White text on the accent orange, as axe measured it. */
+function whiteOnAccent(node: NodeResult): boolean {
+  const data = [...node.any, ...node.all, ...node.none].find((c) => c.id === 'color-contrast')
+    ?.data as { fgColor?: string; bgColor?: string } | undefined;
+  return data?.fgColor === WHITE && data?.bgColor === ACCENT_ORANGE;
+}
+
+// The only findings accepted, each on exactly the elements it names. Nothing else is.
+export const ALLOWANCES: readonly Allowance[] = [
+  {
+    rule: 'label-content-name-mismatch',
+    selector: '[data-testid="kpi-tile"]',
+    why:
+      'A Kpi tile shows its value above its label, but is read label first ("Orders: 39, ' +
+      'This month"): the design\'s label order, kept on purpose.',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="seller-pill"]',
+    measured: whiteOnAccent,
+    why: 'The "SELLER" pill is white 10-pt text on the brand\'s accent orange (3.11:1).',
+  },
+  {
+    rule: 'color-contrast',
+    selector: `[data-testid="${COUNT_BUBBLE_ID}"]`,
+    measured: whiteOnAccent,
+    why: "Counter bubbles are white 10-pt text on the brand's accent orange (3.11:1).",
+  },
+];
+
+/** The nodes of a violation that no allowance covers. */
+async function unexplained(page: Page, violation: Result): Promise<NodeResult[]> {
+  const rules = ALLOWANCES.filter((a) => a.rule === violation.id);
+  if (rules.length === 0) return violation.nodes;
+  const left: NodeResult[] = [];
+  for (const node of violation.nodes) {
+    const target = node.target[0];
+    // Elements inside a shadow root or a frame come as arrays; none of ours are allowed there.
+    const covered =
+      typeof target === 'string' &&
+      (await page.evaluate(
+        ({ target, selectors }) => {
+          const el = document.querySelector(target);
+          if (!el) return [] as boolean[];
+          return selectors.map((s) => el.matches(s) || !!el.parentElement?.matches(s));
+        },
+        { target, selectors: rules.map((r) => r.selector) },
+      ));
+    const ok =
+      Array.isArray(covered) &&
+      rules.some((rule, i) => covered[i] && (!rule.measured || rule.measured(node)));
+    if (!ok) left.push(node);
+  }
+  return left;
+}
+
+function describe(violation: Result, nodes: NodeResult[]): string {
+  const lines = [
+    `${violation.id} (${violation.impact}) on ${nodes.length} element(s): ${violation.help}`,
+    `  ${violation.helpUrl}`,
+  ];
+  for (const node of nodes.slice(0, SHOWN_NODES)) {
+    lines.push(`  - ${node.target.join(' ')}`);
+    lines.push(`    ${node.html.length > 200 ? `${node.html.slice(0, 200)}…` : node.html}`);
+    if (node.failureSummary) lines.push(`    ${node.failureSummary.replace(/\n/g, '\n    ')}`);
+  }
+  if (nodes.length > SHOWN_NODES) lines.push(`  … and ${nodes.length - SHOWN_NODES} more`);
+  return lines.join('\n');
+}
+
+export type AxeFinding = { rule: string; impact: string; nodes: number; allowed: number };
+
+/** Every finding on the page as it is now, of any impact, with how many nodes an allowance covers. */
+export async function axeFindings(page: Page): Promise<{ findings: AxeFinding[]; report: string }> {
+  const results = await new AxeBuilder({ page })
+    .withTags(TAGS)
+    .options({ rules: Object.fromEntries(EXPERIMENTAL_WCAG.map((id) => [id, { enabled: true }])) })
+    .analyze();
+  const findings: AxeFinding[] = [];
+  const reports: string[] = [];
+  for (const violation of results.violations) {
+    const left = await unexplained(page, violation);
+    findings.push({
+      rule: violation.id,
+      impact: violation.impact ?? 'unknown',
+      nodes: violation.nodes.length,
+      allowed: violation.nodes.length - left.length,
+    });
+    if (left.length > 0 && FAILING.has(violation.impact ?? ''))
+      reports.push(describe(violation, left));
+  }
+  return { findings, report: reports.join('\n\n') };
+}
+
+export async function expectAccessible(page: Page, screenName: string): Promise<void> {
+  const { findings, report } = await axeFindings(page);
+  const minor = findings.filter((f) => !FAILING.has(f.impact) && f.nodes > f.allowed);
+  if (minor.length > 0) {
+    console.log(
+      `axe on ${screenName}, not failing: ` +
+        minor.map((f) => `${f.rule} (${f.impact}) ×${f.nodes - f.allowed}`).join(', '),
+    );
+  }
+  if (report) {
+    throw new Error(`axe-core: serious or critical violations on ${screenName}\n\n${report}`);
+  }
+}
