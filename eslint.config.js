@@ -12,6 +12,7 @@ const platformOnly = {
     { name: 'expo-secure-store', message: 'Go through @/shared/platform.' },
     { name: 'expo-web-browser', message: 'Go through @/shared/platform.' },
     { name: 'expo-image-picker', message: 'Go through @/shared/platform.' },
+    { name: 'expo-clipboard', message: 'Go through @/shared/platform.' },
     {
       name: '@expo/vector-icons',
       message: "Import one icon set directly, e.g. '@expo/vector-icons/Feather'.",

@@ -40,7 +40,7 @@ describe('shareStore', () => {
   const shopUrl = 'http://localhost:8080/site/store.php?store=zari%20%26%20co';
 
   it('shares the shop link under its name; closing the sheet is no failure', async () => {
-    share.mockResolvedValue();
+    share.mockResolvedValue('shared');
     await shareStore({ name: 'Zari & Co', slug: 'zari & co' });
     expect(share).toHaveBeenCalledWith({
       title: 'Zari & Co',
@@ -55,8 +55,15 @@ describe('shareStore', () => {
     expect(notice).toHaveBeenCalledWith('Could not share', shopUrl);
   });
 
+  it('says "Link copied" with the text when there is no share sheet and the text was copied', async () => {
+    share.mockResolvedValue('copied');
+    await shareStore({ name: 'Zari & Co', slug: 'zari & co' });
+    expect(notice).toHaveBeenCalledWith('Link copied', `Shop at Zari & Co on LUMEKO: ${shopUrl}`);
+    expect(notice).not.toHaveBeenCalledWith('Could not share', expect.anything());
+  });
+
   it('names a shop without a name "Your shop"', async () => {
-    share.mockResolvedValue();
+    share.mockResolvedValue('shared');
     await shareStore({ name: null, slug: 'x' });
     expect(share).toHaveBeenCalledWith(expect.objectContaining({ title: 'Your shop' }));
   });

@@ -1,7 +1,6 @@
 import { textOrNull, type Store } from '@/shared/api';
-import { shareText } from '@/shared/platform/share';
 
-import { showMessage } from './dialogs';
+import { shareOrCopy } from './shareOrCopy';
 import { storeUrl } from './siteLinks';
 
 // The stand-in Home uses for a shop without a name.
@@ -11,9 +10,8 @@ const NAMELESS_SHOP = 'Your shop';
 export async function shareStore(store: Pick<Store, 'name' | 'slug'>): Promise<void> {
   const url = storeUrl(textOrNull(store.slug));
   const name = textOrNull(store.name) ?? NAMELESS_SHOP;
-  try {
-    await shareText({ title: name, message: `Shop at ${name} on LUMEKO: ${url}` });
-  } catch {
-    showMessage('Could not share', url);
-  }
+  await shareOrCopy(
+    { title: name, message: `Shop at ${name} on LUMEKO: ${url}` },
+    { copiedTitle: 'Link copied', fallback: url },
+  );
 }
