@@ -20,3 +20,5 @@ export { SearchBar } from './SearchBar';
 export { Input } from './Input';
 export { OrderStatusPill } from './OrderStatusPill';
 export { ProductStatusPill } from './ProductStatusPill';
+export { ActionSheet, type SheetAction } from './ActionSheet';
+export { ReasonModal, REASON_MAX_LENGTH } from './ReasonModal';

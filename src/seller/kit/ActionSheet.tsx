@@ -1,0 +1,120 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useModalFocus } from '@/shared/platform/modalFocus';
+import { colors, fonts, space } from '@/shared/theme';
+import { Icon, type IconName } from '@/shared/ui';
+
+import { ui } from './ui';
+
+export type SheetAction = {
+  key: string;
+  label: string;
+  icon: IconName;
+  danger?: boolean;
+  /** Listed but not pressable, e.g. a status change while another change runs. */
+  disabled?: boolean;
+  onPress: () => void;
+};
+
+type Props = {
+  visible: boolean;
+  title: string;
+  actions: readonly SheetAction[];
+  onClose: () => void;
+};
+
+/** A list of actions that slides up from the bottom edge; the caller shows and hides it. */
+export function ActionSheet({ visible, title, actions, onClose }: Props) {
+  const insets = useSafeAreaInsets();
+  const focus = useModalFocus(visible);
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onClose}
+      onDismiss={focus.onDismiss}
+      aria-label={title}
+    >
+      {/* The scrim is part of the modal: VoiceOver must reach its "Close". */}
+      <View accessibilityViewIsModal style={styles.overlay}>
+        <View style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, 0) + 16 }]}>
+          <View style={styles.handle} />
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+          {actions.map((action, i) => {
+            const tone = action.danger ? DANGER : PLAIN;
+            return (
+              <Pressable
+                key={action.key}
+                accessibilityRole="button"
+                accessibilityLabel={action.label}
+                accessibilityState={{ disabled: !!action.disabled }}
+                aria-disabled={!!action.disabled}
+                disabled={action.disabled}
+                onPress={() => {
+                  // First close: an action that opens another layer replaces the sheet.
+                  onClose();
+                  action.onPress();
+                }}
+                style={({ pressed }) => [
+                  styles.row,
+                  i > 0 && styles.divided,
+                  action.disabled ? styles.disabled : pressed && styles.pressed,
+                ]}
+              >
+                <View style={[styles.tile, { backgroundColor: tone.tile }]}>
+                  <Icon name={action.icon} size={19} color={tone.icon} />
+                </View>
+                <Text style={[styles.label, { color: tone.label }]}>{action.label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        {/* After the sheet, so that keyboard focus opens on the first row, not on the scrim. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          style={styles.scrim}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const DANGER = { tile: colors.dangerSoft, icon: colors.danger, label: colors.danger };
+const PLAIN = { tile: colors.primarySoft, icon: colors.primary, label: colors.ink };
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, justifyContent: 'flex-end' },
+  scrim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: ui.scrim },
+  sheet: {
+    // Drawn above the scrim, which follows it.
+    zIndex: 1,
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: space.lg,
+    paddingTop: space.sm + 2,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: ui.handle,
+    marginBottom: space.md,
+  },
+  title: { fontFamily: fonts.display, fontSize: 17, color: colors.ink, marginBottom: space.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: space.md },
+  divided: { borderTopWidth: 1, borderTopColor: colors.lineSoft },
+  pressed: { opacity: 0.7 },
+  disabled: { opacity: 0.45 },
+  tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  label: { fontFamily: fonts.bold, fontSize: 15, flexShrink: 1 },
+});

@@ -1,0 +1,126 @@
+import { useState } from 'react';
+import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useModalFocus } from '@/shared/platform/modalFocus';
+import { colors, radius, shadow, space, typography } from '@/shared/theme';
+import { Notice } from '@/shared/ui';
+
+import { Btn } from './Btn';
+import { Input } from './Input';
+import { ui } from './ui';
+
+export const REASON_MAX_LENGTH = 500;
+
+type Props = {
+  visible: boolean;
+  title: string;
+  message: string;
+  confirmLabel: string;
+  cancelLabel?: string;
+  busy: boolean;
+  /** Why the last request failed; shown above the buttons, with the typed reason kept. */
+  error?: string | null;
+  onCancel: () => void;
+  onConfirm: (reason: string) => void;
+};
+
+/**
+ * Asks for an optional reason before a step that cannot be undone. It never hides itself: the
+ * caller sets `visible` to false when its request has ended.
+ */
+export function ReasonModal({
+  visible,
+  title,
+  message,
+  confirmLabel,
+  cancelLabel = 'Keep order',
+  busy,
+  error,
+  onCancel,
+  onConfirm,
+}: Props) {
+  const [reason, setReason] = useState('');
+  // Every opening starts empty; hiding keeps the text until then.
+  const [shown, setShown] = useState(visible);
+  if (shown !== visible) {
+    setShown(visible);
+    if (visible) setReason('');
+  }
+  const focus = useModalFocus(visible);
+  const close = () => {
+    if (!busy) onCancel();
+  };
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={close}
+      onDismiss={focus.onDismiss}
+      aria-label={title}
+    >
+      {/* The scrim is part of the modal: VoiceOver must reach its "Close". */}
+      <KeyboardAvoidingView accessibilityViewIsModal behavior="padding" style={styles.overlay}>
+        <View style={styles.card}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+          <Text style={styles.message}>{message}</Text>
+          <Input
+            label="Reason"
+            labelNote="(optional)"
+            placeholder="For example: out of stock"
+            multiline
+            maxLength={REASON_MAX_LENGTH}
+            editable={!busy}
+            value={reason}
+            onChangeText={setReason}
+            style={styles.input}
+          />
+          {error ? <Notice tone="danger" icon="alert-circle" text={error} /> : null}
+          <View style={styles.buttons}>
+            <Btn
+              title={confirmLabel}
+              tone="dangerSoft"
+              height={52}
+              loading={busy}
+              onPress={() => onConfirm(reason.trim())}
+            />
+            <Btn title={cancelLabel} tone="line" height={52} disabled={busy} onPress={close} />
+          </View>
+        </View>
+        {/* After the card, so that keyboard focus opens on the reason, not on the scrim. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={close}
+          style={styles.scrim}
+        />
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, justifyContent: 'center', padding: space.lg },
+  scrim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: ui.scrim },
+  card: {
+    // Drawn above the scrim, which follows it.
+    zIndex: 1,
+    width: '100%',
+    maxWidth: 480,
+    alignSelf: 'center',
+    backgroundColor: colors.surface,
+    borderRadius: radius.xl,
+    padding: space.xl,
+    gap: space.md,
+    ...shadow.raised,
+  },
+  title: { ...typography.h2, color: colors.ink },
+  message: { ...typography.body, color: colors.muted, lineHeight: 22 },
+  input: { marginTop: space.xs },
+  buttons: { gap: space.sm + 2, marginTop: space.xs },
+});
