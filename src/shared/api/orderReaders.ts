@@ -45,6 +45,8 @@ export type OrderView = {
   status: string;
   created_at: string;
   customer_name: string;
+  /** false: the buyer left no name and `customer_name` is the fallback. */
+  buyer_named: boolean;
   city: string | null;
   first_item: string;
   first_image: string | null;
@@ -80,6 +82,7 @@ export function readOrder(value: unknown): OrderView {
     status: text(o.status),
     created_at: text(o.created_at),
     customer_name: textOrNull(o.customer_name) ?? BUYER_FALLBACK,
+    buyer_named: textOrNull(o.customer_name) !== null,
     city: textOrNull(o.city),
     first_item: text(o.first_item),
     first_image: textOrNull(o.first_image),

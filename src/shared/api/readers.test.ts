@@ -157,6 +157,7 @@ describe('record readers', () => {
       id: 12,
       total: 2499.5,
       customer_name: 'Customer',
+      buyer_named: false,
       city: null,
       currency: 'PKR',
       status: '',
@@ -168,6 +169,7 @@ describe('record readers', () => {
     expect(readOrder(null).customer_name).toBe('Customer');
     expect(readOrder({ customer_name: 'Ayesha', currency: 'USD' })).toMatchObject({
       customer_name: 'Ayesha',
+      buyer_named: true,
       currency: 'USD',
     });
   });
