@@ -20,6 +20,36 @@ const platformOnly = {
   ],
 };
 
+// Screens draw text with AppText (typography and ink colour); react-native's Text is for the kits.
+const rawText = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message:
+    "Draw text with AppText from '@/shared/ui' (or a kit component); react-native's Text belongs in src/shared and src/seller/kit.",
+};
+
+const noSeller = {
+  regex: '^(@/seller|(\\.\\./)+seller)($|/)',
+  message: 'src/shared is the layer below the seller app: it must not import from src/seller.',
+};
+const noApp = {
+  regex: '^(@/app|(\\.\\./)+app)($|/)',
+  message: 'Routes import the seller app, never the other way: src/seller must not import src/app.',
+};
+const noClient = {
+  regex: '^(@/|(\\.\\./)+src($|/))',
+  message: "The sandbox is the server: it must not borrow the app's code from src.",
+};
+
+// One no-restricted-imports setting from import patterns and restricted names.
+function restrict(files, patterns, paths = []) {
+  const named = paths.flatMap((p) => (p.paths ? p.paths : [p]));
+  return {
+    files,
+    rules: { 'no-restricted-imports': ['error', { paths: named, patterns }] },
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -31,6 +61,10 @@ module.exports = defineConfig([
       'playwright-report/*',
       'expo-env.d.ts',
     ],
+  },
+  {
+    files: ['jest.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
     rules: {
@@ -51,10 +85,46 @@ module.exports = defineConfig([
     files: ['**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  // Which layer may import which (see docs/architecture.md). Later blocks override earlier ones
+  // for the files they match, so each block lists every restriction its files carry.
+  restrict(['src/shared/**/*.{ts,tsx}'], [noSeller], [platformOnly]),
+  restrict(['src/shared/platform/**', 'src/shared/config/**'], [noSeller]),
+  restrict(['src/seller/**/*.{ts,tsx}'], [noApp], [platformOnly, rawText]),
+  restrict(
+    ['src/seller/kit/**', 'src/seller/**/*.test.{ts,tsx}', 'src/seller/**/*TestKit.tsx'],
+    [noApp],
+    [platformOnly],
+  ),
+  restrict(['src/app/**/*.{ts,tsx}'], [], [platformOnly, rawText]),
+  restrict(['sandbox/**/*.ts'], [noClient]),
   {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/shared/platform/**', 'src/shared/config/**'],
-    rules: { 'no-restricted-imports': ['error', platformOnly] },
+    // A plain-Node test must not load React Native: those run under jest-expo as `.test.tsx`.
+    files: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'ImportDeclaration[source.value=/^(react-native|@testing-library\\/react-native|expo-router\\/testing-library)($|\\/)/]',
+          message: 'A test that loads React Native is a `.test.tsx` (it runs under jest-expo).',
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.{js,ts,tsx}'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
   },
   {
     // Only the settings module reads the environment.

@@ -1,14 +1,46 @@
-// Two projects: plain Node for pure modules, the API client and the sandbox (Node's own fetch
-// reaches real local servers there), and jest-expo for components and screens.
-// Convention: `x.test.ts` runs in Node, `x.test.tsx` runs under jest-expo.
+// Two projects, chosen by a test file's extension (see docs/architecture.md, "Tests"):
+// - `x.test.ts`  runs in plain Node: pure modules, the API client, the sandbox, scripts
+//   (Node's own fetch reaches real local servers there). It must not load React Native.
+// - `x.test.tsx` runs under jest-expo: anything that renders, runs a hook or loads a module that
+//   imports react-native or an Expo module, JSX or not. Only under src/.
+// A test file that neither project runs stops jest with its name: no test is ever skipped silently.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const micromatch = require('micromatch');
+
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+const TEST_ROOTS = ['src', 'sandbox', 'scripts', 'bench'];
+const nodeTests = ['{src,sandbox,scripts,bench}/**/*.test.ts'];
+const appTests = ['src/**/*.test.tsx'];
+
+function testFiles(dir) {
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'node_modules' ? [] : testFiles(full);
+    return /\.test\.[^/]+$/.test(entry.name) ? [full] : [];
+  });
+}
+
+const unrun = TEST_ROOTS.flatMap((top) => testFiles(path.join(__dirname, top)))
+  .map((file) => path.relative(__dirname, file).split(path.sep).join('/'))
+  .filter((file) => !micromatch.isMatch(file, [...nodeTests, ...appTests]));
+if (unrun.length > 0) {
+  throw new Error(
+    `No jest project runs these test files: ${unrun.join(', ')}. ` +
+      'Name a plain-Node test `x.test.ts` and a React Native test `x.test.tsx` (under src/ only).',
+  );
+}
+
+const rooted = (globs) => globs.map((glob) => `<rootDir>/${glob}`);
 
 module.exports = {
   projects: [
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/{src,sandbox,scripts,bench}/**/*.test.ts'],
+      testMatch: rooted(nodeTests),
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       moduleNameMapper: alias,
       // babel-preset-expo routes process.env through expo's virtual env module (ESM).
@@ -17,7 +49,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      testMatch: rooted(appTests),
       moduleNameMapper: alias,
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|standard-navigation)',

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { COUNT_BUBBLE_ID } from '../src/shared/ui/countBubbleId';
 import { expectAccessible } from './accessibility';
+import { COUNT_BUBBLE_ID } from '../src/shared/ui/countBubbleId';
 
 // The check itself, on small pages: what it lets through must be exactly the listed exceptions.
 const ORANGE = '#FF5A1F';

@@ -1,7 +1,7 @@
 import { test as base, expect } from '@playwright/test';
 
-import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { sandboxControl, type SandboxControl } from './sandboxControl';
+import { startSandbox, type RunningSandbox } from '../sandbox/server';
 
 type FileSandbox = { file: string; sandbox: RunningSandbox } | undefined;
 

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { money } from '../src/shared/format/money';
 import { expect, test } from './fixtures';
 import { fillSignIn, storedToken } from './signIn';
+import { money } from '../src/shared/format/money';
 
 const SCREENS = 'test-results/screens';
 

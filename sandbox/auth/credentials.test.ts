@@ -1,8 +1,8 @@
 import Database from 'better-sqlite3';
 
-import { createSchema } from '../db/schema';
 import { hashPassword, verifyPassword } from './passwords';
 import { accountForToken, expireTokensOf, issueToken } from './tokens';
+import { createSchema } from '../db/schema';
 
 describe('passwords', () => {
   it('are salted scrypt hashes that verify only the same password', async () => {

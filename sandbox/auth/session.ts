@@ -1,9 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { SandboxContext } from '../context';
+import { accountForToken } from './tokens';
 import { ApiFailure } from '../http/failure';
 import type { StoreRow } from '../records/store';
-import { accountForToken } from './tokens';
 
 export type AccountRow = {
   id: number;

@@ -1,6 +1,7 @@
-import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import Database from 'better-sqlite3';
 
 import { hashPassword } from '../auth/passwords';
 import { seedDatabase } from '../seed/seed';

@@ -1,8 +1,8 @@
 import type Database from 'better-sqlite3';
 
 import { addDays, dateTimeText, dayText, longDay, parseDay } from '../clock';
-import { rentDaysLeft, type StoreRow } from '../records/store';
 import { addNotification } from './notify';
+import { rentDaysLeft, type StoreRow } from '../records/store';
 
 export const CARD_METHOD = 'Card (Safepay)';
 

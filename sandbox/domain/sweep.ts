@@ -1,8 +1,8 @@
-import type { SandboxContext } from '../context';
 import { dateTimeText } from '../clock';
-import type { StoreRow } from '../records/store';
+import type { SandboxContext } from '../context';
 import { addNotification } from './notify';
 import { extendRent } from './rent';
+import type { StoreRow } from '../records/store';
 
 type DuePayment = {
   ref: string;

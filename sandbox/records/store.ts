@@ -1,5 +1,5 @@
-import { absolute } from '../http/origin';
 import { daysBetween, parseDay } from '../clock';
+import { absolute } from '../http/origin';
 
 export type StoreRow = {
   id: number;

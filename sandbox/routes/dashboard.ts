@@ -3,9 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { requireShop } from '../auth/session';
 import { addDays, dayText } from '../clock';
 import type { SandboxContext } from '../context';
+import { statusCounts } from './orders';
 import { orderSummaries, type OrderRow } from '../records/order';
 import { storeRecord } from '../records/store';
-import { statusCounts } from './orders';
 
 const CHART_DAYS = 14;
 const RECENT = 8;

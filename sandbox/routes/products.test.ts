@@ -1,6 +1,6 @@
-import { MAX_PHOTO_BYTES } from '../uploads/photos';
 import { PNG_1PX, photo, startTestSandbox, until, type TestClient } from '../testing/sandboxClient';
 import type { Notification, Product } from '../testing/wire';
+import { MAX_PHOTO_BYTES } from '../uploads/photos';
 
 let client: TestClient;
 let token: string;

@@ -3,12 +3,12 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireShop } from '../auth/session';
 import { dateTimeText } from '../clock';
 import type { SandboxContext } from '../context';
+import { likePattern } from './orders';
 import { readNewProduct, readProductChanges } from '../domain/productFields';
 import { ApiFailure, invalid, notFound } from '../http/failure';
 import { bodyObject, idParam, queryText } from '../http/input';
 import { productRecord, productRecords, type ProductRow } from '../records/product';
 import { MAX_EXTRA_PHOTOS, readPhotoForm, storePhoto } from '../uploads/photos';
-import { likePattern } from './orders';
 
 type IdParams = { Params: { id: string } };
 

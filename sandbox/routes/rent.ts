@@ -1,13 +1,14 @@
-import type { FastifyInstance } from 'fastify';
 import crypto from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
 
 import { requireShop } from '../auth/session';
 import { dateTimeText } from '../clock';
 import type { SandboxContext } from '../context';
+import { paymentRecord, type PaymentRow } from './account';
 import { manualPending, nextRent } from '../domain/rent';
 import { conflict } from '../http/failure';
 import { storeRecord } from '../records/store';
-import { paymentRecord, type PaymentRow } from './account';
 
 /** A reference like "rent/Qm9…": random, and with a slash, as gateway references may have. */
 export function newPaymentRef(): string {

@@ -2,11 +2,11 @@ import type { FastifyInstance } from 'fastify';
 
 import { dateTimeText } from '../clock';
 import type { SandboxContext } from '../context';
+import { loadProduct, productById } from './products';
 import { recountVariantStock } from '../domain/stock';
 import { comboKey, readVariantsBody, type Selection } from '../domain/variantRules';
 import { bodyObject } from '../http/input';
 import { productRecord } from '../records/product';
-import { loadProduct, productById } from './products';
 
 type IdParams = { Params: { id: string } };
 

@@ -1,8 +1,6 @@
 import type Database from 'better-sqlite3';
 
 import { addDays, dateTimeText } from '../clock';
-import { CARD_METHOD } from '../domain/rent';
-import type { OrderStatus } from '../domain/orderLife';
 import {
   BUYER_NAMES,
   CANCEL_REASONS,
@@ -15,6 +13,8 @@ import {
 } from './people';
 import type { SeededProduct } from './products';
 import type { Random } from './random';
+import type { OrderStatus } from '../domain/orderLife';
+import { CARD_METHOD } from '../domain/rent';
 
 const BY_LETTER: Record<string, OrderStatus> = {
   p: 'pending',

@@ -1,12 +1,12 @@
 import type Database from 'better-sqlite3';
 
 import { addDays, dateTimeText } from '../clock';
-import { comboKey, combinationsOf } from '../domain/variantRules';
-import { recountVariantStock } from '../domain/stock';
 import type { SeedProduct } from './catalog';
-import { saveUpload } from '../uploads/store';
 import { placeholderSvg } from './images';
 import type { Random } from './random';
+import { recountVariantStock } from '../domain/stock';
+import { comboKey, combinationsOf } from '../domain/variantRules';
+import { saveUpload } from '../uploads/store';
 
 export type SeededVariant = { id: number; label: string; price: number };
 export type SeededProduct = {

@@ -1,9 +1,10 @@
-import type { FastifyRequest } from 'fastify';
 import crypto from 'node:crypto';
 
+import type { FastifyRequest } from 'fastify';
+
 import type { SandboxContext } from '../context';
-import { ApiFailure } from '../http/failure';
 import { saveUpload } from './store';
+import { ApiFailure } from '../http/failure';
 
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 export const MAX_EXTRA_PHOTOS = 4;

@@ -1,6 +1,7 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { page } from './html';
 

@@ -1,5 +1,5 @@
-import { siteUrlSetting, supportEmailSetting } from '@/shared/config';
 import { encodeComponent } from '@/shared/api/queryString';
+import { siteUrlSetting, supportEmailSetting } from '@/shared/config';
 
 /** The marketplace website's base address, without a trailing "/". */
 export const SITE_URL = siteUrlSetting();

@@ -1,10 +1,10 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
 import { showDialog, showNotice } from '@/shared/platform/dialogs';
 import { openURL } from '@/shared/platform/openURL';
 import { shareText } from '@/shared/platform/share';
+import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
 
 import { dashboard, localDay, pendingOrder, renderHome, serveHome, SHOP } from './homeTestKit';
 

@@ -1,8 +1,8 @@
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BrandBar, DeepHeader, FocusStatusBar, H2, RoundIcon } from '@/seller/kit';
-import { colors, fonts, space } from '@/shared/theme';
-import { LoaderView } from '@/shared/ui';
+import { colors, fonts, fontSize, space } from '@/shared/theme';
+import { AppText, LoaderView } from '@/shared/ui';
 
 import { Kpi } from './Kpi';
 import { NeedsAction } from './NeedsAction';
@@ -75,15 +75,15 @@ export function Home() {
                   onSeeAll={home.openPending}
                 />
                 <View style={styles.heading}>
-                  <H2 size={19}>Recent orders</H2>
+                  <H2 size={fontSize.h2}>Recent orders</H2>
                   {home.recent.length > 0 ? (
-                    <Text
+                    <AppText
                       accessibilityRole="button"
                       onPress={home.openAllOrders}
                       style={styles.link}
                     >
                       See all
-                    </Text>
+                    </AppText>
                   ) : null}
                 </View>
                 <RecentOrders orders={home.recent} onOpen={home.openOrder} />
@@ -91,7 +91,7 @@ export function Home() {
             )}
           </LoaderView>
 
-          <H2 size={19} style={styles.quickTitle}>
+          <H2 size={fontSize.h2} style={styles.quickTitle}>
             Quick actions
           </H2>
           <QuickActions
@@ -122,6 +122,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: space.sm,
   },
-  link: { fontFamily: fonts.heavy, fontSize: 14, color: colors.primary },
+  link: { fontFamily: fonts.heavy, fontSize: fontSize.label, color: colors.primary },
   quickTitle: { marginTop: space.sm },
 });

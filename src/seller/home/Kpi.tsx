@@ -1,7 +1,16 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, radius, shadow, space, toneColors } from '@/shared/theme';
-import { FitText, Icon } from '@/shared/ui';
+import {
+  colors,
+  fonts,
+  fontSize,
+  pressedStyle,
+  radius,
+  shadow,
+  space,
+  toneColors,
+} from '@/shared/theme';
+import { AppText, FitText, Icon } from '@/shared/ui';
 
 import { kpiLabel, kpiValueText, type KpiChip, type KpiTile } from './kpiTiles';
 
@@ -30,16 +39,16 @@ export function Kpi({ tile, onPress }: Props) {
         </View>
         {tile.chip && chip ? (
           <View style={[styles.chip, { backgroundColor: chip.bg }]}>
-            <Text numberOfLines={1} style={[styles.chipText, { color: chip.fg }]}>
+            <AppText numberOfLines={1} style={[styles.chipText, { color: chip.fg }]}>
               {tile.chip.text}
-            </Text>
+            </AppText>
           </View>
         ) : null}
       </View>
       <FitText style={styles.value}>{kpiValueText(tile.value)}</FitText>
-      <Text numberOfLines={1} style={styles.label}>
+      <AppText numberOfLines={1} style={styles.label}>
         {tile.label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -52,17 +61,17 @@ const styles = StyleSheet.create({
     padding: 14,
     ...shadow.card,
   },
-  pressed: { opacity: 0.78 },
+  pressed: pressedStyle,
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6 },
   icon: { width: 34, height: 34, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   chip: { borderRadius: radius.pill, paddingHorizontal: 8, paddingVertical: 3, flexShrink: 1 },
-  chipText: { fontFamily: fonts.bold, fontSize: 10.5 },
+  chipText: { fontFamily: fonts.bold, fontSize: fontSize.tiny },
   value: {
     marginTop: space.md,
     fontFamily: fonts.displayHeavy,
-    fontSize: 24,
+    fontSize: fontSize.title,
     letterSpacing: -0.3,
     color: colors.ink,
   },
-  label: { marginTop: 2, fontFamily: fonts.semibold, fontSize: 12.5, color: colors.muted },
+  label: { marginTop: 2, fontFamily: fonts.semibold, fontSize: fontSize.meta, color: colors.muted },
 });

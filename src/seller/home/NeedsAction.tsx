@@ -1,10 +1,10 @@
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Section, Tag, ui } from '@/seller/kit';
 import { intOrNull, type Order } from '@/shared/api';
-import { colors, fonts, space } from '@/shared/theme';
-import { Icon } from '@/shared/ui';
+import { colors, fonts, fontSize, pressedStyle, space } from '@/shared/theme';
+import { AppText, Icon } from '@/shared/ui';
 
 import { NeedsActionRow } from './NeedsActionRow';
 import { boxCount, ordersChip, seeAllText } from './needsActionText';
@@ -37,8 +37,8 @@ export function NeedsAction({
           <Icon name="check" size={18} color={colors.success} />
         </View>
         <View style={styles.doneText}>
-          <Text style={styles.title}>All caught up</Text>
-          <Text style={styles.line}>No new orders are waiting for you.</Text>
+          <AppText style={styles.title}>All caught up</AppText>
+          <AppText style={styles.line}>No new orders are waiting for you.</AppText>
         </View>
       </Section>
     );
@@ -51,9 +51,9 @@ export function NeedsAction({
         <View style={[styles.icon, { backgroundColor: colors.warningSoft }]}>
           <Icon name="clock" size={18} color={colors.warning} />
         </View>
-        <Text accessibilityRole="header" style={[styles.title, styles.headTitle]}>
+        <AppText accessibilityRole="header" style={[styles.title, styles.headTitle]}>
           Needs your action
-        </Text>
+        </AppText>
         <Tag label={ordersChip(n)} tone="warning" radius={999} style={styles.chip} />
       </View>
       {shown.map((order, i) => {
@@ -79,7 +79,7 @@ export function NeedsAction({
           accessibilityRole="button"
           style={({ pressed }) => [styles.seeAll, pressed && styles.pressed]}
         >
-          <Text style={styles.seeAllText}>{seeAll}</Text>
+          <AppText style={styles.seeAllText}>{seeAll}</AppText>
           <Icon name="arrow-right" size={16} color={colors.primary} />
         </Pressable>
       ) : null}
@@ -96,8 +96,8 @@ const styles = StyleSheet.create({
   // Tags sit at the top of their line by default; here the chip centres on the title.
   chip: { alignSelf: 'center' },
   icon: { width: 36, height: 36, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: fonts.display, fontSize: 16, color: colors.ink },
-  line: { fontFamily: fonts.medium, fontSize: 13, color: colors.muted },
+  title: { fontFamily: fonts.display, fontSize: fontSize.h3, color: colors.ink },
+  line: { fontFamily: fonts.medium, fontSize: fontSize.small, color: colors.muted },
   rule: { height: 1, backgroundColor: colors.lineSoft },
   seeAll: {
     flexDirection: 'row',
@@ -108,6 +108,6 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.lineSoft,
   },
-  seeAllText: { fontFamily: fonts.heavy, fontSize: 14, color: colors.primary },
-  pressed: { opacity: 0.78 },
+  seeAllText: { fontFamily: fonts.heavy, fontSize: fontSize.label, color: colors.primary },
+  pressed: pressedStyle,
 });

@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Btn, Tag } from '@/seller/kit';
 import { paymentLabel } from '@/seller/rules';
 import { readOrder, type Order } from '@/shared/api';
 import { timeAgo } from '@/shared/format';
-import { colors, fonts, space } from '@/shared/theme';
-import { Thumb } from '@/shared/ui';
+import { colors, fonts, fontSize, pressedStyle, space } from '@/shared/theme';
+import { AppText, Thumb } from '@/shared/ui';
 
 import { callLabel, itemLine, orderTotal, pendingRowLabel } from './orderRowText';
 
@@ -32,24 +32,24 @@ export function NeedsActionRow({ order, detail, busy, blocked, onOpen, onConfirm
       >
         <Thumb uri={o.first_image} size={60} radius={12} />
         <View style={styles.text}>
-          <Text numberOfLines={1} style={styles.buyer}>
+          <AppText numberOfLines={1} style={styles.buyer}>
             {o.customer_name}
-            {o.city ? <Text style={styles.city}>{` · ${o.city}`}</Text> : null}
-          </Text>
-          <Text numberOfLines={1} style={styles.items}>
+            {o.city ? <AppText style={styles.city}>{` · ${o.city}`}</AppText> : null}
+          </AppText>
+          <AppText numberOfLines={1} style={styles.items}>
             {itemLine(order, detail)}
-          </Text>
+          </AppText>
           <View style={styles.meta}>
-            <Text style={styles.total}>{orderTotal(order)}</Text>
+            <AppText style={styles.total}>{orderTotal(order)}</AppText>
             <Tag
               label={paymentLabel(o.payment_method, true)}
               tone="accent"
               radius={5}
               style={styles.tag}
             />
-            <Text numberOfLines={1} style={styles.time}>
+            <AppText numberOfLines={1} style={styles.time}>
               {timeAgo(o.created_at)}
-            </Text>
+            </AppText>
           </View>
         </View>
       </Pressable>
@@ -78,19 +78,19 @@ export function NeedsActionRow({ order, detail, busy, blocked, onOpen, onConfirm
 const styles = StyleSheet.create({
   row: { gap: space.md },
   info: { flexDirection: 'row', gap: space.md, alignItems: 'center' },
-  pressed: { opacity: 0.78 },
+  pressed: pressedStyle,
   text: { flex: 1, gap: 3 },
-  buyer: { fontFamily: fonts.bold, fontSize: 15, color: colors.ink },
-  city: { fontFamily: fonts.medium, color: colors.muted },
-  items: { fontFamily: fonts.medium, fontSize: 13, color: colors.muted },
+  buyer: { fontFamily: fonts.bold, fontSize: fontSize.body, color: colors.ink },
+  city: { fontFamily: fonts.medium, fontSize: fontSize.body, color: colors.muted },
+  items: { fontFamily: fonts.medium, fontSize: fontSize.small, color: colors.muted },
   meta: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: 2 },
-  total: { fontFamily: fonts.displayHeavy, fontSize: 15, color: colors.ink },
+  total: { fontFamily: fonts.displayHeavy, fontSize: fontSize.body, color: colors.ink },
   tag: { alignSelf: 'center' },
   time: {
     flex: 1,
     textAlign: 'right',
     fontFamily: fonts.medium,
-    fontSize: 12,
+    fontSize: fontSize.xsmall,
     color: colors.placeholder,
   },
   buttons: { flexDirection: 'row', gap: space.sm },

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { colors, fonts, space } from '@/shared/theme';
-import { badgeText, Icon, type IconName } from '@/shared/ui';
+import { colors, fonts, fontSize, pressedStyle, space } from '@/shared/theme';
+import { AppText, badgeText, Icon, type IconName } from '@/shared/ui';
 
 import { newLabel } from './newLabel';
 
@@ -15,8 +15,6 @@ type Props = {
   /** A coloured shadow under the tile, for the main action. */
   glow?: boolean;
 };
-
-const WHITE = '#FFFFFF';
 
 export function QuickAction({
   label,
@@ -39,20 +37,20 @@ export function QuickAction({
         <Icon name={icon} size={22} color={iconColor} />
         {badge > 0 ? (
           <View style={styles.bubble}>
-            <Text style={styles.bubbleText}>{badgeText(badge)}</Text>
+            <AppText style={styles.bubbleText}>{badgeText(badge)}</AppText>
           </View>
         ) : null}
       </View>
-      <Text numberOfLines={2} style={styles.label}>
+      <AppText numberOfLines={2} style={styles.label}>
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', gap: space.sm },
-  pressed: { opacity: 0.78 },
+  pressed: pressedStyle,
   square: {
     width: 56,
     height: 56,
@@ -80,10 +78,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bubbleText: { color: WHITE, fontFamily: fonts.heavy, fontSize: 10, lineHeight: 13 },
+  bubbleText: {
+    color: colors.white,
+    fontFamily: fonts.heavy,
+    fontSize: fontSize.micro,
+    lineHeight: 13,
+  },
   label: {
     fontFamily: fonts.bold,
-    fontSize: 12,
+    fontSize: fontSize.xsmall,
     lineHeight: 16,
     color: colors.ink,
     textAlign: 'center',

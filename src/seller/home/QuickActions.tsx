@@ -12,8 +12,6 @@ type Props = {
   onNotifications: () => void;
 };
 
-const WHITE = '#FFFFFF';
-
 export function QuickActions({ unread, onAddProduct, onShare, onPayouts, onNotifications }: Props) {
   return (
     <View style={styles.row}>
@@ -21,7 +19,7 @@ export function QuickActions({ unread, onAddProduct, onShare, onPayouts, onNotif
         label="Add product"
         icon="plus"
         tileColor={colors.primary}
-        iconColor={WHITE}
+        iconColor={colors.white}
         glow
         onPress={onAddProduct}
       />

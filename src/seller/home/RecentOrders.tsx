@@ -1,11 +1,11 @@
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Section, Tag } from '@/seller/kit';
 import { orderStatusInfo } from '@/seller/rules';
 import { intOrNull, readOrder, type Order } from '@/shared/api';
-import { colors, fonts, radius, shadow, space } from '@/shared/theme';
-import { Icon, Thumb } from '@/shared/ui';
+import { colors, fonts, fontSize, pressedStyle, radius, shadow, space } from '@/shared/theme';
+import { AppText, Icon, Thumb } from '@/shared/ui';
 
 import { itemLine, orderTotal, recentRowLabel } from './orderRowText';
 
@@ -18,8 +18,8 @@ export function RecentOrders({ orders, onOpen }: Props) {
         <View style={styles.emptyIcon}>
           <Icon name="file-text" size={20} color={colors.primary} />
         </View>
-        <Text style={styles.emptyTitle}>No orders yet</Text>
-        <Text style={styles.emptyLine}>Share your shop to get your first order.</Text>
+        <AppText style={styles.emptyTitle}>No orders yet</AppText>
+        <AppText style={styles.emptyLine}>Share your shop to get your first order.</AppText>
       </Section>
     );
   }
@@ -39,16 +39,16 @@ export function RecentOrders({ orders, onOpen }: Props) {
             >
               <Thumb uri={o.first_image} size={48} radius={12} />
               <View style={styles.text}>
-                <Text numberOfLines={1} style={styles.buyer}>
+                <AppText numberOfLines={1} style={styles.buyer}>
                   {o.customer_name}
-                  {o.city ? <Text style={styles.city}>{` · ${o.city}`}</Text> : null}
-                </Text>
-                <Text numberOfLines={1} style={styles.items}>
+                  {o.city ? <AppText style={styles.city}>{` · ${o.city}`}</AppText> : null}
+                </AppText>
+                <AppText numberOfLines={1} style={styles.items}>
                   {itemLine(order)}
-                </Text>
+                </AppText>
               </View>
               <View style={styles.right}>
-                <Text style={styles.total}>{orderTotal(order)}</Text>
+                <AppText style={styles.total}>{orderTotal(order)}</AppText>
                 <Tag label={status.label} tone={status.tone} radius={10} style={styles.tag} />
               </View>
             </Pressable>
@@ -62,14 +62,14 @@ export function RecentOrders({ orders, onOpen }: Props) {
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.surface, borderRadius: radius.xl, ...shadow.card },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, padding: 14 },
-  pressed: { opacity: 0.78 },
+  pressed: pressedStyle,
   rule: { height: 1, backgroundColor: colors.lineSoft, marginHorizontal: 14 },
   text: { flex: 1, gap: 3 },
-  buyer: { fontFamily: fonts.bold, fontSize: 14, color: colors.ink },
-  city: { fontFamily: fonts.medium, color: colors.muted },
-  items: { fontFamily: fonts.medium, fontSize: 12.5, color: colors.muted },
+  buyer: { fontFamily: fonts.bold, fontSize: fontSize.label, color: colors.ink },
+  city: { fontFamily: fonts.medium, fontSize: fontSize.label, color: colors.muted },
+  items: { fontFamily: fonts.medium, fontSize: fontSize.meta, color: colors.muted },
   right: { alignItems: 'flex-end', gap: 5 },
-  total: { fontFamily: fonts.displayHeavy, fontSize: 14, color: colors.ink },
+  total: { fontFamily: fonts.displayHeavy, fontSize: fontSize.label, color: colors.ink },
   tag: { alignSelf: 'flex-end' },
   empty: { alignItems: 'center', gap: 6, paddingVertical: 24 },
   emptyIcon: {
@@ -81,6 +81,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 4,
   },
-  emptyTitle: { fontFamily: fonts.bold, fontSize: 15, color: colors.ink },
-  emptyLine: { fontFamily: fonts.medium, fontSize: 13, color: colors.muted, textAlign: 'center' },
+  emptyTitle: { fontFamily: fonts.bold, fontSize: fontSize.body, color: colors.ink },
+  emptyLine: {
+    fontFamily: fonts.medium,
+    fontSize: fontSize.small,
+    color: colors.muted,
+    textAlign: 'center',
+  },
 });

@@ -1,12 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Btn, ui } from '@/seller/kit';
 import type { RentInfo } from '@/seller/rules';
-import { colors, fonts, space, toneColors } from '@/shared/theme';
+import { colors, fonts, fontSize, space, toneColors } from '@/shared/theme';
+import { AppText } from '@/shared/ui';
 
 type Props = { rent: RentInfo; onRenew: () => void };
-
-const WHITE = '#FFFFFF';
 
 export function RentRow({ rent, onRenew }: Props) {
   const tone = rent.level === 'ok' ? null : toneColors[rent.level];
@@ -20,16 +19,16 @@ export function RentRow({ rent, onRenew }: Props) {
         ) : (
           <View style={[styles.dot, { backgroundColor: tone?.fg }]} />
         )}
-        <Text numberOfLines={1} style={[styles.label, { color: tone ? tone.fg : WHITE }]}>
+        <AppText numberOfLines={1} style={[styles.label, { color: tone ? tone.fg : colors.white }]}>
           {rent.label}
-        </Text>
+        </AppText>
       </View>
       <Btn
         title="Renew"
         iconAfter="arrow-right"
         tone="white"
         height={36}
-        fontSize={13}
+        fontSize={fontSize.small}
         label="Renew shop rent"
         onPress={onRenew}
       />
@@ -64,5 +63,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(61,220,151,0.22)',
   },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  label: { flexShrink: 1, fontFamily: fonts.bold, fontSize: 12.5 },
+  label: { flexShrink: 1, fontFamily: fonts.bold, fontSize: fontSize.meta },
 });

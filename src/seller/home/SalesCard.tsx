@@ -1,13 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { recordList, type Dashboard, type DailySales } from '@/shared/api';
-import { colors, fonts, radius, space } from '@/shared/theme';
-import { FitText, Icon } from '@/shared/ui';
+import { colors, fonts, fontSize, radius, space } from '@/shared/theme';
+import { AppText, FitText, Icon } from '@/shared/ui';
 
 import { SalesChart } from './SalesChart';
 import { dashCurrency, monthOrdersText, salesAmount } from './salesText';
-
-const WHITE = '#FFFFFF';
 
 /** The month's sales with the seven-day chart; `dash` is absent until the first load. */
 export function SalesCard({ dash }: { dash?: Dashboard }) {
@@ -16,13 +14,13 @@ export function SalesCard({ dash }: { dash?: Dashboard }) {
     <View style={styles.card}>
       <View style={styles.top}>
         <View style={styles.figures}>
-          <Text style={styles.caption}>Sales this month</Text>
+          <AppText style={styles.caption}>Sales this month</AppText>
           <FitText style={styles.amount}>{salesAmount(dash)}</FitText>
-          <Text style={styles.orders}>{monthOrdersText(dash) || ' '}</Text>
+          <AppText style={styles.orders}>{monthOrdersText(dash) || ' '}</AppText>
         </View>
         {daily.length > 0 ? (
           <View style={styles.chip}>
-            <Text style={styles.chipText}>Last 7 days</Text>
+            <AppText style={styles.chipText}>Last 7 days</AppText>
           </View>
         ) : null}
       </View>
@@ -33,7 +31,7 @@ export function SalesCard({ dash }: { dash?: Dashboard }) {
       ) : dash ? (
         <View style={styles.hint}>
           <Icon name="bar-chart-2" size={16} color={colors.onDeepMuted} />
-          <Text style={styles.hintText}>Sales chart appears after your first orders</Text>
+          <AppText style={styles.hintText}>Sales chart appears after your first orders</AppText>
         </View>
       ) : null}
     </View>
@@ -51,22 +49,27 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
   figures: { flex: 1 },
-  caption: { fontFamily: fonts.semibold, fontSize: 12.5, color: colors.onDeepMuted },
+  caption: { fontFamily: fonts.semibold, fontSize: fontSize.meta, color: colors.onDeepMuted },
   amount: {
     marginTop: 4,
     fontFamily: fonts.displayHeavy,
-    fontSize: 30,
+    fontSize: fontSize.display,
     letterSpacing: -0.5,
-    color: WHITE,
+    color: colors.white,
   },
-  orders: { marginTop: 2, fontFamily: fonts.semibold, fontSize: 13, color: colors.onDeepMuted },
+  orders: {
+    marginTop: 2,
+    fontFamily: fonts.semibold,
+    fontSize: fontSize.small,
+    color: colors.onDeepMuted,
+  },
   chip: {
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 999,
     backgroundColor: colors.darkLine,
   },
-  chipText: { fontFamily: fonts.bold, fontSize: 11, color: WHITE },
+  chipText: { fontFamily: fonts.bold, fontSize: fontSize.caption, color: colors.white },
   chart: { marginTop: space.lg },
   hint: {
     marginTop: space.lg,
@@ -77,5 +80,10 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: 'rgba(255,255,255,0.06)',
   },
-  hintText: { flex: 1, fontFamily: fonts.medium, fontSize: 13, color: colors.onDeepMuted },
+  hintText: {
+    flex: 1,
+    fontFamily: fonts.medium,
+    fontSize: fontSize.small,
+    color: colors.onDeepMuted,
+  },
 });

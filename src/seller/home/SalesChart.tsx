@@ -1,14 +1,13 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DailySales } from '@/shared/api';
-import { colors, fonts, space } from '@/shared/theme';
+import { colors, fonts, fontSize, space } from '@/shared/theme';
+import { AppText } from '@/shared/ui';
 
 import { CHART_HEIGHT, chartBars, chartLabel } from './chartBars';
 
 type Props = { daily: readonly DailySales[]; currency: string };
-
-const WHITE = '#FFFFFF';
 
 export function SalesChart({ daily, currency }: Props) {
   const bars = useMemo(() => chartBars(daily), [daily]);
@@ -30,9 +29,9 @@ export function SalesChart({ daily, currency }: Props) {
       </View>
       <View style={styles.labels}>
         {bars.map((bar, i) => (
-          <Text key={i} numberOfLines={1} style={[styles.label, bar.today && styles.todayLabel]}>
+          <AppText key={i} numberOfLines={1} style={[styles.label, bar.today && styles.todayLabel]}>
             {bar.short}
-          </Text>
+          </AppText>
         ))}
       </View>
     </View>
@@ -52,7 +51,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: colors.onDeepMuted,
     fontFamily: fonts.semibold,
-    fontSize: 11,
+    fontSize: fontSize.caption,
   },
-  todayLabel: { color: WHITE, fontFamily: fonts.heavy },
+  todayLabel: { color: colors.white, fontFamily: fonts.heavy },
 });

@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Btn } from '@/seller/kit';
-import { colors, fonts, radius, space } from '@/shared/theme';
-import { Icon } from '@/shared/ui';
+import { colors, fonts, fontSize, radius, space } from '@/shared/theme';
+import { AppText, Icon } from '@/shared/ui';
 
 type Props = { title: string; onShare: () => void };
 
@@ -16,10 +16,10 @@ export function ShareCard({ title, onShare }: Props) {
       style={styles.card}
     >
       <View style={styles.body}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.text}>
+        <AppText style={styles.title}>{title}</AppText>
+        <AppText style={styles.text}>
           Share your shop link on WhatsApp and Facebook to bring in more buyers.
-        </Text>
+        </AppText>
         <Btn
           title="Share shop link"
           icon="share-2"
@@ -46,8 +46,13 @@ const styles = StyleSheet.create({
     borderColor: colors.primaryLine,
   },
   body: { flex: 1, gap: 6 },
-  title: { fontFamily: fonts.display, fontSize: 17, color: colors.ink, letterSpacing: -0.2 },
-  text: { fontFamily: fonts.medium, fontSize: 13, lineHeight: 19, color: colors.body },
+  title: {
+    fontFamily: fonts.display,
+    fontSize: fontSize.price,
+    color: colors.ink,
+    letterSpacing: -0.2,
+  },
+  text: { fontFamily: fonts.medium, fontSize: fontSize.small, lineHeight: 19, color: colors.body },
   button: { alignSelf: 'flex-start', marginTop: space.sm },
   tile: {
     width: 52,

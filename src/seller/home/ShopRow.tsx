@@ -1,26 +1,29 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { siteDomain } from '@/seller/actions';
 import { ShopLogo } from '@/seller/kit';
 import { textOrNull, type Store } from '@/shared/api';
-import { colors, fonts, space } from '@/shared/theme';
-import { Icon, VerifiedBadge } from '@/shared/ui';
+import { colors, fonts, fontSize, pressedStyle, space } from '@/shared/theme';
+import { AppText, Icon, VerifiedBadge } from '@/shared/ui';
 
 type Props = { shop: Store | null; verified: boolean; onViewShop: () => void };
-
-const WHITE = '#FFFFFF';
 
 export function ShopRow({ shop, verified, onViewShop }: Props) {
   const name = textOrNull(shop?.name);
   return (
     <View style={styles.row}>
-      <ShopLogo uri={textOrNull(shop?.logo)} name={name ?? 'LUMEKO'} size={48} border={WHITE} />
+      <ShopLogo
+        uri={textOrNull(shop?.logo)}
+        name={name ?? 'LUMEKO'}
+        size={48}
+        border={colors.white}
+      />
       <View style={styles.text}>
-        <Text style={styles.greeting}>Assalam-o-Alaikum</Text>
+        <AppText style={styles.greeting}>Assalam-o-Alaikum</AppText>
         <View style={styles.nameLine}>
-          <Text numberOfLines={1} style={styles.name}>
+          <AppText numberOfLines={1} style={styles.name}>
             {name ?? 'Your shop'}
-          </Text>
+          </AppText>
           {verified ? <VerifiedBadge size={16} /> : null}
         </View>
       </View>
@@ -32,8 +35,8 @@ export function ShopRow({ shop, verified, onViewShop }: Props) {
           hitSlop={8}
           style={({ pressed }) => [styles.link, pressed && styles.pressed]}
         >
-          <Icon name="external-link" size={14} color={WHITE} />
-          <Text style={styles.linkText}>View shop</Text>
+          <Icon name="external-link" size={14} color={colors.white} />
+          <AppText style={styles.linkText}>View shop</AppText>
         </Pressable>
       ) : null}
     </View>
@@ -43,14 +46,14 @@ export function ShopRow({ shop, verified, onViewShop }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, marginTop: space.xl },
   text: { flex: 1, gap: 2 },
-  greeting: { fontFamily: fonts.semibold, fontSize: 12.5, color: colors.onDeepMuted },
+  greeting: { fontFamily: fonts.semibold, fontSize: fontSize.meta, color: colors.onDeepMuted },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: {
     flexShrink: 1,
     fontFamily: fonts.displayHeavy,
-    fontSize: 19,
+    fontSize: fontSize.h2,
     letterSpacing: -0.2,
-    color: WHITE,
+    color: colors.white,
   },
   link: {
     flexDirection: 'row',
@@ -61,6 +64,6 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: colors.darkLine,
   },
-  linkText: { fontFamily: fonts.bold, fontSize: 12, color: WHITE },
-  pressed: { opacity: 0.78 },
+  linkText: { fontFamily: fonts.bold, fontSize: fontSize.xsmall, color: colors.white },
+  pressed: pressedStyle,
 });

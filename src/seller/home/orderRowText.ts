@@ -1,5 +1,5 @@
-import { readOrder, textOrNull, type Order } from '@/shared/api';
 import { orderStatusInfo } from '@/seller/rules';
+import { readOrder, textOrNull, type Order } from '@/shared/api';
 import { money } from '@/shared/format';
 
 export function orderTotal(order: Order): string {

@@ -2,7 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useModalFocus } from '@/shared/platform/modalFocus';
-import { colors, fonts, space } from '@/shared/theme';
+import { colors, fonts, fontSize, space } from '@/shared/theme';
 import { Icon, type IconName } from '@/shared/ui';
 
 import { ui } from './ui';
@@ -110,11 +110,16 @@ const styles = StyleSheet.create({
     backgroundColor: ui.handle,
     marginBottom: space.md,
   },
-  title: { fontFamily: fonts.display, fontSize: 17, color: colors.ink, marginBottom: space.sm },
+  title: {
+    fontFamily: fonts.display,
+    fontSize: fontSize.price,
+    color: colors.ink,
+    marginBottom: space.sm,
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: space.md },
   divided: { borderTopWidth: 1, borderTopColor: colors.lineSoft },
   pressed: { opacity: 0.7 },
   disabled: { opacity: 0.45 },
   tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  label: { fontFamily: fonts.bold, fontSize: 15, flexShrink: 1 },
+  label: { fontFamily: fonts.bold, fontSize: fontSize.body, flexShrink: 1 },
 });

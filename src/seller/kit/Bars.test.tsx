@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { hostParent, renderUi, TEST_INSETS } from '@/shared/testing/renderUi';
 import { colors } from '@/shared/theme';
-import { hostParent, renderUi, TEST_INSETS } from '@/shared/ui/testing/renderUi';
 
 import { BrandBar } from './BrandBar';
 import { DeepHeader } from './DeepHeader';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/shared/theme';
 import { Logo, Wordmark } from '@/shared/ui';
 
 export function BrandBar({ right }: { right?: ReactNode }) {
@@ -21,7 +22,7 @@ const styles = StyleSheet.create({
     width: 38,
     height: 38,
     borderRadius: 11,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

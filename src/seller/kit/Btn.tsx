@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fonts, space } from '@/shared/theme';
+import { colors, fonts, fontSize, pressedStyle, space } from '@/shared/theme';
 import { Icon, type IconName } from '@/shared/ui';
 
 export type BtnTone =
@@ -21,26 +21,24 @@ export type BtnTone =
   | 'dangerSoft'
   | 'white';
 
-const WHITE = '#FFFFFF';
-
 const TONES: Record<BtnTone, { bg: string; fg: string; border: string; glow?: string }> = {
-  primary: { bg: colors.primary, fg: WHITE, border: colors.primary, glow: colors.primary },
-  deal: { bg: colors.deal, fg: WHITE, border: colors.deal, glow: colors.deal },
-  success: { bg: colors.success, fg: WHITE, border: colors.success, glow: colors.success },
+  primary: { bg: colors.primary, fg: colors.white, border: colors.primary, glow: colors.primary },
+  deal: { bg: colors.deal, fg: colors.white, border: colors.deal, glow: colors.deal },
+  success: { bg: colors.success, fg: colors.white, border: colors.success, glow: colors.success },
   successOutline: { bg: colors.surface, fg: colors.success, border: colors.success },
   soft: { bg: colors.primarySoft, fg: colors.primary, border: colors.primarySoft },
   successSoft: { bg: colors.successSoft, fg: colors.success, border: colors.successSoft },
   line: { bg: colors.surface, fg: colors.ink, border: colors.line },
   dangerSoft: { bg: colors.dangerSoft, fg: colors.danger, border: colors.dangerSoft },
-  white: { bg: WHITE, fg: colors.deep, border: WHITE },
+  white: { bg: colors.white, fg: colors.deep, border: colors.white },
 };
 
 // Font size and corner radius of a Btn follow its height.
-function btnFontSize(height: number, fontSize?: number): number {
-  if (fontSize != null) return fontSize;
-  if (height >= 50) return 15;
-  if (height === 44) return 13;
-  return 14;
+function btnFontSize(height: number, own?: number): number {
+  if (own != null) return own;
+  if (height >= 50) return fontSize.body;
+  if (height === 44) return fontSize.small;
+  return fontSize.label;
 }
 
 function btnRadius(height: number): number {
@@ -72,13 +70,13 @@ export function Btn({
   loading = false,
   disabled = false,
   height = 48,
-  fontSize,
+  fontSize: ownFontSize,
   style,
   label,
 }: Props) {
   const t = TONES[tone];
   const inactive = disabled || loading;
-  const size = btnFontSize(height, fontSize);
+  const size = btnFontSize(height, ownFontSize);
   return (
     <Pressable
       onPress={onPress}
@@ -133,6 +131,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 4,
   },
-  pressed: { opacity: 0.78 },
+  pressed: pressedStyle,
   inactive: { opacity: 0.55 },
 });

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderUi } from '@/shared/ui/testing/renderUi';
+import { renderUi } from '@/shared/testing/renderUi';
 
 import { CountChip } from './CountChip';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, radius } from '@/shared/theme';
+import { colors, fonts, fontSize, pressedStyle, radius } from '@/shared/theme';
 import { badgeText } from '@/shared/ui';
 
 type Props = {
@@ -9,8 +9,6 @@ type Props = {
   selected?: boolean;
   onPress?: () => void;
 };
-
-const WHITE = '#FFFFFF';
 
 export function CountChip({ label, count, selected = false, onPress }: Props) {
   const hasCount = typeof count === 'number';
@@ -29,10 +27,10 @@ export function CountChip({ label, count, selected = false, onPress }: Props) {
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[styles.label, { color: selected ? WHITE : colors.ink }]}>{label}</Text>
+      <Text style={[styles.label, { color: selected ? colors.white : colors.ink }]}>{label}</Text>
       {hasCount ? (
         <View style={[styles.bubble, selected ? styles.bubbleOn : styles.bubbleOff]}>
-          <Text style={[styles.count, { color: selected ? WHITE : colors.muted }]}>
+          <Text style={[styles.count, { color: selected ? colors.white : colors.muted }]}>
             {badgeText(count, 999)}
           </Text>
         </View>
@@ -54,8 +52,8 @@ const styles = StyleSheet.create({
   off: { backgroundColor: colors.surface, borderColor: colors.line },
   withCount: { paddingLeft: 14, paddingRight: 6 },
   noCount: { paddingHorizontal: 14 },
-  pressed: { opacity: 0.78 },
-  label: { fontFamily: fonts.bold, fontSize: 13 },
+  pressed: pressedStyle,
+  label: { fontFamily: fonts.bold, fontSize: fontSize.small },
   bubble: {
     minWidth: 22,
     height: 22,
@@ -66,5 +64,5 @@ const styles = StyleSheet.create({
   },
   bubbleOn: { backgroundColor: 'rgba(255,255,255,0.22)' },
   bubbleOff: { backgroundColor: colors.sunken },
-  count: { fontFamily: fonts.heavy, fontSize: 11 },
+  count: { fontFamily: fonts.heavy, fontSize: fontSize.caption },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fonts, toneColors, type Tone } from '@/shared/theme';
+import { fonts, fontSize, toneColors, type Tone } from '@/shared/theme';
 
 type Props = { label: string; tone: Tone; height?: number; style?: StyleProp<ViewStyle> };
 
@@ -22,7 +22,10 @@ export function DotPill({ label, tone, height = 24, style }: Props) {
       ]}
     >
       <View style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: t.fg }} />
-      <Text numberOfLines={1} style={[styles.text, { fontSize: large ? 12 : 11, color: t.fg }]}>
+      <Text
+        numberOfLines={1}
+        style={[styles.text, { fontSize: large ? fontSize.xsmall : fontSize.caption, color: t.fg }]}
+      >
         {label}
       </Text>
     </View>

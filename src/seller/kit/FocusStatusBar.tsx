@@ -1,5 +1,5 @@
-import { StatusBar } from 'expo-status-bar';
 import { useFocusEffect } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
 
 type Props = { style?: 'light' | 'dark' };

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors, fonts } from '@/shared/theme';
+import { colors, fonts, fontSize } from '@/shared/theme';
 
 type Props = { children?: ReactNode; size?: number; style?: StyleProp<TextStyle> };
 
-export function H2({ children, size = 16, style }: Props) {
+export function H2({ children, size = fontSize.h3, style }: Props) {
   return (
     <Text accessibilityRole="header" style={[styles.text, { fontSize: size }, style]}>
       {children}

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import type { TextInput } from 'react-native';
 
+import { hostParent, renderUi } from '@/shared/testing/renderUi';
 import { colors } from '@/shared/theme';
-import { hostParent, renderUi } from '@/shared/ui/testing/renderUi';
 
 import { Input } from './Input';
 

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fonts, typography } from '@/shared/theme';
+import { colors, fonts, fontSize, typography } from '@/shared/theme';
 import { Icon, type IconName } from '@/shared/ui';
 
 type Props = Omit<TextInputProps, 'style'> & {
@@ -112,7 +112,7 @@ export function Input({
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: fonts.heavy, fontSize: 13, color: colors.ink, marginBottom: 7 },
+  label: { fontFamily: fonts.heavy, fontSize: fontSize.small, color: colors.ink, marginBottom: 7 },
   note: { fontFamily: fonts.medium, color: colors.muted },
   ring: {
     position: 'absolute',
@@ -133,10 +133,10 @@ const styles = StyleSheet.create({
   },
   boxMulti: { minHeight: 120, alignItems: 'flex-start', paddingVertical: 12 },
   topAligned: { marginTop: 1 },
-  prefix: { fontFamily: fonts.bold, fontSize: 15, color: colors.muted },
+  prefix: { fontFamily: fonts.bold, fontSize: fontSize.body, color: colors.muted },
   // The box's border and ring show the focus; the browser's own outline would double it.
   input: { ...typography.body, flex: 1, color: colors.ink, outlineStyle: 'solid', outlineWidth: 0 },
   inputSingle: { height: '100%', paddingVertical: 0 },
   inputMulti: { minHeight: 94, lineHeight: 21, color: colors.body, paddingVertical: 0 },
-  below: { fontFamily: fonts.medium, fontSize: 12, marginTop: 6 },
+  below: { fontFamily: fonts.medium, fontSize: fontSize.xsmall, marginTop: 6 },
 });

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, toneColors } from '@/shared/theme';
+import { fonts, fontSize, toneColors } from '@/shared/theme';
 import { Icon } from '@/shared/ui';
 
 export function PaidByCardTag({ height = 24 }: { height?: number }) {
   const t = toneColors.success;
   const large = height === 26;
-  const size = large ? 12 : 11;
+  const size = large ? fontSize.xsmall : fontSize.caption;
   return (
     <View
       accessible

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
+import { hostParent, renderUi } from '@/shared/testing/renderUi';
 import { toneColors } from '@/shared/theme';
-import { hostParent, renderUi } from '@/shared/ui/testing/renderUi';
 
 import { DotPill } from './DotPill';
 import { PaidByCardTag } from './PaidByCardTag';

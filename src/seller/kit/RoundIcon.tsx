@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '@/shared/theme';
+import { colors, pressedStyle } from '@/shared/theme';
 import { badgeText, CountBubble, Icon, type IconName } from '@/shared/ui';
 
 export type RoundIconTone = 'light' | 'glass' | 'square';
@@ -14,8 +14,6 @@ type Props = {
   badge?: number;
 };
 
-const WHITE = '#FFFFFF';
-
 export function RoundIcon({ icon, label, onPress, tone = 'light', style, badge }: Props) {
   const glass = tone === 'glass';
   const showBadge = typeof badge === 'number' && badge !== 0;
@@ -27,11 +25,15 @@ export function RoundIcon({ icon, label, onPress, tone = 'light', style, badge }
       accessibilityLabel={label}
       style={({ pressed }) => [styles.button, toneStyles[tone], pressed && styles.pressed, style]}
     >
-      <Icon name={icon} size={tone === 'square' ? 18 : 20} color={glass ? WHITE : colors.ink} />
+      <Icon
+        name={icon}
+        size={tone === 'square' ? 18 : 20}
+        color={glass ? colors.white : colors.ink}
+      />
       {showBadge ? (
         <CountBubble
           text={badgeText(badge)}
-          ring={glass ? colors.deep : WHITE}
+          ring={glass ? colors.deep : colors.white}
           style={styles.badge}
         />
       ) : null}
@@ -47,6 +49,6 @@ const toneStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.78 },
+  pressed: pressedStyle,
   badge: { top: -3, right: -3 },
 });

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, radius, space, typography } from '@/shared/theme';
+import { colors, pressedStyle, radius, space, typography } from '@/shared/theme';
 import { Icon } from '@/shared/ui';
 
 type Props = {
@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
   },
   roomRight: { paddingRight: 14 },
   clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.78 },
+  pressed: pressedStyle,
 });

@@ -33,8 +33,8 @@ export function ShopLogo({ uri, name, size, border }: Props) {
 
 const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  onWhite: { backgroundColor: '#FFFFFF' },
+  onWhite: { backgroundColor: colors.white },
   onPrimary: { backgroundColor: colors.primary },
   fill: { width: '100%', height: '100%' },
-  text: { color: '#FFFFFF', fontFamily: fonts.heavy },
+  text: { color: colors.white, fontFamily: fonts.heavy },
 });

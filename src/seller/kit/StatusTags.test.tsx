@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
+import { renderUi } from '@/shared/testing/renderUi';
 import { toneColors } from '@/shared/theme';
-import { renderUi } from '@/shared/ui/testing/renderUi';
 
 import { OrderStatusPill } from './OrderStatusPill';
 import { OrderStatusTag } from './OrderStatusTag';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fonts, toneColors, type Tone } from '@/shared/theme';
+import { fonts, fontSize, type Tone, toneColors } from '@/shared/theme';
 
 type Props = { label: string; tone: Tone; radius?: number; style?: StyleProp<ViewStyle> };
 
@@ -17,5 +17,5 @@ export function Tag({ label, tone, radius = 7, style }: Props) {
 
 const styles = StyleSheet.create({
   tag: { alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 3 },
-  text: { fontFamily: fonts.bold, fontSize: 11 },
+  text: { fontFamily: fonts.bold, fontSize: fontSize.caption },
 });

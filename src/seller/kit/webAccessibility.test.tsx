@@ -1,13 +1,13 @@
 import { Text } from 'react-native';
 
-import { domByLabel, domElements } from '@/shared/ui/testing/webDom';
+import { domByLabel, domElements } from '@/shared/testing/webDom';
 
 import { Btn } from './Btn';
 import { CountChip } from './CountChip';
 import { DeepHeader } from './DeepHeader';
 
 // What a browser's accessibility tree gets from the web build: react-native-web's DOM.
-jest.mock('react-native', () => require('@/shared/ui/testing/webDom').reactNativeWeb());
+jest.mock('react-native', () => require('@/shared/testing/webDom').reactNativeWeb());
 // Fonts, icons and pictures load through native modules that have no stand-in here.
 jest.mock('@/shared/theme/useAppFonts', () => ({ useAppFonts: () => true }));
 jest.mock('@/shared/ui/Icon', () => ({ Icon: () => null }));

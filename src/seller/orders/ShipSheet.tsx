@@ -6,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -17,8 +16,8 @@ import { paymentLabel } from '@/seller/rules';
 import { int, num, text, textOrNull, type Order } from '@/shared/api';
 import { money } from '@/shared/format';
 import { keyboardAvoidBehavior } from '@/shared/platform/keyboard';
-import { colors, fonts, radius, space } from '@/shared/theme';
-import { FitText, Icon, Notice, Thumb } from '@/shared/ui';
+import { colors, fonts, fontSize, pressedStyle, radius, space } from '@/shared/theme';
+import { AppText, FitText, Icon, Notice, Thumb } from '@/shared/ui';
 
 import { COURIER_CHOICES, type CourierChoice } from './shipForm';
 import { useShipForm } from './useShipForm';
@@ -32,7 +31,6 @@ type Props = {
 };
 
 const CLOSED_OFFSET = 600;
-const WHITE = '#FFFFFF';
 
 function joined(parts: (string | null | undefined)[], separator: string): string {
   return parts.filter((p): p is string => !!p && p.trim() !== '').join(separator);
@@ -81,31 +79,31 @@ export function ShipSheet({ order, onClose, onShipped }: Props) {
             >
               <View style={styles.handle} />
               <View style={styles.titleRow}>
-                <Text accessibilityRole="header" style={styles.title}>
+                <AppText accessibilityRole="header" style={styles.title}>
                   Ship this order
-                </Text>
+                </AppText>
                 <RoundIcon icon="x" label="Close" onPress={form.close} />
               </View>
-              <Text numberOfLines={1} style={styles.meta}>
+              <AppText numberOfLines={1} style={styles.meta}>
                 {joined([text(shown?.order_number), buyerPlace], ' · ')}
-              </Text>
+              </AppText>
 
               <View style={styles.item}>
                 <Thumb uri={textOrNull(shown?.first_image)} size={48} radius={10} />
                 <View style={styles.itemText}>
-                  <Text numberOfLines={1} style={styles.itemName}>
+                  <AppText numberOfLines={1} style={styles.itemName}>
                     {text(shown?.first_item)}
-                  </Text>
-                  <Text numberOfLines={1} style={styles.itemSub}>
+                  </AppText>
+                  <AppText numberOfLines={1} style={styles.itemSub}>
                     {`${count > 1 ? `${count} items` : 'Qty 1'} · ${paymentLabel(textOrNull(shown?.payment_method))}`}
-                  </Text>
+                  </AppText>
                 </View>
-                <Text style={styles.total}>
+                <AppText style={styles.total}>
                   {money(num(shown?.total), textOrNull(shown?.currency))}
-                </Text>
+                </AppText>
               </View>
 
-              <Text style={styles.label}>Courier</Text>
+              <AppText style={styles.label}>Courier</AppText>
               <View
                 accessibilityRole="radiogroup"
                 accessibilityLabel="Courier"
@@ -172,7 +170,9 @@ export function ShipSheet({ order, onClose, onShipped }: Props) {
 
               <View style={styles.info}>
                 <Icon name="info" size={16} color={colors.info} />
-                <Text style={styles.infoText}>The buyer is notified with the tracking number.</Text>
+                <AppText style={styles.infoText}>
+                  The buyer is notified with the tracking number.
+                </AppText>
               </View>
 
               {form.failure ? (
@@ -232,7 +232,7 @@ function CourierOption({ option, checked, disabled, onPress }: OptionProps) {
         pressed && styles.pressed,
       ]}
     >
-      {checked ? <Icon name="check" size={15} color={WHITE} /> : null}
+      {checked ? <Icon name="check" size={15} color={colors.white} /> : null}
       <View style={styles.optionText}>
         <FitText
           style={[
@@ -269,8 +269,13 @@ const styles = StyleSheet.create({
     marginBottom: space.md,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontFamily: fonts.display, fontSize: 20, color: colors.ink, letterSpacing: -0.2 },
-  meta: { fontFamily: fonts.medium, fontSize: 13, color: colors.muted, marginTop: 2 },
+  title: {
+    fontFamily: fonts.display,
+    fontSize: fontSize.heading,
+    color: colors.ink,
+    letterSpacing: -0.2,
+  },
+  meta: { fontFamily: fonts.medium, fontSize: fontSize.small, color: colors.muted, marginTop: 2 },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -281,12 +286,17 @@ const styles = StyleSheet.create({
     backgroundColor: colors.sunken,
   },
   itemText: { flex: 1, minWidth: 0 },
-  itemName: { fontFamily: fonts.bold, fontSize: 14, color: colors.ink },
-  itemSub: { fontFamily: fonts.medium, fontSize: 12, color: colors.muted, marginTop: 2 },
-  total: { fontFamily: fonts.displayHeavy, fontSize: 15, color: colors.ink },
+  itemName: { fontFamily: fonts.bold, fontSize: fontSize.label, color: colors.ink },
+  itemSub: {
+    fontFamily: fonts.medium,
+    fontSize: fontSize.xsmall,
+    color: colors.muted,
+    marginTop: 2,
+  },
+  total: { fontFamily: fonts.displayHeavy, fontSize: fontSize.body, color: colors.ink },
   label: {
     fontFamily: fonts.heavy,
-    fontSize: 13,
+    fontSize: fontSize.small,
     color: colors.ink,
     marginTop: space.xl,
     marginBottom: 7,
@@ -305,14 +315,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   optionOn: { backgroundColor: colors.primary, borderColor: colors.primary },
-  optionOff: { backgroundColor: WHITE, borderColor: colors.line },
+  optionOff: { backgroundColor: colors.white, borderColor: colors.line },
   optionText: { flexShrink: 1, minWidth: 0 },
   optionName: { textAlign: 'center' },
-  optionNameOn: { fontFamily: fonts.heavy, color: WHITE },
+  optionNameOn: { fontFamily: fonts.heavy, color: colors.white },
   optionNameOff: { fontFamily: fonts.bold, color: colors.ink },
-  pressed: { opacity: 0.78 },
+  pressed: pressedStyle,
   field: { marginTop: space.lg },
-  trackingFilled: { fontFamily: fonts.bold, fontSize: 16, letterSpacing: 0.6 },
+  trackingFilled: { fontFamily: fonts.bold, fontSize: fontSize.h3, letterSpacing: 0.6 },
   info: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -322,6 +332,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.infoSoft,
   },
-  infoText: { flex: 1, fontFamily: fonts.medium, fontSize: 13, color: colors.info },
+  infoText: { flex: 1, fontFamily: fonts.medium, fontSize: fontSize.small, color: colors.info },
   confirm: { marginTop: space.lg },
 });

@@ -1,12 +1,12 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SearchBar } from '@/seller/kit';
 import { api, readCategories, readCategory, type Category } from '@/shared/api';
 import { useApi } from '@/shared/data';
 import { colors, space, typography } from '@/shared/theme';
-import { Divider, EmptyState, ErrorState, Icon, IconButton, Loading } from '@/shared/ui';
+import { AppText, Divider, EmptyState, ErrorState, Icon, IconButton, Loading } from '@/shared/ui';
 
 import { matchingCategories } from './categoryFilter';
 
@@ -46,9 +46,9 @@ export function CategoryList({ selectedId, onSelect, onClose }: Props) {
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <View style={styles.header}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <AppText accessibilityRole="header" style={styles.title}>
           Choose a category
-        </Text>
+        </AppText>
         <IconButton icon="x" label="Close" onPress={onClose} />
       </View>
       <SearchBar
@@ -109,9 +109,9 @@ const CategoryRow = memo(function CategoryRow({ category, selected, onSelect }: 
       aria-selected={selected}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Text style={[styles.name, selected && styles.chosen]} numberOfLines={2}>
+      <AppText style={[styles.name, selected && styles.chosen]} numberOfLines={2}>
         {name}
-      </Text>
+      </AppText>
       {selected ? <Icon name="check" size={20} color={colors.primary} /> : null}
     </Pressable>
   );

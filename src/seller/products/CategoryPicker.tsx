@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { readCategory, type Category } from '@/shared/api';
-import { colors, fonts, radius, typography } from '@/shared/theme';
-import { Icon } from '@/shared/ui';
+import { colors, fonts, fontSize, pressedStyle, radius, typography } from '@/shared/theme';
+import { AppText, Icon } from '@/shared/ui';
 
 import { CategoryList } from './CategoryList';
 
@@ -38,7 +38,7 @@ export function CategoryPicker({
 
   return (
     <View>
-      <Text style={styles.label}>{label}</Text>
+      <AppText style={styles.label}>{label}</AppText>
       <Pressable
         onPress={() => setOpen(true)}
         disabled={disabled}
@@ -53,12 +53,12 @@ export function CategoryPicker({
           disabled ? styles.disabled : pressed && styles.pressed,
         ]}
       >
-        <Text numberOfLines={1} style={[styles.value, name === null && styles.placeholder]}>
+        <AppText numberOfLines={1} style={[styles.value, name === null && styles.placeholder]}>
           {name ?? 'Choose a category'}
-        </Text>
+        </AppText>
         <Icon name="chevron-down" size={20} color={colors.muted} />
       </Pressable>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {error ? <AppText style={styles.error}>{error}</AppText> : null}
 
       {/* The list lives only while the page is open: every opening loads anew, search empty. */}
       <Modal
@@ -76,7 +76,7 @@ export function CategoryPicker({
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: fonts.heavy, fontSize: 13, color: colors.ink, marginBottom: 7 },
+  label: { fontFamily: fonts.heavy, fontSize: fontSize.small, color: colors.ink, marginBottom: 7 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -89,9 +89,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   fieldError: { borderColor: colors.danger },
-  pressed: { opacity: 0.78 },
+  pressed: pressedStyle,
   disabled: { opacity: 0.55 },
   value: { ...typography.body, flex: 1, color: colors.ink },
   placeholder: { color: colors.placeholder },
-  error: { fontFamily: fonts.medium, fontSize: 12, marginTop: 6, color: colors.danger },
+  error: {
+    fontFamily: fonts.medium,
+    fontSize: fontSize.xsmall,
+    marginTop: 6,
+    color: colors.danger,
+  },
 });

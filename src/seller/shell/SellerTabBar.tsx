@@ -1,8 +1,8 @@
 import type { BottomTabBarProps } from 'expo-router/tabs';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts } from '@/shared/theme';
-import { CountBubble, Icon } from '@/shared/ui';
+import { colors, fonts, fontSize } from '@/shared/theme';
+import { AppText, CountBubble, Icon } from '@/shared/ui';
 
 import { tabIcon, tabLabel } from './tabs';
 
@@ -52,7 +52,7 @@ export function SellerTabBar({ state, descriptors, navigation, insets }: BottomT
                 <CountBubble text={badge} ring={colors.surface} style={styles.bubble} />
               ) : null}
             </View>
-            <Text
+            <AppText
               numberOfLines={1}
               style={[
                 styles.title,
@@ -60,7 +60,7 @@ export function SellerTabBar({ state, descriptors, navigation, insets }: BottomT
               ]}
             >
               {title}
-            </Text>
+            </AppText>
           </Pressable>
         );
       })}
@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   bubble: { top: -6, left: 14 },
-  title: { fontSize: 11 },
+  title: { fontSize: fontSize.caption },
 });

@@ -1,14 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts, radius, space } from '@/shared/theme';
-import { Icon, type IconName } from '@/shared/ui';
+import { colors, fonts, fontSize, radius, space } from '@/shared/theme';
+import { AppText, Icon, type IconName } from '@/shared/ui';
 
 /** A small outlined chip on the brand area: decoration, not a control. */
 export function FeatureChip({ icon, label }: { icon: IconName; label: string }) {
   return (
     <View style={styles.chip}>
       <Icon name={icon} size={14} color={colors.onDeepMuted} />
-      <Text style={styles.label}>{label}</Text>
+      <AppText style={styles.label}>{label}</AppText>
     </View>
   );
 }
@@ -24,5 +24,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.darkLine,
   },
-  label: { fontFamily: fonts.semibold, fontSize: 12, color: colors.onDark },
+  label: { fontFamily: fonts.semibold, fontSize: fontSize.xsmall, color: colors.onDark },
 });

@@ -1,12 +1,12 @@
 import { Redirect } from 'expo-router';
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FORGOT_URL, openUrl, REGISTER_URL, siteDomain } from '@/seller/actions';
 import { Btn, FocusStatusBar, Input } from '@/seller/kit';
-import { colors, fonts, radius, space, typography } from '@/shared/theme';
-import { Icon, Logo, Notice, Wordmark } from '@/shared/ui';
+import { colors, fonts, fontSize, radius, space, typography } from '@/shared/theme';
+import { AppText, Icon, Logo, Notice, Wordmark } from '@/shared/ui';
 
 import { BrandDecor } from './BrandDecor';
 import { FeatureChip } from './FeatureChip';
@@ -37,12 +37,12 @@ export function SignIn() {
           </View>
           <Wordmark size={26} seller />
         </View>
-        <Text accessibilityRole="header" style={styles.heading}>
+        <AppText accessibilityRole="header" style={styles.heading}>
           {'Run your shop\nfrom your phone'}
-        </Text>
-        <Text style={styles.lead}>
+        </AppText>
+        <AppText style={styles.lead}>
           Confirm orders, ship with tracking and manage your products in one place.
-        </Text>
+        </AppText>
         <View style={styles.chips}>
           <FeatureChip icon="file-text" label="Orders" />
           <FeatureChip icon="package" label="Products" />
@@ -51,12 +51,12 @@ export function SignIn() {
       </View>
 
       <View style={[styles.sheet, { paddingBottom: insets.bottom + space.xl }]}>
-        <Text accessibilityRole="header" style={styles.sheetTitle}>
+        <AppText accessibilityRole="header" style={styles.sheetTitle}>
           Sign in
-        </Text>
+        </AppText>
         <View style={styles.line}>
           <Icon name="info" size={15} color={colors.muted} />
-          <Text style={styles.lineText}>Use your {domain} email and password</Text>
+          <AppText style={styles.lineText}>Use your {domain} email and password</AppText>
         </View>
 
         <Input
@@ -111,7 +111,7 @@ export function SignIn() {
           hitSlop={8}
           style={styles.forgot}
         >
-          <Text style={styles.link}>Forgot password?</Text>
+          <AppText style={styles.link}>Forgot password?</AppText>
         </Pressable>
 
         {vm.error ? (
@@ -122,7 +122,7 @@ export function SignIn() {
 
         <View style={[styles.line, styles.secure]}>
           <Icon name="shield" size={15} color={colors.muted} />
-          <Text style={styles.lineText}>Secure sign in for verified LUMEKO shops</Text>
+          <AppText style={styles.lineText}>Secure sign in for verified LUMEKO shops</AppText>
         </View>
 
         <View style={styles.footer}>
@@ -132,9 +132,9 @@ export function SignIn() {
             onPress={() => openUrl(REGISTER_URL)}
             hitSlop={8}
           >
-            <Text style={styles.footerText}>
-              No shop yet? <Text style={styles.footerLink}>Open one on {domain}</Text>
-            </Text>
+            <AppText style={styles.footerText}>
+              No shop yet? <AppText style={styles.footerLink}>Open one on {domain}</AppText>
+            </AppText>
           </Pressable>
         </View>
       </View>
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
   },
   heading: {
     ...typography.title,
-    fontSize: 30,
+    fontSize: fontSize.display,
     lineHeight: 36,
     color: colors.onDark,
     marginTop: space.xxl,
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
   field: { marginTop: space.lg },
   eye: { padding: space.xs },
   forgot: { alignSelf: 'flex-end', marginTop: space.md, marginBottom: space.lg },
-  link: { fontFamily: fonts.bold, fontSize: 13, color: colors.primary },
+  link: { fontFamily: fonts.bold, fontSize: fontSize.small, color: colors.primary },
   notice: { marginBottom: space.lg },
   secure: { justifyContent: 'center', marginTop: space.lg },
   footer: {
@@ -198,5 +198,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   footerText: { ...typography.small, color: colors.muted },
-  footerLink: { fontFamily: fonts.bold, color: colors.primary },
+  footerLink: { fontFamily: fonts.bold, fontSize: fontSize.small, color: colors.primary },
 });

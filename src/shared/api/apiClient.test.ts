@@ -1,9 +1,10 @@
+import { json, startTestServer, type TestServer } from '@/shared/testing/testServer';
+
 import { api } from './api';
 import { ApiError, errorMessage } from './apiError';
 import { appendImage } from './appendImage';
 import { queryString } from './queryString';
 import { configureApi, request } from './request';
-import { json, startTestServer, type TestServer } from './testServer';
 
 let mockBase = '';
 jest.mock('@/shared/config', () => ({ apiUrlSetting: () => mockBase }));

@@ -1,11 +1,11 @@
 // The real client against the real sandbox marketplace: both sides of the interface agree.
-import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
 
-import { api } from './api';
-import { readOrder, readOrderPage } from './orderReaders';
-import { readPayment } from './moneyReaders';
 import { readSignIn, readStore } from './accountReaders';
+import { api } from './api';
+import { readPayment } from './moneyReaders';
+import { readOrder, readOrderPage } from './orderReaders';
 import { configureApi } from './request';
+import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
 
 let mockBase = '';
 jest.mock('@/shared/config', () => ({ apiUrlSetting: () => mockBase }));

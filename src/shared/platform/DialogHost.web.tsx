@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fonts, radius, shadow, space, typography } from '@/shared/theme';
+import { colors, fonts, fontSize, radius, shadow, space, typography } from '@/shared/theme';
 
 import { answerDialog, currentDialog, subscribeDialogs } from './dialogQueue';
 import type { DialogButtonStyle } from './dialogTypes';
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: fonts.bold, fontSize: 14 },
+  buttonText: { fontFamily: fonts.bold, fontSize: fontSize.label },
   pressed: { opacity: 0.8 },
   cancelBox: { backgroundColor: colors.surface, borderColor: colors.line },
   cancelText: { color: colors.ink },

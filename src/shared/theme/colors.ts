@@ -1,6 +1,7 @@
 // The app's one light palette. Screens and components take colours from here by name.
 export const colors = {
   bg: '#F3F5FA',
+  white: '#FFFFFF',
   surface: '#FFFFFF',
   sunken: '#F3F5FA',
   imageBg: '#ECEFF5',

@@ -1,5 +1,7 @@
 export { colors, type ColorName } from './colors';
 export { fonts, type FontRole } from './fonts';
+export { fontSize, type FontSize } from './fontSize';
+export { pressedOpacity, pressedStyle } from './pressed';
 export { space } from './space';
 export { radius } from './radius';
 export { shadow } from './shadow';

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { renderUi } from '@/shared/testing/renderUi';
+
 import { Button } from './Button';
-import { renderUi } from './testing/renderUi';
 
 describe('Button', () => {
   it.each([

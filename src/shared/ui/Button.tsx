@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fonts, space } from '@/shared/theme';
+import { colors, fonts, fontSize, pressedStyle, space } from '@/shared/theme';
 
 import { AppText } from './AppText';
 import { Icon, type IconName } from './Icon';
@@ -17,25 +17,24 @@ export type ButtonVariant =
 
 export type ButtonSize = 'lg' | 'md' | 'sm';
 
-const WHITE = '#FFFFFF';
 const NONE = 'transparent';
 
 const VARIANTS: Record<ButtonVariant, { bg: string; fg: string; border: string }> = {
-  primary: { bg: colors.primary, fg: WHITE, border: colors.primary },
-  deal: { bg: colors.deal, fg: WHITE, border: colors.deal },
+  primary: { bg: colors.primary, fg: colors.white, border: colors.primary },
+  deal: { bg: colors.deal, fg: colors.white, border: colors.deal },
   outline: { bg: colors.surface, fg: colors.primary, border: colors.primary },
   soft: { bg: colors.primarySoft, fg: colors.primary, border: colors.primarySoft },
   secondary: { bg: colors.surface, fg: colors.ink, border: colors.line },
   danger: { bg: colors.surface, fg: colors.danger, border: colors.line },
   ghost: { bg: NONE, fg: colors.primary, border: NONE },
-  dark: { bg: colors.deep, fg: WHITE, border: colors.deep },
-  white: { bg: WHITE, fg: colors.deep, border: WHITE },
+  dark: { bg: colors.deep, fg: colors.white, border: colors.deep },
+  white: { bg: colors.white, fg: colors.deep, border: colors.white },
 };
 
 const SIZES: Record<ButtonSize, { height: number; radius: number; font: number; icon: number }> = {
-  lg: { height: 52, radius: 14, font: 15, icon: 18 },
-  md: { height: 44, radius: 14, font: 13, icon: 18 },
-  sm: { height: 36, radius: 10, font: 13, icon: 15 },
+  lg: { height: 52, radius: 14, font: fontSize.body, icon: 18 },
+  md: { height: 44, radius: 14, font: fontSize.small, icon: 18 },
+  sm: { height: 36, radius: 10, font: fontSize.small, icon: 15 },
 };
 
 type Props = {
@@ -115,6 +114,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 6,
   },
-  pressed: { opacity: 0.78 },
+  pressed: pressedStyle,
   inactive: { opacity: 0.5 },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, radius, shadow, space } from '@/shared/theme';
+import { colors, pressedStyle, radius, shadow, space } from '@/shared/theme';
 
 type Props = {
   children?: ReactNode;
@@ -28,5 +28,5 @@ export function Card({ children, onPress, flat = false, label, style }: Props) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.surface, borderRadius: radius.xl, padding: space.lg },
-  pressed: { opacity: 0.78 },
+  pressed: pressedStyle,
 });

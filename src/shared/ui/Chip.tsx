@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, radius, space } from '@/shared/theme';
+import { colors, fonts, fontSize, pressedStyle, radius, space } from '@/shared/theme';
 
 import { AppText } from './AppText';
 import { badgeText } from './badgeText';
@@ -14,7 +14,7 @@ type Props = {
 
 export function Chip({ label, selected = false, count, onPress }: Props) {
   const hasCount = typeof count === 'number';
-  const fg = selected ? '#FFFFFF' : colors.ink;
+  const fg = selected ? colors.white : colors.ink;
   return (
     <Pressable
       onPress={onPress}
@@ -34,7 +34,7 @@ export function Chip({ label, selected = false, count, onPress }: Props) {
       </AppText>
       {hasCount ? (
         <View style={[styles.count, selected ? styles.countOn : styles.countOff]}>
-          <AppText style={styles.countText} color={selected ? '#FFFFFF' : colors.muted}>
+          <AppText style={styles.countText} color={selected ? colors.white : colors.muted}>
             {badgeText(count, 999)}
           </AppText>
         </View>
@@ -55,8 +55,8 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: colors.primary, borderColor: colors.primary },
   idle: { backgroundColor: colors.surface, borderColor: colors.line },
-  pressed: { opacity: 0.78 },
-  label: { fontFamily: fonts.bold, fontSize: 13 },
+  pressed: pressedStyle,
+  label: { fontFamily: fonts.bold, fontSize: fontSize.small },
   count: {
     minWidth: 20,
     height: 20,
@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
   },
   countOn: { backgroundColor: 'rgba(255,255,255,0.22)' },
   countOff: { backgroundColor: colors.sunken },
-  countText: { fontFamily: fonts.bold, fontSize: 11, textAlign: 'center' },
+  countText: { fontFamily: fonts.bold, fontSize: fontSize.caption, textAlign: 'center' },
 });

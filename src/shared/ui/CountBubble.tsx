@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fonts } from '@/shared/theme';
+import { colors, fonts, fontSize } from '@/shared/theme';
 
 import { COUNT_BUBBLE_ID } from './countBubbleId';
 
@@ -38,5 +38,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   noRing: { minWidth: 18, height: 18, borderRadius: 9 },
-  text: { color: '#FFFFFF', fontFamily: fonts.heavy, fontSize: 10, lineHeight: 13 },
+  text: { color: colors.white, fontFamily: fonts.heavy, fontSize: fontSize.micro, lineHeight: 13 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fonts } from '@/shared/theme';
+import { colors, fonts, fontSize } from '@/shared/theme';
 
 export function DiscountBadge({
   percent,
@@ -25,5 +25,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  text: { color: '#FFFFFF', fontFamily: fonts.heavy, fontSize: 11 },
+  text: { color: colors.white, fontFamily: fonts.heavy, fontSize: fontSize.caption },
 });

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { renderUi } from '@/shared/testing/renderUi';
 import { colors } from '@/shared/theme';
 
 import { Field } from './Field';
-import { renderUi } from './testing/renderUi';
 
 describe('Field', () => {
   it('toggles a password between hidden and shown', async () => {

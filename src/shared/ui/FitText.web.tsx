@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type TextProps } from 'react-native';
 
+import { fontSize } from '@/shared/theme';
+
 // The web ignores adjustsFontSizeToFit and would cut the text off, so fit it here: the text sits
 // on a row far wider than the box (the box clips), so its laid-out width is its natural width at
 // the current size; from that and the box's width follows the size that fits.
 export function FitText({ style, children, ...rest }: TextProps) {
-  const base = StyleSheet.flatten(style)?.fontSize ?? 14;
+  const base = StyleSheet.flatten(style)?.fontSize ?? fontSize.label;
   const [room, setRoom] = useState(0);
   const [naturalAtBase, setNaturalAtBase] = useState(0);
   const size = room > 0 && naturalAtBase > room ? Math.floor((base * room) / naturalAtBase) : base;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, shadow } from '@/shared/theme';
+import { colors, pressedStyle, shadow } from '@/shared/theme';
 
 import { badgeText } from './badgeText';
 import { CountBubble } from './CountBubble';
@@ -18,8 +18,6 @@ type Props = {
   tone?: IconButtonTone;
   style?: StyleProp<ViewStyle>;
 };
-
-const WHITE = '#FFFFFF';
 
 export function IconButton({
   icon,
@@ -40,7 +38,7 @@ export function IconButton({
       accessibilityLabel={label}
       style={({ pressed }) => [styles.button, toneStyles[tone], pressed && styles.pressed, style]}
     >
-      <Icon name={icon} size={21} color={tone === 'glass' ? WHITE : color} />
+      <Icon name={icon} size={21} color={tone === 'glass' ? colors.white : color} />
       {showBadge ? (
         <CountBubble text={badgeText(badge)} style={styles.badge} />
       ) : dot ? (
@@ -64,7 +62,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.78 },
+  pressed: pressedStyle,
   badge: { top: 4, right: 2 },
   dot: {
     position: 'absolute',

@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
+import { renderUi } from '@/shared/testing/renderUi';
+
 import { Logo } from './Logo';
 import { LogoFull } from './LogoFull';
-import { renderUi } from './testing/renderUi';
 import { VerifiedBadge } from './VerifiedBadge';
 import { Wordmark } from './Wordmark';
 

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { LogoMarkArt } from '@/shared/assets';
+import { colors } from '@/shared/theme';
 
 type Props = { size?: number; framed?: boolean };
 
@@ -25,5 +26,5 @@ export function Logo({ size = 40, framed = false }: Props) {
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  frame: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fonts, radius, toneColors, type Tone } from '@/shared/theme';
+import { fonts, fontSize, radius, type Tone, toneColors } from '@/shared/theme';
 
 import { AppText } from './AppText';
 import { Icon, type IconName } from './Icon';
@@ -29,5 +29,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 9,
     borderRadius: radius.pill,
   },
-  text: { fontFamily: fonts.bold, fontSize: 11 },
+  text: { fontFamily: fonts.bold, fontSize: fontSize.caption },
 });

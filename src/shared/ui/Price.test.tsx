@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
+import { renderUi } from '@/shared/testing/renderUi';
 import { colors } from '@/shared/theme';
 
 import { DiscountBadge } from './DiscountBadge';
 import { Price } from './Price';
-import { renderUi } from './testing/renderUi';
 
 describe('Price', () => {
   it.each([

@@ -1,11 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { money } from '@/shared/format';
-import { colors, fonts } from '@/shared/theme';
+import { colors, fonts, fontSize } from '@/shared/theme';
 
 export type PriceSize = 'sm' | 'md' | 'lg' | 'xl';
 
-const FONT_SIZE: Record<PriceSize, number> = { sm: 14, md: 17, lg: 22, xl: 30 };
+const FONT_SIZE: Record<PriceSize, number> = {
+  sm: fontSize.label,
+  md: fontSize.price,
+  lg: fontSize.headline,
+  xl: fontSize.display,
+};
 
 type Props = {
   price: number;
@@ -20,13 +25,16 @@ export function isDiscounted(price: number, old?: number | null): old is number 
 }
 
 export function Price({ price, old, currency, size = 'md', stacked = false }: Props) {
-  const fontSize = FONT_SIZE[size];
+  const priceSize = FONT_SIZE[size];
   const discounted = isDiscounted(price, old);
-  const oldSize = Math.max(11, Math.round(fontSize * 0.6));
+  const oldSize = Math.max(fontSize.caption, Math.round(priceSize * 0.6));
   return (
     <View style={stacked ? styles.stacked : styles.inline}>
       <Text
-        style={[styles.price, { fontSize, color: discounted ? colors.sale : colors.ink }]}
+        style={[
+          styles.price,
+          { fontSize: priceSize, color: discounted ? colors.sale : colors.ink },
+        ]}
         numberOfLines={1}
       >
         {money(price, currency)}

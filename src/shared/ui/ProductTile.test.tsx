@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { renderUi } from '@/shared/testing/renderUi';
+
 import { ProductTile, type TileProduct } from './ProductTile';
-import { renderUi } from './testing/renderUi';
 
 const lawn: TileProduct = {
   name: 'Lawn suit 3-piece',

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { money } from '@/shared/format';
-import { colors, fonts, radius, shadow, toneColors } from '@/shared/theme';
+import { colors, fonts, fontSize, pressedStyle, radius, shadow, toneColors } from '@/shared/theme';
 
 import { DiscountBadge } from './DiscountBadge';
 import { Icon } from './Icon';
@@ -134,11 +134,17 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     ...shadow.card,
   },
-  pressed: { opacity: 0.78 },
+  pressed: pressedStyle,
   picture: { backgroundColor: colors.imageBg, overflow: 'hidden' },
   discount: { position: 'absolute', top: 8, left: 8 },
   body: { padding: PAD },
-  name: { fontFamily: fonts.semibold, fontSize: 13, lineHeight: 18, height: 36, color: colors.ink },
+  name: {
+    fontFamily: fonts.semibold,
+    fontSize: fontSize.small,
+    lineHeight: 18,
+    height: 36,
+    color: colors.ink,
+  },
   meta: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -146,7 +152,7 @@ const styles = StyleSheet.create({
     marginTop: 4,
     height: 18,
   },
-  rating: { fontFamily: fonts.bold, fontSize: 11, color: colors.ink },
+  rating: { fontFamily: fonts.bold, fontSize: fontSize.caption, color: colors.ink },
   star: { color: colors.star },
   count: { color: colors.muted, fontFamily: fonts.medium },
   newTag: {
@@ -155,8 +161,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 1,
   },
-  newText: { color: toneColors.success.fg, fontFamily: fonts.bold, fontSize: 10 },
-  cod: { color: colors.primary, fontFamily: fonts.heavy, fontSize: 10 },
+  newText: { color: toneColors.success.fg, fontFamily: fonts.bold, fontSize: fontSize.micro },
+  cod: { color: colors.primary, fontFamily: fonts.heavy, fontSize: fontSize.micro },
   priceRow: { marginTop: 6, minHeight: 34, justifyContent: 'center' },
   roomForAdd: { paddingRight: 40 },
   shop: {
@@ -166,7 +172,7 @@ const styles = StyleSheet.create({
     paddingTop: 7,
     lineHeight: 16,
     fontFamily: fonts.medium,
-    fontSize: 11,
+    fontSize: fontSize.caption,
     color: colors.muted,
   },
   add: {
@@ -186,7 +192,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     ...shadow.card,

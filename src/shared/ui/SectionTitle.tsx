@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, radius, space } from '@/shared/theme';
+import { colors, pressedStyle, radius, space } from '@/shared/theme';
 
 import { AppText } from './AppText';
 import { Icon, type IconName } from './Icon';
@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
   },
   title: { flexShrink: 1 },
   spacer: { flex: 1 },
-  pressed: { opacity: 0.78 },
+  pressed: pressedStyle,
 });

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { renderUi } from '@/shared/testing/renderUi';
+
 import { EmptyState } from './EmptyState';
 import { ErrorState } from './ErrorState';
-import { renderUi } from './testing/renderUi';
 
 describe('EmptyState and ErrorState', () => {
   it.each([

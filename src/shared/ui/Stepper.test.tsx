@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { renderUi } from '@/shared/testing/renderUi';
+
 import { Stepper } from './Stepper';
-import { renderUi } from './testing/renderUi';
 
 describe('Stepper', () => {
   it.each([

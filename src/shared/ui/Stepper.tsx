@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, radius } from '@/shared/theme';
+import { colors, fonts, fontSize, pressedStyle, radius } from '@/shared/theme';
 
 import { AppText } from './AppText';
 import { Icon, type IconName } from './Icon';
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   button: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  value: { minWidth: 28, textAlign: 'center', fontFamily: fonts.bold, fontSize: 15 },
+  value: { minWidth: 28, textAlign: 'center', fontFamily: fonts.bold, fontSize: fontSize.body },
   off: { opacity: 0.35 },
-  pressed: { opacity: 0.78 },
+  pressed: pressedStyle,
 });

@@ -1,10 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, radius } from '@/shared/theme';
+import { colors, fonts, fontSize, radius } from '@/shared/theme';
 
 type Props = { color?: string; size?: number; seller?: boolean };
 
-export function Wordmark({ color = '#FFFFFF', size = 22, seller = false }: Props) {
+export function Wordmark({
+  color = colors.white,
+  size = fontSize.headline,
+  seller = false,
+}: Props) {
   return (
     <View style={styles.row}>
       <Text style={[styles.word, { color, fontSize: size }]}>LUMEKO</Text>
@@ -26,5 +30,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  pillText: { color: '#FFFFFF', fontFamily: fonts.heavy, fontSize: 10, letterSpacing: 0.8 },
+  pillText: {
+    color: colors.white,
+    fontFamily: fonts.heavy,
+    fontSize: fontSize.micro,
+    letterSpacing: 0.8,
+  },
 });

@@ -1,11 +1,12 @@
-import { domByLabel } from './testing/webDom';
+import { domByLabel } from '@/shared/testing/webDom';
+
 import { Button } from './Button';
 import { Chip } from './Chip';
 import { ProductTile } from './ProductTile';
 import { Stepper } from './Stepper';
 
 // What a browser's accessibility tree gets from the web build: react-native-web's DOM.
-jest.mock('react-native', () => require('@/shared/ui/testing/webDom').reactNativeWeb());
+jest.mock('react-native', () => require('@/shared/testing/webDom').reactNativeWeb());
 // Fonts, icons and pictures load through native modules that have no stand-in here.
 jest.mock('@/shared/theme/useAppFonts', () => ({ useAppFonts: () => true }));
 jest.mock('@/shared/ui/Icon', () => ({ Icon: () => null }));
