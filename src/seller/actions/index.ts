@@ -1,7 +1,7 @@
 export { changeStatusWithPrompt } from './changeStatus';
 export { confirmAsync, showMessage } from './dialogs';
 export { openUrl } from './openUrl';
-export { callOrderCustomer, orderPhone, rememberPhone } from './phoneCache';
+export { callOrderCustomer, forgetPhones, orderPhone, rememberPhone } from './phoneCache';
 export { telUrl, whatsappNumber, whatsappUrl } from './phoneLinks';
 export { shareStore } from './shareStore';
 export {

@@ -14,6 +14,11 @@ export function rememberPhone(orderId: Id | null | undefined, phone: unknown): v
   if (key !== null && number !== null) phones.set(key, number);
 }
 
+/** Drops every number: they belong to the seller who signed out. */
+export function forgetPhones(): void {
+  phones.clear();
+}
+
 /** The buyer's phone for the order, possibly empty; fails when the lookup fails. */
 export async function orderPhone(orderId: Id): Promise<string> {
   const cached = phones.get(intOrNull(orderId) ?? NaN);

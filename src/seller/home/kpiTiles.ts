@@ -1,7 +1,7 @@
 import { intOrNull, objectOf } from '@/shared/api';
+import { groupDigits } from '@/shared/format';
 import type { Tone } from '@/shared/theme';
 
-import { groupDigits } from './groupDigits';
 import { toConfirmCount, type HomeData } from './homeData';
 
 export type KpiKey = 'orders' | 'toConfirm' | 'live' | 'views';

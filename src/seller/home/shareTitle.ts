@@ -1,6 +1,5 @@
 import { intOrNull, type Dashboard } from '@/shared/api';
-
-import { groupDigits } from './groupDigits';
+import { groupDigits } from '@/shared/format';
 
 export function shareTitle(dash: Dashboard | undefined): string {
   const views = dash ? (intOrNull(dash.store_views) ?? 0) : 0;

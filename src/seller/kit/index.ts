@@ -15,6 +15,7 @@ export { Section } from './Section';
 export { H2 } from './H2';
 export { StickyBar } from './StickyBar';
 export { InfoBox } from './InfoBox';
+export { ProgressBar } from './ProgressBar';
 export { FocusStatusBar } from './FocusStatusBar';
 export { SearchBar } from './SearchBar';
 export { Input } from './Input';

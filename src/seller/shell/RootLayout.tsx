@@ -2,7 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BadgeProvider } from '@/seller/state';
+import { BadgeProvider, ForgetOnSignOut } from '@/seller/state';
 import { AuthProvider } from '@/shared/auth';
 import { DialogHost } from '@/shared/platform/DialogHost';
 import { useAppFonts } from '@/shared/theme';
@@ -18,6 +18,7 @@ export function RootLayout() {
     <SafeAreaProvider>
       <AuthProvider app="seller">
         <BadgeProvider>
+          <ForgetOnSignOut />
           <StatusBar style="dark" />
           <RootStack fontsReady={fontsReady} />
           {/* The web's stand-in for native alerts, above every screen. */}

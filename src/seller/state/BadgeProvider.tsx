@@ -4,8 +4,8 @@ import type { Dashboard } from '@/shared/api';
 
 import { BadgeContext } from './badgeContext';
 
-// App-wide counters that several screens write and the tab bar reads. They live in memory only
-// and survive a sign-out; the next Home load replaces them.
+// App-wide counters that several screens write and the tab bar reads. They live in memory only;
+// `ForgetOnSignOut` empties them when the seller signs out.
 export function BadgeProvider({ children }: { children: ReactNode }) {
   const [pending, setPending] = useState(0);
   const [unread, setUnread] = useState(0);

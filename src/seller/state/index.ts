@@ -1,4 +1,5 @@
 export { BadgeProvider } from './BadgeProvider';
+export { ForgetOnSignOut } from './ForgetOnSignOut';
 export { useBadges } from './useBadges';
 export { oneLess } from './oneLess';
 export type { Badges } from './badgeContext';

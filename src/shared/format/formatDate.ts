@@ -17,3 +17,15 @@ export function formatDateTime(text: string | null | undefined): string {
   const minute = String(d.minute).padStart(2, '0');
   return `${formatDate(text)}, ${hour}:${minute} ${d.hour < 12 ? 'AM' : 'PM'}`;
 }
+
+/** "5 Mar": the day and month only, or the empty text when the value is not a server date. */
+export function formatShortDate(text: string | null | undefined): string {
+  const d = parseServerDate(text);
+  return d ? `${d.day} ${MONTHS[d.month - 1]}` : '';
+}
+
+/** The device's local calendar day of a moment as a server date text, "YYYY-MM-DD". */
+export function localDayText(at: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${String(at.getFullYear()).padStart(4, '0')}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
+}

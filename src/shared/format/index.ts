@@ -1,5 +1,6 @@
 export { money } from './money';
-export { formatDate, formatDateTime } from './formatDate';
+export { formatDate, formatDateTime, formatShortDate, localDayText } from './formatDate';
 export { timeAgo } from './timeAgo';
 export { initials } from './initials';
 export { parseServerDate, localTime, type ServerDate } from './serverDate';
+export { groupDigits } from './groupDigits';

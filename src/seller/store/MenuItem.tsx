@@ -1,0 +1,77 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, space } from '@/shared/theme';
+import { badgeText, Icon, type IconName } from '@/shared/ui';
+
+import { menuLabel } from './storeText';
+
+type Props = {
+  icon: IconName;
+  label: string;
+  sub: string;
+  onPress: () => void;
+  badge?: number;
+  last?: boolean;
+};
+
+export function MenuItem({ icon, label, sub, onPress, badge = 0, last = false }: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={menuLabel(label, badge)}
+      style={({ pressed }) => [styles.row, !last && styles.rule, pressed && styles.pressed]}
+    >
+      <View style={styles.icon}>
+        <Icon name={icon} size={18} color={colors.primary} />
+      </View>
+      <View style={styles.text}>
+        <Text numberOfLines={1} style={styles.label}>
+          {label}
+        </Text>
+        <Text numberOfLines={1} style={styles.sub}>
+          {sub}
+        </Text>
+      </View>
+      {badge > 0 ? (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{badgeText(badge)}</Text>
+        </View>
+      ) : null}
+      <Icon name="chevron-right" size={18} color={colors.placeholder} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    paddingVertical: 14,
+    minHeight: 64,
+  },
+  rule: { borderBottomWidth: 1, borderBottomColor: colors.lineSoft },
+  pressed: { opacity: 0.78 },
+  icon: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primarySoft,
+  },
+  text: { flex: 1, gap: 2 },
+  label: { fontFamily: fonts.bold, fontSize: 15, color: colors.ink },
+  sub: { fontFamily: fonts.medium, fontSize: 12.5, color: colors.muted },
+  badge: {
+    minWidth: 22,
+    height: 22,
+    borderRadius: 11,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.deal,
+  },
+  badgeText: { fontFamily: fonts.heavy, fontSize: 11, color: '#FFFFFF' },
+});

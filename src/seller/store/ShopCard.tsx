@@ -1,0 +1,87 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { siteDomain } from '@/seller/actions';
+import { Section, ShopLogo } from '@/seller/kit';
+import { colors, fonts, space } from '@/shared/theme';
+import { Icon, VerifiedBadge } from '@/shared/ui';
+
+import { Stat } from './Stat';
+
+type Props = {
+  name: string | null;
+  logo: string | null;
+  line: string;
+  verified: boolean;
+  figures: { live: number | null; views: number | null; orders: number | null };
+  onEdit: () => void;
+};
+
+export function ShopCard({ name, logo, line, verified, figures, onEdit }: Props) {
+  return (
+    <Section shadowed style={styles.card}>
+      <View style={styles.top}>
+        <ShopLogo uri={logo} name={name} size={60} border={colors.line} />
+        <View style={styles.text}>
+          <View style={styles.nameLine}>
+            <Text numberOfLines={2} style={styles.name}>
+              {name ?? 'Your shop'}
+            </Text>
+            {verified ? <VerifiedBadge size={18} /> : null}
+          </View>
+          {line ? (
+            <View style={styles.lineRow}>
+              <Icon name="map-pin" size={13} color={colors.muted} />
+              <Text numberOfLines={1} style={styles.line}>
+                {line}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        <Pressable
+          onPress={onEdit}
+          accessibilityRole="link"
+          accessibilityLabel={`Edit shop details on ${siteDomain()}`}
+          hitSlop={8}
+          style={({ pressed }) => [styles.edit, pressed && styles.pressed]}
+        >
+          <Icon name="edit-2" size={13} color={colors.primary} />
+          <Text style={styles.editText}>Edit</Text>
+        </Pressable>
+      </View>
+      <View style={styles.stats}>
+        <Stat label="Products live" value={figures.live} />
+        <Stat label="Store views" value={figures.views} />
+        <Stat label="Orders" value={figures.orders} />
+      </View>
+    </Section>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: space.lg },
+  top: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  text: { flex: 1, gap: 4 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  name: {
+    flexShrink: 1,
+    fontFamily: fonts.displayHeavy,
+    fontSize: 18,
+    letterSpacing: -0.2,
+    color: colors.ink,
+  },
+  lineRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  line: { flexShrink: 1, fontFamily: fonts.semibold, fontSize: 12.5, color: colors.muted },
+  edit: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    alignSelf: 'flex-start',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 999,
+    backgroundColor: colors.primarySoft,
+  },
+  editText: { fontFamily: fonts.bold, fontSize: 12, color: colors.primary },
+  pressed: { opacity: 0.78 },
+  stats: { flexDirection: 'row', gap: space.sm },
+});

@@ -1,0 +1,36 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { siteDomain } from '@/seller/actions';
+import { Section } from '@/seller/kit';
+import type { VerificationInfo } from '@/seller/rules';
+import { colors, fonts, space, toneColors } from '@/shared/theme';
+import { Icon, Pill } from '@/shared/ui';
+
+import { verificationCardText } from './storeText';
+
+export function VerificationCard({ verification }: { verification: VerificationInfo }) {
+  const text = verificationCardText(verification, siteDomain());
+  const tone = toneColors[verification.tone];
+  return (
+    <Section shadowed style={styles.card}>
+      <View style={[styles.tile, { backgroundColor: tone.bg }]}>
+        <Icon name="shield" size={18} color={tone.fg} />
+      </View>
+      <View style={styles.text}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Verification
+        </Text>
+        <Text style={styles.line}>{text.line}</Text>
+      </View>
+      <Pill label={text.pill} tone={verification.tone} />
+    </Section>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  text: { flex: 1, gap: 2 },
+  title: { fontFamily: fonts.display, fontSize: 16, color: colors.ink },
+  line: { fontFamily: fonts.medium, fontSize: 12.5, lineHeight: 18, color: colors.muted },
+});

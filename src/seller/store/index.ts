@@ -1,0 +1,1 @@
+export { StoreTab } from './StoreTab';

@@ -1,0 +1,67 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect } from 'react';
+
+import { openUrl, shareStore, SHOP_SETTINGS_URL, storeUrl, SUPPORT_EMAIL } from '@/seller/actions';
+import { verificationInfo } from '@/seller/rules';
+import { useBadges } from '@/seller/state';
+import { api, int, readDashboard, readStore, readUser, type Store } from '@/shared/api';
+import { useAuth } from '@/shared/auth';
+import { useApi } from '@/shared/data';
+
+import { confirmSignOut } from './confirmSignOut';
+import { shopLine } from './storeText';
+
+const loadDashboard = () => api.seller.dashboard();
+
+export function useStoreTab() {
+  const router = useRouter();
+  const auth = useAuth();
+  const { unread, dash, setDash, setUnread } = useBadges();
+  // Loads once; the tab does not reload on focus, only on pull-to-refresh.
+  const { data, error, refreshing, reload } = useApi(loadDashboard);
+
+  useEffect(() => {
+    if (!data) return;
+    setDash(data);
+    setUnread(int(data.unread_notifications));
+  }, [data, setDash, setUnread]);
+
+  // Until its own answer arrives the tab shows what Home loaded, else the sign-in state's shop.
+  const dashboard = data ?? dash;
+  const view = dashboard ? readDashboard(dashboard, auth.store) : null;
+  const shop: Store | null = view ? view.store : auth.store;
+  const store = shop ? readStore(shop) : null;
+  const verification = verificationInfo(store?.verification_status);
+  const { signOut } = auth;
+
+  const signOutWithPrompt = useCallback(() => confirmSignOut(signOut), [signOut]);
+
+  return {
+    shop,
+    store,
+    verification,
+    verified: verification.tone === 'success',
+    line: shopLine(store?.city ?? null, verification),
+    figures: {
+      live: view ? view.products.live : null,
+      views: view ? view.store_views : null,
+      orders: view ? view.orders.total : null,
+    },
+    /** Shown only while nothing at all is known of the figures. */
+    notice: error && !dashboard ? `${error} Pull down to try again.` : null,
+    unread,
+    email: readUser(auth.user).email,
+    refreshing,
+    reload,
+    signOut: signOutWithPrompt,
+    share: () => {
+      if (shop) void shareStore(shop);
+    },
+    editShop: () => void openUrl(SHOP_SETTINGS_URL),
+    viewShop: () => void openUrl(storeUrl(store?.slug)),
+    mailSupport: () => void openUrl(`mailto:${SUPPORT_EMAIL}`),
+    openPayouts: () => router.push('/payouts'),
+    openRent: () => router.push('/rent'),
+    openNotifications: () => router.push('/notifications'),
+  };
+}
