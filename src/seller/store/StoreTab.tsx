@@ -71,7 +71,8 @@ export function StoreTab() {
   ] as const;
 
   return (
-    <View style={styles.screen}>
+    // Named for the journeys: the tabs left behind stay mounted with their own shop name.
+    <View testID="store-tab" style={styles.screen}>
       <FocusStatusBar style="light" />
       <ScrollView
         contentContainerStyle={styles.content}
