@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, space } from '@/shared/theme';
-import { badgeText, Icon, type IconName } from '@/shared/ui';
+import { badgeText, CountBubble, Icon, type IconName } from '@/shared/ui';
 
 import { menuLabel } from './storeText';
 
@@ -17,6 +17,8 @@ type Props = {
 export function MenuItem({ icon, label, sub, onPress, badge = 0, last = false }: Props) {
   return (
     <Pressable
+      // Marked for the journeys' accessibility check: the row is named by its label alone.
+      testID="menu-item"
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={menuLabel(label, badge)}
@@ -33,11 +35,7 @@ export function MenuItem({ icon, label, sub, onPress, badge = 0, last = false }:
           {sub}
         </Text>
       </View>
-      {badge > 0 ? (
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>{badgeText(badge)}</Text>
-        </View>
-      ) : null}
+      {badge > 0 ? <CountBubble text={badgeText(badge)} style={styles.badge} /> : null}
       <Icon name="chevron-right" size={18} color={colors.placeholder} />
     </Pressable>
   );
@@ -64,14 +62,6 @@ const styles = StyleSheet.create({
   text: { flex: 1, gap: 2 },
   label: { fontFamily: fonts.bold, fontSize: 15, color: colors.ink },
   sub: { fontFamily: fonts.medium, fontSize: 12.5, color: colors.muted },
-  badge: {
-    minWidth: 22,
-    height: 22,
-    borderRadius: 11,
-    paddingHorizontal: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.deal,
-  },
-  badgeText: { fontFamily: fonts.heavy, fontSize: 11, color: '#FFFFFF' },
+  // In the row's flow, not over an icon.
+  badge: { position: 'relative', minWidth: 22, height: 22, borderRadius: 11 },
 });

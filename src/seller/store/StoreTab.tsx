@@ -153,5 +153,5 @@ const styles = StyleSheet.create({
   body: { marginTop: -52, paddingHorizontal: space.lg, gap: space.lg },
   menu: { paddingVertical: 4 },
   footer: { alignItems: 'center', gap: 2, paddingTop: space.sm },
-  footerText: { fontFamily: fonts.medium, fontSize: 12, color: colors.placeholder },
+  footerText: { fontFamily: fonts.medium, fontSize: 12, color: colors.muted },
 });
