@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, space } from '@/shared/theme';
-import { badgeText, CountBubble, Icon, type IconName } from '@/shared/ui';
+import { colors, fonts, fontSize, pressedStyle, space } from '@/shared/theme';
+import { AppText, badgeText, CountBubble, Icon, type IconName } from '@/shared/ui';
 
 import { menuLabel } from './storeText';
 
@@ -28,12 +28,12 @@ export function MenuItem({ icon, label, sub, onPress, badge = 0, last = false }:
         <Icon name={icon} size={18} color={colors.primary} />
       </View>
       <View style={styles.text}>
-        <Text numberOfLines={1} style={styles.label}>
+        <AppText numberOfLines={1} style={styles.label}>
           {label}
-        </Text>
-        <Text numberOfLines={1} style={styles.sub}>
+        </AppText>
+        <AppText numberOfLines={1} style={styles.sub}>
           {sub}
-        </Text>
+        </AppText>
       </View>
       {badge > 0 ? <CountBubble text={badgeText(badge)} style={styles.badge} /> : null}
       <Icon name="chevron-right" size={18} color={colors.placeholder} />
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     minHeight: 64,
   },
   rule: { borderBottomWidth: 1, borderBottomColor: colors.lineSoft },
-  pressed: { opacity: 0.78 },
+  pressed: pressedStyle,
   icon: {
     width: 40,
     height: 40,
@@ -60,8 +60,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primarySoft,
   },
   text: { flex: 1, gap: 2 },
-  label: { fontFamily: fonts.bold, fontSize: 15, color: colors.ink },
-  sub: { fontFamily: fonts.medium, fontSize: 12.5, color: colors.muted },
+  label: { fontFamily: fonts.bold, fontSize: fontSize.body, color: colors.ink },
+  sub: { fontFamily: fonts.medium, fontSize: fontSize.meta, color: colors.muted },
   // In the row's flow, not over an icon.
   badge: { position: 'relative', minWidth: 22, height: 22, borderRadius: 11 },
 });

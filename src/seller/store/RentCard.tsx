@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Btn, InfoBox, ProgressBar, Section } from '@/seller/kit';
 import type { Store } from '@/shared/api';
-import { colors, fonts, space, toneColors } from '@/shared/theme';
-import { Icon, Pill } from '@/shared/ui';
+import { colors, fonts, fontSize, space, toneColors } from '@/shared/theme';
+import { AppText, Icon, Pill } from '@/shared/ui';
 
 import { rentCardView } from './rentCard';
 
@@ -26,34 +26,34 @@ export function RentCard({ shop, live, onRenew, now = new Date() }: Props) {
           <Icon name="calendar" size={18} color={tile.fg} />
         </View>
         <View style={styles.headText}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <AppText accessibilityRole="header" style={styles.title}>
             Shop rent
-          </Text>
-          <Text style={styles.endLine}>{view.endLine}</Text>
+          </AppText>
+          <AppText style={styles.endLine}>{view.endLine}</AppText>
         </View>
         <Pill label={view.pill.label} tone={view.pill.tone} />
       </View>
 
-      <Text style={[styles.value, view.expired && styles.valueExpired]}>
+      <AppText style={[styles.value, view.expired && styles.valueExpired]}>
         {view.value.text}
-        {view.value.unit ? <Text style={styles.unit}>{view.value.unit}</Text> : null}
-      </Text>
+        {view.value.unit ? <AppText style={styles.unit}>{view.value.unit}</AppText> : null}
+      </AppText>
 
       <ProgressBar fill={view.fill} label="Rent time left" color={barColor} />
       <View style={styles.under}>
-        <Text style={styles.underText}>{view.today}</Text>
-        {view.endShort ? <Text style={styles.underText}>{view.endShort}</Text> : null}
+        <AppText style={styles.underText}>{view.today}</AppText>
+        {view.endShort ? <AppText style={styles.underText}>{view.endShort}</AppText> : null}
       </View>
 
       <InfoBox
         icon={view.expired ? 'alert-triangle' : 'info'}
         tone={view.expired ? 'danger' : 'info'}
       >
-        <Text
+        <AppText
           style={[styles.tip, { color: view.expired ? toneColors.danger.fg : toneColors.info.fg }]}
         >
           {view.tip}
-        </Text>
+        </AppText>
       </InfoBox>
 
       <Btn title="Renew" icon="refresh-cw" tone="deal" label="Renew shop rent" onPress={onRenew} />
@@ -66,18 +66,18 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   headText: { flex: 1, gap: 2 },
-  title: { fontFamily: fonts.display, fontSize: 16, color: colors.ink },
-  endLine: { fontFamily: fonts.medium, fontSize: 12.5, color: colors.muted },
+  title: { fontFamily: fonts.display, fontSize: fontSize.h3, color: colors.ink },
+  endLine: { fontFamily: fonts.medium, fontSize: fontSize.meta, color: colors.muted },
   value: {
     fontFamily: fonts.displayHeavy,
-    fontSize: 28,
+    fontSize: fontSize.display,
     letterSpacing: -0.3,
     color: colors.ink,
     marginTop: space.xs,
   },
   valueExpired: { color: colors.danger },
-  unit: { fontFamily: fonts.bold, fontSize: 15, letterSpacing: 0, color: colors.muted },
+  unit: { fontFamily: fonts.bold, fontSize: fontSize.body, letterSpacing: 0, color: colors.muted },
   under: { flexDirection: 'row', justifyContent: 'space-between', marginTop: -4 },
-  underText: { fontFamily: fonts.semibold, fontSize: 11.5, color: colors.muted },
-  tip: { fontFamily: fonts.medium, fontSize: 13, lineHeight: 19 },
+  underText: { fontFamily: fonts.semibold, fontSize: fontSize.xsmall, color: colors.muted },
+  tip: { fontFamily: fonts.medium, fontSize: fontSize.small, lineHeight: 19 },
 });

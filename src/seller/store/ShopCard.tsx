@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { siteDomain } from '@/seller/actions';
 import { Section, ShopLogo } from '@/seller/kit';
-import { colors, fonts, space } from '@/shared/theme';
-import { Icon, VerifiedBadge } from '@/shared/ui';
+import { colors, fonts, fontSize, pressedStyle, space } from '@/shared/theme';
+import { AppText, Icon, VerifiedBadge } from '@/shared/ui';
 
 import { Stat } from './Stat';
 
@@ -23,17 +23,17 @@ export function ShopCard({ name, logo, line, verified, figures, onEdit }: Props)
         <ShopLogo uri={logo} name={name} size={60} border={colors.line} />
         <View style={styles.text}>
           <View style={styles.nameLine}>
-            <Text numberOfLines={2} style={styles.name}>
+            <AppText numberOfLines={2} style={styles.name}>
               {name ?? 'Your shop'}
-            </Text>
+            </AppText>
             {verified ? <VerifiedBadge size={18} /> : null}
           </View>
           {line ? (
             <View style={styles.lineRow}>
               <Icon name="map-pin" size={13} color={colors.muted} />
-              <Text numberOfLines={1} style={styles.line}>
+              <AppText numberOfLines={1} style={styles.line}>
                 {line}
-              </Text>
+              </AppText>
             </View>
           ) : null}
         </View>
@@ -45,7 +45,7 @@ export function ShopCard({ name, logo, line, verified, figures, onEdit }: Props)
           style={({ pressed }) => [styles.edit, pressed && styles.pressed]}
         >
           <Icon name="edit-2" size={13} color={colors.primary} />
-          <Text style={styles.editText}>Edit</Text>
+          <AppText style={styles.editText}>Edit</AppText>
         </Pressable>
       </View>
       <View style={styles.stats}>
@@ -65,12 +65,12 @@ const styles = StyleSheet.create({
   name: {
     flexShrink: 1,
     fontFamily: fonts.displayHeavy,
-    fontSize: 18,
+    fontSize: fontSize.lead,
     letterSpacing: -0.2,
     color: colors.ink,
   },
   lineRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  line: { flexShrink: 1, fontFamily: fonts.semibold, fontSize: 12.5, color: colors.muted },
+  line: { flexShrink: 1, fontFamily: fonts.semibold, fontSize: fontSize.meta, color: colors.muted },
   edit: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: colors.primarySoft,
   },
-  editText: { fontFamily: fonts.bold, fontSize: 12, color: colors.primary },
-  pressed: { opacity: 0.78 },
+  editText: { fontFamily: fonts.bold, fontSize: fontSize.xsmall, color: colors.primary },
+  pressed: pressedStyle,
   stats: { flexDirection: 'row', gap: space.sm },
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts } from '@/shared/theme';
+import { colors, fonts, fontSize } from '@/shared/theme';
+import { AppText } from '@/shared/ui';
 
 import { statLabel, statText } from './storeText';
 
@@ -9,12 +10,12 @@ type Props = { label: string; value: number | null };
 export function Stat({ label, value }: Props) {
   return (
     <View accessible accessibilityLabel={statLabel(label, value)} style={styles.stat}>
-      <Text numberOfLines={1} adjustsFontSizeToFit style={styles.value}>
+      <AppText numberOfLines={1} adjustsFontSizeToFit style={styles.value}>
         {statText(value)}
-      </Text>
-      <Text numberOfLines={1} style={styles.label}>
+      </AppText>
+      <AppText numberOfLines={1} style={styles.label}>
         {label}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -28,6 +29,11 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: colors.sunken,
   },
-  value: { fontFamily: fonts.displayHeavy, fontSize: 18, color: colors.ink },
-  label: { marginTop: 2, fontFamily: fonts.semibold, fontSize: 11.5, color: colors.muted },
+  value: { fontFamily: fonts.displayHeavy, fontSize: fontSize.lead, color: colors.ink },
+  label: {
+    marginTop: 2,
+    fontFamily: fonts.semibold,
+    fontSize: fontSize.xsmall,
+    color: colors.muted,
+  },
 });

@@ -1,9 +1,9 @@
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { siteDomain, SUPPORT_EMAIL } from '@/seller/actions';
 import { Btn, BrandBar, DeepHeader, FocusStatusBar, RoundIcon, Section } from '@/seller/kit';
-import { colors, fonts, space } from '@/shared/theme';
-import { EmptyState, Notice } from '@/shared/ui';
+import { colors, fonts, fontSize, space } from '@/shared/theme';
+import { AppText, EmptyState, Notice } from '@/shared/ui';
 
 import { MenuItem } from './MenuItem';
 import { RentCard } from './RentCard';
@@ -91,10 +91,10 @@ export function StoreTab() {
               <RoundIcon tone="glass" icon="share-2" label="Share my shop" onPress={tab.share} />
             }
           />
-          <Text accessibilityRole="header" style={styles.title}>
+          <AppText accessibilityRole="header" style={styles.title}>
             My store
-          </Text>
-          <Text style={styles.subtitle}>Your shop, rent and settings</Text>
+          </AppText>
+          <AppText style={styles.subtitle}>Your shop, rent and settings</AppText>
         </DeepHeader>
 
         <View style={styles.body}>
@@ -129,8 +129,10 @@ export function StoreTab() {
             onPress={() => void tab.signOut()}
           />
           <View style={styles.footer}>
-            <Text style={styles.footerText}>{`LUMEKO Seller · ${store.name ?? 'Your shop'}`}</Text>
-            {tab.email ? <Text style={styles.footerText}>{tab.email}</Text> : null}
+            <AppText
+              style={styles.footerText}
+            >{`LUMEKO Seller · ${store.name ?? 'Your shop'}`}</AppText>
+            {tab.email ? <AppText style={styles.footerText}>{tab.email}</AppText> : null}
           </View>
         </View>
       </ScrollView>
@@ -145,13 +147,18 @@ const styles = StyleSheet.create({
   title: {
     marginTop: space.xl,
     fontFamily: fonts.displayHeavy,
-    fontSize: 24,
+    fontSize: fontSize.title,
     letterSpacing: -0.3,
-    color: '#FFFFFF',
+    color: colors.white,
   },
-  subtitle: { marginTop: 4, fontFamily: fonts.medium, fontSize: 13.5, color: colors.onDeepMuted },
+  subtitle: {
+    marginTop: 4,
+    fontFamily: fonts.medium,
+    fontSize: fontSize.small,
+    color: colors.onDeepMuted,
+  },
   body: { marginTop: -52, paddingHorizontal: space.lg, gap: space.lg },
   menu: { paddingVertical: 4 },
   footer: { alignItems: 'center', gap: 2, paddingTop: space.sm },
-  footerText: { fontFamily: fonts.medium, fontSize: 12, color: colors.muted },
+  footerText: { fontFamily: fonts.medium, fontSize: fontSize.xsmall, color: colors.muted },
 });

@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { siteDomain } from '@/seller/actions';
 import { Section } from '@/seller/kit';
 import type { VerificationInfo } from '@/seller/rules';
-import { colors, fonts, space, toneColors } from '@/shared/theme';
-import { Icon, Pill } from '@/shared/ui';
+import { colors, fonts, fontSize, space, toneColors } from '@/shared/theme';
+import { AppText, Icon, Pill } from '@/shared/ui';
 
 import { verificationCardText } from './storeText';
 
@@ -17,10 +17,10 @@ export function VerificationCard({ verification }: { verification: VerificationI
         <Icon name="shield" size={18} color={tone.fg} />
       </View>
       <View style={styles.text}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <AppText accessibilityRole="header" style={styles.title}>
           Verification
-        </Text>
-        <Text style={styles.line}>{text.line}</Text>
+        </AppText>
+        <AppText style={styles.line}>{text.line}</AppText>
       </View>
       <Pill label={text.pill} tone={verification.tone} />
     </Section>
@@ -31,6 +31,6 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, gap: 2 },
-  title: { fontFamily: fonts.display, fontSize: 16, color: colors.ink },
-  line: { fontFamily: fonts.medium, fontSize: 12.5, lineHeight: 18, color: colors.muted },
+  title: { fontFamily: fonts.display, fontSize: fontSize.h3, color: colors.ink },
+  line: { fontFamily: fonts.medium, fontSize: fontSize.meta, lineHeight: 18, color: colors.muted },
 });
