@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -8,6 +9,7 @@ import { openDatabase } from './db/database';
 import { settleDue } from './domain/sweep';
 import { frameworkErrors, installErrorHandler } from './http/errors';
 import { requestOrigin } from './http/origin';
+import { installSecurityHeaders } from './http/securityHeaders';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { buyerRoutes } from './routes/buyer';
@@ -59,6 +61,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
 
   const app = Fastify({ bodyLimit: 1024 * 1024, frameworkErrors });
   installErrorHandler(app);
+  installSecurityHeaders(app);
+  // Answers of the routes below (the interface, checkout and website pages); the web build's
+  // files are compressed by the web routes themselves.
+  await app.register(compress, { threshold: 1024, encodings: ['br', 'gzip'] });
   await app.register(cors, {
     origin: settings.corsOrigins,
     methods: ['GET', 'POST'],

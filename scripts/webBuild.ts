@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { precompressBuild } from '../sandbox/web/encoding';
+
 const root = path.join(__dirname, '..');
 const dist = path.join(root, 'dist', 'index.html');
 const sources = ['src', 'app.config.ts', 'package.json', 'babel.config.js', 'tsconfig.json'];
@@ -31,6 +33,8 @@ export function buildWeb(): void {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
+  // Compressed once here at the best level, so the server only picks the copy a browser takes.
+  precompressBuild(path.join(root, 'dist'));
 }
 
 export function ensureWebBuild(force = false): void {

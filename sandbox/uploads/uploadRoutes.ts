@@ -12,7 +12,10 @@ export async function uploadRoutes(app: FastifyInstance, ctx: SandboxContext) {
       .type(file.mime)
       .header('cache-control', 'public, max-age=86400')
       .header('x-content-type-options', 'nosniff')
-      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+      .header(
+        'content-security-policy',
+        "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'",
+      )
       .send(file.data);
   });
 }

@@ -1,8 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { encodedFile, isCompressible, pickEncoding } from './encoding';
 import { page } from './html';
 
 // Paths that belong to the server itself, never to the app's single-page fallback.
@@ -53,11 +54,27 @@ export function buildFile(root: string, pathname: string): string | null {
   }
 }
 
-function sendFile(reply: FastifyReply, file: string, fresh: boolean) {
+// Bundle and asset names carry a hash of their content, so a name never changes its bytes.
+const HASHED = /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
+function cacheControl(file: string, fresh: boolean): string {
+  // index.html names the current bundle: always asked again.
+  if (fresh || file.endsWith('.html')) return 'no-cache';
+  if (HASHED.test(path.basename(file))) return 'public, max-age=31536000, immutable';
+  return 'public, max-age=3600';
+}
+
+async function sendFile(req: FastifyRequest, reply: FastifyReply, file: string, fresh: boolean) {
   const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  // Hashed bundle names change with every build; index.html must always be asked again.
-  const cache = fresh || file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600';
-  return reply.code(200).type(type).header('cache-control', cache).send(fs.createReadStream(file));
+  reply.code(200).type(type).header('cache-control', cacheControl(file, fresh));
+  if (isCompressible(file)) reply.header('vary', 'Accept-Encoding');
+  const encoding = pickEncoding(req.headers['accept-encoding']);
+  const encoded = encoding ? encodedFile(file, encoding) : null;
+  if (encoding && encoded) {
+    const body = typeof encoded === 'string' ? fs.createReadStream(encoded) : await encoded;
+    return reply.header('content-encoding', encoding).send(body);
+  }
+  return reply.send(fs.createReadStream(file));
 }
 
 /** The web build at "/", with every other app address falling back to its index.html. */
@@ -68,9 +85,9 @@ export function webRoutes(app: FastifyInstance, webDir: string) {
     const get = req.method === 'GET' || req.method === 'HEAD';
     if (get && !isServerPath(pathname)) {
       const file = buildFile(root, pathname);
-      if (file) return sendFile(reply, file, false);
+      if (file) return sendFile(req, reply, file, false);
       const index = path.join(root, 'index.html');
-      if (fs.existsSync(index)) return sendFile(reply, index, true);
+      if (fs.existsSync(index)) return sendFile(req, reply, index, true);
       return reply
         .code(503)
         .type('text/html')

@@ -1,0 +1,5 @@
+// A font file imported into the bundle is an asset reference, as images are.
+declare module '*.woff2' {
+  const asset: number;
+  export default asset;
+}
