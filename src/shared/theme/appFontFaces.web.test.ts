@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import ts from 'typescript';
 import zlib from 'node:zlib';
+
+import ts from 'typescript';
 
 // The web's WOFF2 faces are cut down from the phone's TTFs. A sign the phone face draws but the
 // web face lacks would show in a fallback font on the web only; these checks catch that.
