@@ -27,6 +27,8 @@ type Props = {
   liked?: boolean;
   onLike?: () => void;
   compact?: boolean;
+  /** false: no part of the tile takes keyboard focus (a picture of a tile, such as a preview). */
+  focusable?: boolean;
 };
 
 const PAD = 10;
@@ -41,6 +43,7 @@ export function ProductTile({
   liked = false,
   onLike,
   compact,
+  focusable,
 }: Props) {
   const rating = product.rating;
   const rated =
@@ -52,6 +55,7 @@ export function ProductTile({
     <View style={[styles.card, { width }]}>
       <Pressable
         onPress={onPress}
+        tabIndex={focusable === false ? -1 : undefined}
         accessibilityRole="button"
         accessibilityLabel={`${product.name}, ${money(product.price)}`}
         style={({ pressed }) => pressed && styles.pressed}
@@ -99,6 +103,7 @@ export function ProductTile({
       {onAdd ? (
         <Pressable
           onPress={onAdd}
+          tabIndex={focusable === false ? -1 : undefined}
           accessibilityRole="button"
           accessibilityLabel={`Add ${product.name} to cart`}
           style={({ pressed }) => [
@@ -113,6 +118,7 @@ export function ProductTile({
       {onLike ? (
         <Pressable
           onPress={onLike}
+          tabIndex={focusable === false ? -1 : undefined}
           accessibilityRole="button"
           accessibilityLabel={liked ? 'Remove from wishlist' : 'Save to wishlist'}
           accessibilityState={{ selected: liked }}

@@ -1,4 +1,4 @@
-import { domByLabel } from '@/shared/testing/webDom';
+import { domByLabel, domElements } from '@/shared/testing/webDom';
 
 import { Button } from './Button';
 import { Chip } from './Chip';
@@ -48,5 +48,23 @@ describe('shared kit state on the web', () => {
     const stepper = <Stepper value={1} onChange={() => {}} />;
     expect(domByLabel(stepper, 'Decrease quantity')['aria-disabled']).toBe('true');
     expect(domByLabel(stepper, 'Increase quantity')['aria-disabled']).toBeUndefined();
+  });
+
+  it.each([
+    [undefined, ['0', '0', '0']],
+    [false, ['-1', '-1', '-1']],
+  ])('a tile with focusable %p gives its buttons tab stops %p', (focusable, stops) => {
+    const tile = (
+      <ProductTile
+        product={{ name: 'Lawn suit', price: 4500 }}
+        width={160}
+        onPress={() => {}}
+        onAdd={() => {}}
+        onLike={() => {}}
+        focusable={focusable}
+      />
+    );
+    const buttons = domElements(tile).filter((e) => e.role === 'button');
+    expect(buttons.map((b) => b.tabindex)).toEqual(stops);
   });
 });

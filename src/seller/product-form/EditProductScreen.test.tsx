@@ -1,0 +1,201 @@
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import type { Product } from '@/shared/api';
+import { changeCount } from '@/shared/data';
+import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
+
+import { pickProductPhoto } from './pickers';
+import { formParts, openFromProducts, SAVED, serveBasics } from './productFormTestKit';
+
+jest.mock('@/shared/platform/secureStore', () => ({
+  getSecureItem: jest.fn(async () => 'token-1'),
+  setSecureItem: jest.fn(async () => {}),
+  deleteSecureItem: jest.fn(async () => {}),
+}));
+jest.mock('./pickers', () => ({ ...jest.requireActual('./pickers'), pickProductPhoto: jest.fn() }));
+global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+
+const pick = pickProductPhoto as jest.Mock;
+
+let server: FakeServer;
+beforeEach(() => {
+  server = fakeServer();
+  serveBasics(server);
+  pick.mockReset().mockResolvedValue(null);
+});
+afterEach(() => server.restore());
+
+function serveProduct(product: Product) {
+  server.on('GET', 'seller/products/:id', { body: { success: true, product } });
+  server.on('POST', 'seller/products/:id', (req) => ({
+    body: { success: true, product: { ...product, ...(req.body as object) } },
+  }));
+}
+
+const field = (label: string) => screen.getByLabelText(label);
+const button = (name: string) => screen.getByRole('button', { name });
+const press = async (name: string) => {
+  await act(async () => {
+    fireEvent.press(button(name));
+  });
+};
+
+async function openEdit(product: Product, path = `/product/${product.id}`) {
+  serveProduct(product);
+  await openFromProducts(path);
+  await screen.findByRole('header', { name: 'Edit product' });
+  await screen.findByText('Save changes');
+}
+
+describe('edit screen', () => {
+  it('loads the product into the form, with its saved photos', async () => {
+    await openEdit({
+      ...SAVED,
+      old_price: 2000,
+      images: [SAVED.image!, 'https://cdn.example/a.jpg', '', 'https://cdn.example/b.jpg'],
+    });
+    expect(server.calls('GET', 'seller/products/:id').map((r) => r.path)).toEqual([
+      'seller/products/31',
+    ]);
+    expect(field('Product name').props.value).toBe('Lawn suit');
+    expect(field('Price').props.value).toBe('1500');
+    expect(field('Price before discount').props.value).toBe('2000');
+    expect(field('Stock').props.value).toBe('12');
+    expect(field('SKU').props.value).toBe('LWN-7');
+    expect(button('Category: Lawn')).toBeOnTheScreen();
+    expect(button('Change cover photo')).toBeOnTheScreen();
+    expect(screen.getByText('3 of 5 added')).toBeOnTheScreen();
+    // Saved extra photos are not buttons here, and there is nothing to remove.
+    expect(screen.queryByRole('button', { name: /extra photo/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Remove cover photo' })).toBeNull();
+    expect(
+      screen.getByText(/^Tap the cover to replace it\. Extra photos can be changed on /),
+    ).toBeOnTheScreen();
+    expect(button('Manage sizes and colours')).toBeOnTheScreen();
+    expect(screen.getByText('Add sizes or colours')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['pending', 'This product is being reviewed by LUMEKO. It will go live once approved.'],
+    ['rejected', 'This product was not approved. Contact support@lumeko.pk if you need help.'],
+    ['hidden', "This product is hidden. Buyers can't see it until you switch it on in Products."],
+  ])('a %s product shows its notice', async (status, text) => {
+    await openEdit({ ...SAVED, status });
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it('a live product shows no notice', async () => {
+    await openEdit(SAVED);
+    expect(screen.queryByText(/reviewed by LUMEKO|not approved|is hidden/)).toBeNull();
+  });
+
+  it.each(['abc', '0', '-3', '1e999'])(
+    'the link /product/%s is not valid and loads nothing',
+    async (id) => {
+      await openFromProducts(`/product/${id}`);
+      expect(await screen.findByText('This product link is not valid.')).toBeOnTheScreen();
+      expect(screen.getByRole('header', { name: 'Edit product' })).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      expect(server.calls('GET', 'seller/products/:id')).toHaveLength(0);
+    },
+  );
+
+  it('a failed load shows the error with Try again, which loads the form', async () => {
+    serveProduct(SAVED);
+    server.once('GET', 'seller/products/:id', {
+      status: 404,
+      body: { success: false, error: 'Product not found.' },
+    });
+    await openFromProducts('/product/31');
+    expect(await screen.findByText('Product not found.')).toBeOnTheScreen();
+    await press('Try again');
+    expect(await screen.findByText('Save changes')).toBeOnTheScreen();
+    expect(field('Product name').props.value).toBe('Lawn suit');
+  });
+
+  it('saving a new price sends only it, then goes back with the products counter moved', async () => {
+    await openEdit(SAVED);
+    fireEvent.changeText(field('Price'), '1,750');
+    const before = changeCount('products');
+    await press('Save changes');
+    await screen.findByText('products screen {}');
+    const [sent] = server.calls('POST', 'seller/products/:id');
+    expect([sent.path, sent.body]).toEqual(['seller/products/31', { price: 1750 }]);
+    expect(changeCount('products')).toBe(before + 1);
+  });
+
+  it('saving without changes sends nothing and still closes and moves the counter', async () => {
+    await openEdit(SAVED);
+    const before = changeCount('products');
+    await press('Save changes');
+    await screen.findByText('products screen {}');
+    expect(server.requests.filter((r) => r.method === 'POST')).toEqual([]);
+    expect(changeCount('products')).toBe(before + 1);
+  });
+
+  it('a product with sizes: amounts locked and unchecked, only the other changes sent', async () => {
+    await openEdit({ ...SAVED, has_variants: true, price: 0, stock: 0 });
+    expect(
+      screen.getByText(
+        'This product has sizes or colours. Their prices and stock are set in Sizes & colours below.',
+      ),
+    ).toBeOnTheScreen();
+    for (const label of ['Price', 'Price before discount', 'Stock']) {
+      expect(field(label).props.editable).toBe(false);
+    }
+    expect(screen.getByText('This product has sizes or colours')).toBeOnTheScreen();
+    expect(screen.getByText('On')).toBeOnTheScreen();
+    fireEvent.changeText(field('SKU'), 'LWN-8');
+    await press('Save changes');
+    await screen.findByText('products screen {}');
+    expect(server.calls('POST', 'seller/products/:id').map((r) => r.body)).toEqual([
+      { sku: 'LWN-8' },
+    ]);
+  });
+
+  it('when the cover fails after the update, a second save sends both again', async () => {
+    await openEdit(SAVED);
+    server.on('POST', 'seller/products/:id/image', { body: { success: true, product: SAVED } });
+    server.once('POST', 'seller/products/:id/image', { network: true });
+    fireEvent.changeText(field('Stock'), '3');
+    pick.mockResolvedValueOnce({ uri: 'file:///picked/new.jpg', mimeType: 'image/png' });
+    await press('Change cover photo');
+    await press('Save changes');
+    expect(await screen.findByText('No internet connection. Please try again.')).toBeOnTheScreen();
+    expect(field('Stock').props.value).toBe('3');
+
+    await press('Save changes');
+    await screen.findByText('products screen {}');
+    expect(server.calls('POST', 'seller/products/:id').map((r) => r.body)).toEqual([
+      { stock: 3 },
+      { stock: 3 },
+    ]);
+    const covers = server.calls('POST', 'seller/products/:id/image');
+    expect(covers).toHaveLength(2);
+    expect(formParts(covers[1].body)).toEqual([
+      {
+        name: 'image',
+        value: { uri: 'file:///picked/new.jpg', name: 'photo.png', type: 'image/png' },
+      },
+    ]);
+  });
+
+  it('typed values survive a trip to the sizes editor and back, with no reload', async () => {
+    await openEdit(SAVED);
+    fireEvent.changeText(field('Product name'), 'Lawn suit, blue');
+    await press('Manage sizes and colours');
+    expect(await screen.findByText('variants screen {"id":"31"}')).toBeOnTheScreen();
+    await act(async () => router.back());
+    await waitFor(() => expect(field('Product name').props.value).toBe('Lawn suit, blue'));
+    expect(server.calls('GET', 'seller/products/:id')).toHaveLength(1);
+  });
+
+  it('Close goes back without saving', async () => {
+    await openEdit(SAVED);
+    fireEvent.changeText(field('Product name'), 'Changed');
+    await press('Close');
+    expect(await screen.findByText('products screen {}')).toBeOnTheScreen();
+    expect(server.requests.filter((r) => r.method === 'POST')).toEqual([]);
+  });
+});

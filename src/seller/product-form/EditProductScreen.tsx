@@ -1,0 +1,61 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { api, objectOrNull, readProduct, type Product } from '@/shared/api';
+import { markChanged, useApi } from '@/shared/data';
+import { space } from '@/shared/theme';
+import { ErrorState, LoaderView, Notice } from '@/shared/ui';
+
+import { ProductForm } from './ProductForm';
+import { Shell } from './Shell';
+import { statusNotice } from './statusNotice';
+
+function afterSave() {
+  markChanged('products');
+  if (router.canGoBack()) router.back();
+  else router.replace('/products');
+}
+
+function LoadedProduct({ id }: { id: number }) {
+  const loader = useApi(
+    async () => objectOrNull((await api.seller.product(id)).product) as Product | null,
+    [id],
+  );
+  const onSaved = useCallback(() => afterSave(), []);
+  const product = loader.data;
+  if (!product) {
+    return (
+      <Shell>
+        <LoaderView loader={loader}>{() => null}</LoaderView>
+      </Shell>
+    );
+  }
+  const notice = statusNotice(readProduct(product).status);
+  return (
+    <ProductForm
+      // A different product is a fresh form; the same one keeps what the seller typed.
+      key={String(readProduct(product).id)}
+      product={product}
+      header={notice ? <Notice {...notice} style={styles.notice} /> : undefined}
+      onSaved={onSaved}
+    />
+  );
+}
+
+export function EditProductScreen() {
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  const n = Number(id);
+  if (!Number.isFinite(n) || n <= 0) {
+    return (
+      <Shell>
+        <ErrorState message="This product link is not valid." />
+      </Shell>
+    );
+  }
+  return <LoadedProduct id={n} />;
+}
+
+const styles = StyleSheet.create({
+  notice: { marginBottom: space.xs },
+});

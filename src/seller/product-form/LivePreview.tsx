@@ -1,0 +1,78 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { H2, Section, Tag, ui } from '@/seller/kit';
+import { colors, fonts, space } from '@/shared/theme';
+import { Icon, ProductTile } from '@/shared/ui';
+
+import type { ProductFormModel } from './useProductForm';
+
+const TILE_WIDTH = 168;
+const ignore = () => {};
+
+export function LivePreview({ form }: { form: ProductFormModel }) {
+  return (
+    <Section>
+      <View style={styles.heading}>
+        <H2>How buyers will see it</H2>
+        <Tag label="Live preview" tone="success" radius={8} />
+      </View>
+      <View style={styles.row}>
+        {/* A picture of the shop's tile: it takes no touches and says nothing to a screen reader. */}
+        <View
+          pointerEvents="none"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+          testID="product-preview"
+        >
+          <ProductTile
+            product={form.preview}
+            width={TILE_WIDTH}
+            onPress={ignore}
+            onAdd={ignore}
+            onLike={ignore}
+            focusable={false}
+          />
+        </View>
+        <View style={styles.checklist}>
+          <Text accessibilityRole="header" style={styles.checkHeading}>
+            {form.checklistHeading}
+          </Text>
+          {form.checklist.map((item) => (
+            <View
+              key={item.label}
+              accessible
+              accessibilityLabel={`${item.label}, ${item.done ? 'done' : 'missing'}`}
+              style={styles.item}
+            >
+              <View style={[styles.dot, item.done ? styles.dotDone : styles.dotOpen]}>
+                {item.done ? <Icon name="check" size={11} color={colors.onDark} /> : null}
+              </View>
+              <Text style={[styles.label, { color: item.done ? colors.ink : colors.muted }]}>
+                {item.label}
+              </Text>
+            </View>
+          ))}
+        </View>
+      </View>
+    </Section>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space.sm,
+    marginBottom: space.md,
+  },
+  row: { flexDirection: 'row', gap: space.md, alignItems: 'flex-start' },
+  checklist: { flex: 1, gap: 9 },
+  checkHeading: { fontFamily: fonts.heavy, fontSize: 14, color: colors.ink, marginBottom: 2 },
+  item: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  dot: { width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
+  dotDone: { backgroundColor: colors.success },
+  dotOpen: { backgroundColor: colors.surface, borderWidth: 1.5, borderColor: ui.dotLine },
+  label: { fontFamily: fonts.semibold, fontSize: 13, flexShrink: 1 },
+});

@@ -1,0 +1,249 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { siteDomain } from '@/seller/actions';
+import { H2, Section } from '@/seller/kit';
+import { colors, fonts, space } from '@/shared/theme';
+import { Icon, type IconName } from '@/shared/ui';
+
+import { MAX_PHOTOS, type ExtraSlot } from './formModel';
+import type { ProductFormModel } from './useProductForm';
+
+const BLOCK_HEIGHT = 176;
+const GAP = 8;
+
+type Props = { form: ProductFormModel };
+
+function Photo({ uri }: { uri: string }) {
+  return (
+    <Image
+      source={{ uri }}
+      contentFit="cover"
+      transition={150}
+      style={StyleSheet.absoluteFill}
+      accessible={false}
+      alt=""
+    />
+  );
+}
+
+function Badge({ icon, text, style }: { icon: IconName; text: string; style: object }) {
+  return (
+    <View style={[styles.badge, style]}>
+      <Icon name={icon} size={11} color={colors.onDark} />
+      <Text style={styles.badgeText}>{text}</Text>
+    </View>
+  );
+}
+
+// A sibling over the tile's corner rather than a child: a button inside a button is no button.
+function RemoveButton({
+  label,
+  disabled,
+  onPress,
+}: {
+  label: string;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.remove}
+    >
+      <Icon name="x" size={14} color={colors.onDark} />
+    </Pressable>
+  );
+}
+
+function Extra({ slot, k, form }: { slot: ExtraSlot; k: number; form: ProductFormModel }) {
+  if (slot.kind === 'existing') {
+    return (
+      <View style={styles.slot}>
+        <Photo uri={slot.uri} />
+      </View>
+    );
+  }
+  if (form.editMode) return <View style={styles.slot} />;
+  if (slot.kind === 'picked') {
+    return (
+      <View style={styles.slotWrap}>
+        <View style={[styles.slot, styles.fill]}>
+          <Photo uri={slot.photo.uri} />
+        </View>
+        <RemoveButton
+          label={`Remove extra photo ${k}`}
+          disabled={form.saving}
+          onPress={() => form.removeExtra(k - 1)}
+        />
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Add extra photo ${k}`}
+      accessibilityState={{ disabled: form.saving }}
+      aria-disabled={form.saving}
+      disabled={form.saving}
+      onPress={form.addExtra}
+      style={({ pressed }) => [styles.slot, styles.addSlot, pressed && styles.pressed]}
+    >
+      <Icon name="plus" size={18} color={colors.primary} />
+      <Text style={styles.addText}>Add</Text>
+    </Pressable>
+  );
+}
+
+export function PhotosSection({ form }: Props) {
+  const shown = form.shownImage !== '';
+  const photoError = form.errors.photo;
+  const rows = [form.extraSlots.slice(0, 2), form.extraSlots.slice(2, 4)];
+  return (
+    <Section>
+      <View style={styles.heading}>
+        <H2>Photos</H2>
+        <Text style={styles.count}>{`${form.photoCount} of ${MAX_PHOTOS} added`}</Text>
+      </View>
+      <View style={styles.block}>
+        <View style={styles.half}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={shown ? 'Change cover photo' : 'Add cover photo'}
+            accessibilityState={{ disabled: form.saving }}
+            aria-disabled={form.saving}
+            disabled={form.saving}
+            onPress={form.choosePhoto}
+            style={({ pressed }) => [
+              styles.cover,
+              !shown && styles.coverEmpty,
+              photoError ? styles.coverError : null,
+              pressed && styles.pressed,
+            ]}
+          >
+            {shown ? (
+              <>
+                <Photo uri={form.shownImage} />
+                <Badge icon="star" text="Cover" style={styles.lowerLeft} />
+                {form.editMode ? (
+                  <Badge icon="camera" text="Change" style={styles.upperRight} />
+                ) : null}
+              </>
+            ) : (
+              <>
+                <Icon name="camera" size={26} color={colors.primary} />
+                <Text style={styles.addCover}>Add cover photo</Text>
+              </>
+            )}
+          </Pressable>
+          {!form.editMode && form.cover ? (
+            <RemoveButton
+              label="Remove cover photo"
+              disabled={form.saving}
+              onPress={form.removeCover}
+            />
+          ) : null}
+        </View>
+        <View style={[styles.half, styles.grid]}>
+          {rows.map((row, r) => (
+            <View key={r} style={styles.gridRow}>
+              {row.map((slot, i) => {
+                const k = r * 2 + i + 1;
+                return <Extra key={k} slot={slot} k={k} form={form} />;
+              })}
+            </View>
+          ))}
+        </View>
+      </View>
+      {photoError ? <Text style={styles.error}>{photoError}</Text> : null}
+      <Text style={styles.help}>
+        {form.editMode
+          ? `Tap the cover to replace it. Extra photos can be changed on ${siteDomain()}.`
+          : 'The first photo is the cover. Use clear photos on a plain background. JPG, PNG or WEBP, up to 5 MB.'}
+      </Text>
+    </Section>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: space.md,
+  },
+  count: { fontFamily: fonts.semibold, fontSize: 12, color: colors.muted },
+  block: { flexDirection: 'row', gap: GAP, height: BLOCK_HEIGHT },
+  half: { flex: 1 },
+  cover: {
+    flex: 1,
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundColor: colors.imageBg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  coverEmpty: {
+    backgroundColor: colors.primarySoft,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: colors.primaryLine,
+  },
+  coverError: { borderWidth: 2, borderColor: colors.danger },
+  addCover: { fontFamily: fonts.bold, fontSize: 12, color: colors.primary },
+  badge: {
+    position: 'absolute',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 7,
+    paddingVertical: 3,
+    borderRadius: 8,
+    backgroundColor: 'rgba(15,18,34,0.72)',
+  },
+  badgeText: { fontFamily: fonts.bold, fontSize: 10, color: colors.onDark },
+  lowerLeft: { left: 8, bottom: 8 },
+  upperRight: { right: 8, top: 8 },
+  remove: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: 'rgba(15,18,34,0.72)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  grid: { gap: GAP },
+  gridRow: { flex: 1, flexDirection: 'row', gap: GAP },
+  slotWrap: { flex: 1 },
+  fill: { flex: 1 },
+  slot: { flex: 1, borderRadius: 12, overflow: 'hidden', backgroundColor: colors.sunken },
+  addSlot: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: colors.line,
+    backgroundColor: colors.surface,
+  },
+  addText: { fontFamily: fonts.bold, fontSize: 11, color: colors.primary },
+  pressed: { opacity: 0.78 },
+  error: { fontFamily: fonts.medium, fontSize: 12, color: colors.danger, marginTop: space.sm },
+  help: {
+    fontFamily: fonts.medium,
+    fontSize: 12,
+    lineHeight: 17,
+    color: colors.muted,
+    marginTop: space.md,
+  },
+});

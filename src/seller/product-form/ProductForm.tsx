@@ -1,0 +1,260 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Btn, H2, Input, Section, StickyBar, Tag } from '@/seller/kit';
+import type { Product } from '@/shared/api';
+import { money } from '@/shared/format';
+import { colors, fonts, space, toneColors } from '@/shared/theme';
+import { Icon, Notice } from '@/shared/ui';
+
+import { FormHeader } from './FormHeader';
+import { LivePreview } from './LivePreview';
+import { PhotosSection } from './PhotosSection';
+import { CategoryPicker } from './pickers';
+import { DESCRIPTION_MAX, NAME_MAX, SKU_MAX } from './productValues';
+import { useProductForm, type ProductFormModel, type SavedHandler } from './useProductForm';
+
+type Props = {
+  /** The product to edit; none for a new one. */
+  product: Product | null;
+  /** Shown above the photos (the edit screen's status notice). */
+  header?: ReactNode;
+  onSaved: SavedHandler;
+};
+
+const STICKY_SPACE = 120;
+
+function PriceStock({ form }: { form: ProductFormModel }) {
+  const { values, errors, saving, priceLocked } = form;
+  const amountsEditable = !saving && !priceLocked;
+  return (
+    <Section style={styles.section}>
+      <H2>Price & stock</H2>
+      {priceLocked ? (
+        <Notice text="This product has sizes or colours. Their prices and stock are set in Sizes & colours below." />
+      ) : null}
+      <View style={styles.pair}>
+        <Input
+          label="Price"
+          prefix="Rs"
+          placeholder="0"
+          keyboardType="decimal-pad"
+          value={values.price}
+          onChangeText={(t) => form.setField('price', t)}
+          editable={amountsEditable}
+          error={errors.price}
+          inputStyle={styles.bigFigures}
+          style={[styles.half, priceLocked && styles.locked]}
+        />
+        <Input
+          label="Price before discount"
+          prefix="Rs"
+          placeholder="Optional"
+          keyboardType="decimal-pad"
+          value={values.oldPrice}
+          onChangeText={(t) => form.setField('oldPrice', t)}
+          editable={amountsEditable}
+          error={errors.oldPrice}
+          inputStyle={values.oldPrice !== '' ? styles.bigFigures : undefined}
+          style={[styles.half, priceLocked && styles.locked]}
+        />
+      </View>
+      <View accessibilityLiveRegion="polite" aria-live="polite">
+        {form.discount > 0 ? (
+          <View style={styles.saving}>
+            <Tag label={`-${form.discount}% discount`} tone="deal" />
+            <Text style={styles.savingText}>
+              {`Buyers save ${money(form.oldPriceValue - form.priceValue)}`}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.pair}>
+        <Input
+          label="Stock"
+          placeholder="e.g. 20"
+          keyboardType="number-pad"
+          value={values.stock}
+          onChangeText={(t) => form.setField('stock', t)}
+          editable={amountsEditable}
+          error={errors.stock}
+          style={[styles.half, priceLocked && styles.locked]}
+        />
+        <Input
+          label="SKU"
+          labelNote="(optional)"
+          placeholder="Your code"
+          autoCapitalize="characters"
+          maxLength={SKU_MAX}
+          value={values.sku}
+          onChangeText={(t) => form.setField('sku', t)}
+          editable={!saving}
+          style={styles.half}
+        />
+      </View>
+    </Section>
+  );
+}
+
+function Sizes({ form }: { form: ProductFormModel }) {
+  if (form.editMode) {
+    const has = form.preview.has_variants;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Manage sizes and colours"
+        accessibilityState={{ disabled: form.saving }}
+        aria-disabled={form.saving}
+        disabled={form.saving}
+        onPress={form.manageSizes}
+        style={({ pressed }) => [styles.sizesRow, pressed && styles.pressed]}
+      >
+        <View style={styles.sizesText}>
+          <Text style={styles.rowTitle}>
+            {has ? 'This product has sizes or colours' : 'Add sizes or colours'}
+          </Text>
+          <Text style={styles.rowLine}>
+            {has
+              ? 'Set a price and stock for each one'
+              : 'Like S, M, L or Black, White, each with its own price and stock'}
+          </Text>
+        </View>
+        {has ? <Tag label="On" tone="accent" /> : null}
+        <Icon name="chevron-right" size={20} color={colors.muted} />
+      </Pressable>
+    );
+  }
+  return (
+    <View style={styles.sizesRow}>
+      <View style={styles.sizesText}>
+        <Text style={styles.rowTitle}>This product has sizes or colours</Text>
+        <Text style={styles.rowLine}>
+          After saving you can add each size/colour with its own price and stock
+        </Text>
+      </View>
+      <Switch
+        value={form.withSizes}
+        onValueChange={form.setWithSizes}
+        disabled={form.saving}
+        accessibilityState={{ disabled: form.saving }}
+        aria-disabled={form.saving}
+        accessibilityLabel="This product has sizes or colours"
+        trackColor={{ true: colors.primary, false: colors.line }}
+        thumbColor={colors.surface}
+      />
+    </View>
+  );
+}
+
+export function ProductForm({ product, header, onSaved }: Props) {
+  const form = useProductForm(product, onSaved);
+  const insets = useSafeAreaInsets();
+  const { values, errors, saving, editMode } = form;
+  const fieldErrors = Object.keys(errors).length > 0;
+  return (
+    <View style={styles.screen}>
+      <FormHeader title={editMode ? 'Edit product' : 'Add product'} />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, { paddingBottom: STICKY_SPACE + insets.bottom }]}
+      >
+        {header}
+        <PhotosSection form={form} />
+
+        <Section style={styles.section}>
+          <H2>Basic info</H2>
+          <Input
+            label="Product name"
+            placeholder="For example: Cotton lawn suit, 3 piece"
+            maxLength={NAME_MAX}
+            value={values.name}
+            onChangeText={(t) => form.setField('name', t)}
+            editable={!saving}
+            error={errors.name}
+          />
+          <CategoryPicker
+            value={values.category}
+            error={errors.category ?? null}
+            disabled={saving}
+            onChange={form.setCategory}
+          />
+        </Section>
+
+        <PriceStock form={form} />
+
+        <Section style={styles.section}>
+          <H2>Sizes & colours</H2>
+          <Sizes form={form} />
+        </Section>
+
+        <Section style={styles.section}>
+          <H2>Description</H2>
+          <Input
+            accessibilityLabel="Description"
+            placeholder="Fabric, fit, colour, sizes and what is in the box"
+            multiline
+            maxLength={DESCRIPTION_MAX}
+            value={values.description}
+            onChangeText={(t) => form.setField('description', t)}
+            editable={!saving}
+          />
+          <View style={styles.descFoot}>
+            <Text style={styles.tip}>Tip: mention fabric, fit and care.</Text>
+            <Text style={styles.counter}>
+              {`${values.description.length} / ${DESCRIPTION_MAX}`}
+            </Text>
+          </View>
+        </Section>
+
+        <LivePreview form={form} />
+
+        {fieldErrors ? (
+          <Notice tone="danger" icon="alert-circle" text="Please fix the highlighted fields." />
+        ) : null}
+        {form.error ? <Notice tone="danger" icon="alert-circle" text={form.error} /> : null}
+      </ScrollView>
+      <StickyBar>
+        <Text style={styles.hint}>
+          {editMode
+            ? 'Changes show in your shop as soon as you save'
+            : 'Goes live in your shop as soon as you publish'}
+        </Text>
+        <Btn
+          title={editMode ? 'Save changes' : 'Publish product'}
+          icon={editMode ? 'check' : 'upload'}
+          height={52}
+          loading={saving}
+          onPress={form.save}
+        />
+      </StickyBar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  content: { padding: space.lg, gap: space.md },
+  section: { gap: space.md },
+  pair: { flexDirection: 'row', gap: space.md },
+  half: { flex: 1 },
+  locked: { opacity: 0.6 },
+  bigFigures: { fontFamily: fonts.displayHeavy, fontSize: 20 },
+  saving: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  savingText: { fontFamily: fonts.bold, fontSize: 13, color: toneColors.success.fg },
+  sizesRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  sizesText: { flex: 1, gap: 3 },
+  rowTitle: { fontFamily: fonts.bold, fontSize: 14, color: colors.ink },
+  rowLine: { fontFamily: fonts.medium, fontSize: 12, lineHeight: 17, color: colors.muted },
+  pressed: { opacity: 0.78 },
+  descFoot: { flexDirection: 'row', justifyContent: 'space-between', gap: space.md },
+  tip: { flex: 1, fontFamily: fonts.medium, fontSize: 12, color: colors.muted },
+  counter: { fontFamily: fonts.semibold, fontSize: 12, color: colors.muted },
+  hint: {
+    textAlign: 'center',
+    fontFamily: fonts.medium,
+    fontSize: 12,
+    color: colors.muted,
+    marginBottom: space.sm,
+  },
+});

@@ -1,0 +1,133 @@
+import { router } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { errorMessage, readCategory, readProduct, type Category, type Product } from '@/shared/api';
+import { useAuth } from '@/shared/auth';
+import { markChanged } from '@/shared/data';
+
+import { deriveForm, MAX_EXTRA_PHOTOS } from './formModel';
+import { pickProductPhoto, type PickedPhoto } from './pickers';
+import { initialValues, type ProductValues } from './productValues';
+import { saveEdit, saveNew } from './saveProduct';
+import { hasErrors, validate } from './validate';
+
+export type SavedHandler = (product: Product | null) => void;
+
+/**
+ * The product form's state and actions. Values start from `product` once, when the form is
+ * created: nothing later (a new render, a reload of the product, a failed save) resets them.
+ */
+export function useProductForm(product: Product | null, onSaved: SavedHandler) {
+  const { store } = useAuth();
+  const [values, setValues] = useState<ProductValues>(() => initialValues(product));
+  const [cover, setCover] = useState<PickedPhoto | null>(null);
+  const [extras, setExtras] = useState<PickedPhoto[]>([]);
+  const [submitted, setSubmitted] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [withSizes, setWithSizes] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  // Two presses in one frame both see saving as false; the ref sees the first.
+  const running = useRef(false);
+  // One photo picker at a time: a second tap while it is open would stack another.
+  const picking = useRef(false);
+
+  const model = useMemo(
+    () => deriveForm({ product, values, cover, extras, submitted, store }),
+    [product, values, cover, extras, submitted, store],
+  );
+
+  const setField = useCallback(
+    <K extends Exclude<keyof ProductValues, 'category'>>(key: K, value: string) =>
+      setValues((v) => ({ ...v, [key]: value })),
+    [],
+  );
+
+  const setCategory = useCallback((category: Category) => {
+    const c = readCategory(category);
+    if (c.id !== null) setValues((v) => ({ ...v, category: { id: c.id!, name: c.name } }));
+  }, []);
+
+  const pick = useCallback(async (take: (photo: PickedPhoto) => void) => {
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      const photo = await pickProductPhoto();
+      if (photo) take(photo);
+    } finally {
+      picking.current = false;
+    }
+  }, []);
+
+  const choosePhoto = useCallback(() => pick(setCover), [pick]);
+  const addExtra = useCallback(
+    () => pick((photo) => setExtras((list) => [...list, photo].slice(0, MAX_EXTRA_PHOTOS))),
+    [pick],
+  );
+  const removeCover = useCallback(() => setCover(null), []);
+  const removeExtra = useCallback(
+    (index: number) => setExtras((list) => list.filter((_, i) => i !== index)),
+    [],
+  );
+
+  const save = useCallback(async () => {
+    if (running.current) return;
+    setSubmitted(true);
+    setError(null);
+    const { editMode, priceLocked } = model;
+    const errors = validate(values, {
+      needsPhoto: !editMode,
+      hasPhoto: cover !== null,
+      priceLocked,
+    });
+    if (hasErrors(errors)) return;
+    running.current = true;
+    setSaving(true);
+    try {
+      if (product) {
+        onSaved(await saveEdit(product, values, { priceLocked, cover }));
+        return;
+      }
+      const created = await saveNew(values, cover!, extras);
+      const id = created ? readProduct(created).id : null;
+      if (withSizes && id !== null) {
+        markChanged('products');
+        router.replace({ pathname: '/product/variants', params: { id: String(id), new: '1' } });
+        return;
+      }
+      onSaved(created);
+    } catch (e) {
+      // Everything typed and picked stays; the seller fixes or retries.
+      running.current = false;
+      setError(errorMessage(e));
+      setSaving(false);
+    }
+  }, [model, values, cover, extras, product, withSizes, onSaved]);
+
+  const manageSizes = useCallback(() => {
+    const id = product ? readProduct(product).id : null;
+    if (id !== null) router.push({ pathname: '/product/variants', params: { id: String(id) } });
+  }, [product]);
+
+  return {
+    ...model,
+    product,
+    values,
+    cover,
+    extras,
+    submitted,
+    saving,
+    withSizes,
+    error,
+    setField,
+    setCategory,
+    setWithSizes,
+    choosePhoto,
+    addExtra,
+    removeCover,
+    removeExtra,
+    save,
+    manageSizes,
+  };
+}
+
+export type ProductFormModel = ReturnType<typeof useProductForm>;
