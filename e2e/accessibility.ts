@@ -44,6 +44,13 @@ export const ALLOWANCES: readonly Allowance[] = [
       'This month"): the design\'s label order, kept on purpose.',
   },
   {
+    rule: 'label-content-name-mismatch',
+    selector: '[data-testid="category-field"]',
+    why:
+      'The category field shows "Choose a category" until one is chosen, and is read as its ' +
+      'label and choice ("Category: not chosen"): both texts are the product\'s own.',
+  },
+  {
     rule: 'color-contrast',
     selector: '[data-testid="seller-pill"]',
     measured: whiteOnAccent,

@@ -22,14 +22,20 @@ function Photo({ uri }: { uri: string }) {
       transition={150}
       style={StyleSheet.absoluteFill}
       accessible={false}
-      alt=""
+      accessibilityLabel=""
     />
   );
 }
 
-function Badge({ icon, text, style }: { icon: IconName; text: string; style: object }) {
+// The tile's name already says what the badges show; a screen reader hears it once.
+function Badge({ icon, text, style }: { icon: IconName; text: string; style?: object }) {
   return (
-    <View style={[styles.badge, style]}>
+    <View
+      style={[styles.badge, style]}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    >
       <Icon name={icon} size={11} color={colors.onDark} />
       <Text style={styles.badgeText}>{text}</Text>
     </View>
@@ -131,9 +137,6 @@ export function PhotosSection({ form }: Props) {
               <>
                 <Photo uri={form.shownImage} />
                 <Badge icon="star" text="Cover" style={styles.lowerLeft} />
-                {form.editMode ? (
-                  <Badge icon="camera" text="Change" style={styles.upperRight} />
-                ) : null}
               </>
             ) : (
               <>
@@ -142,6 +145,12 @@ export function PhotosSection({ form }: Props) {
               </>
             )}
           </Pressable>
+          {/* Over the tile rather than in it: the button's text stays part of its name. */}
+          {form.editMode && shown ? (
+            <View pointerEvents="none" style={styles.upperRight}>
+              <Badge icon="camera" text="Change" />
+            </View>
+          ) : null}
           {!form.editMode && form.cover ? (
             <RemoveButton
               label="Remove cover photo"
@@ -199,7 +208,6 @@ const styles = StyleSheet.create({
   coverError: { borderWidth: 2, borderColor: colors.danger },
   addCover: { fontFamily: fonts.bold, fontSize: 12, color: colors.primary },
   badge: {
-    position: 'absolute',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
@@ -209,8 +217,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(15,18,34,0.72)',
   },
   badgeText: { fontFamily: fonts.bold, fontSize: 10, color: colors.onDark },
-  lowerLeft: { left: 8, bottom: 8 },
-  upperRight: { right: 8, top: 8 },
+  lowerLeft: { position: 'absolute', left: 8, bottom: 8 },
+  upperRight: { position: 'absolute', right: 8, top: 8 },
   remove: {
     position: 'absolute',
     top: 6,

@@ -44,7 +44,7 @@ function PriceStock({ form }: { form: ProductFormModel }) {
           onChangeText={(t) => form.setField('price', t)}
           editable={amountsEditable}
           error={errors.price}
-          inputStyle={styles.bigFigures}
+          inputStyle={[styles.narrow, styles.bigFigures]}
           style={[styles.half, priceLocked && styles.locked]}
         />
         <Input
@@ -56,14 +56,16 @@ function PriceStock({ form }: { form: ProductFormModel }) {
           onChangeText={(t) => form.setField('oldPrice', t)}
           editable={amountsEditable}
           error={errors.oldPrice}
-          inputStyle={values.oldPrice !== '' ? styles.bigFigures : undefined}
+          inputStyle={[styles.narrow, values.oldPrice !== '' && styles.bigFigures]}
           style={[styles.half, priceLocked && styles.locked]}
         />
       </View>
       <View accessibilityLiveRegion="polite" aria-live="polite">
         {form.discount > 0 ? (
           <View style={styles.saving}>
-            <Tag label={`-${form.discount}% discount`} tone="deal" />
+            <View style={styles.discount}>
+              <Text style={styles.discountText}>{`-${form.discount}% discount`}</Text>
+            </View>
             <Text style={styles.savingText}>
               {`Buyers save ${money(form.oldPriceValue - form.priceValue)}`}
             </Text>
@@ -79,6 +81,7 @@ function PriceStock({ form }: { form: ProductFormModel }) {
           onChangeText={(t) => form.setField('stock', t)}
           editable={amountsEditable}
           error={errors.stock}
+          inputStyle={styles.narrow}
           style={[styles.half, priceLocked && styles.locked]}
         />
         <Input
@@ -90,6 +93,7 @@ function PriceStock({ form }: { form: ProductFormModel }) {
           value={values.sku}
           onChangeText={(t) => form.setField('sku', t)}
           editable={!saving}
+          inputStyle={styles.narrow}
           style={styles.half}
         />
       </View>
@@ -237,10 +241,20 @@ const styles = StyleSheet.create({
   content: { padding: space.lg, gap: space.md },
   section: { gap: space.md },
   pair: { flexDirection: 'row', gap: space.md },
-  half: { flex: 1 },
+  // A browser's input is about 20 characters wide unless told it may shrink.
+  half: { flex: 1, minWidth: 0 },
+  narrow: { minWidth: 0 },
   locked: { opacity: 0.6 },
   bigFigures: { fontFamily: fonts.displayHeavy, fontSize: 20 },
   saving: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  // White on the sale colour: the soft deal tag reads under 4.5:1.
+  discount: {
+    backgroundColor: colors.sale,
+    borderRadius: 7,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  discountText: { fontFamily: fonts.heavy, fontSize: 11, color: colors.onDark },
   savingText: { fontFamily: fonts.bold, fontSize: 13, color: toneColors.success.fg },
   sizesRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   sizesText: { flex: 1, gap: 3 },

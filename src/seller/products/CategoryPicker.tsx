@@ -47,6 +47,7 @@ export function CategoryPicker({
         accessibilityState={{ disabled }}
         // react-native-web drops accessibilityState; aria-disabled reaches both platforms.
         aria-disabled={disabled}
+        testID="category-field"
         style={({ pressed }) => [
           styles.field,
           error ? styles.fieldError : null,
@@ -92,7 +93,8 @@ const styles = StyleSheet.create({
   pressed: pressedStyle,
   disabled: { opacity: 0.55 },
   value: { ...typography.body, flex: 1, color: colors.ink },
-  placeholder: { color: colors.placeholder },
+  // Real text rather than an input's hint, so it takes the grey that reads at 4.5:1 on white.
+  placeholder: { color: colors.muted },
   error: {
     fontFamily: fonts.medium,
     fontSize: fontSize.xsmall,

@@ -1,0 +1,255 @@
+import type { Page } from '@playwright/test';
+import zlib from 'node:zlib';
+
+import { expectAccessible } from './accessibility';
+import { expect, test } from './fixtures';
+import { fillSignIn, storedToken } from './signIn';
+
+const SCREENS = 'test-results/screens';
+
+type ApiProduct = {
+  id: number;
+  name: string;
+  price: number;
+  stock: number;
+  status: string;
+  image: string | null;
+  images: string[];
+  has_variants: boolean;
+};
+
+/** A solid-colour PNG of 64 × 64 pixels, built here so each photo is a real, distinct picture. */
+function png(rgb: [number, number, number]): Buffer {
+  const size = 64;
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(size * 3, Buffer.from(rgb))]);
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(zlib.crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(Buffer.concat(Array.from({ length: size }, () => row)))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const COVER = png([200, 40, 90]);
+const EXTRA_1 = png([30, 120, 200]);
+const EXTRA_2 = png([40, 170, 90]);
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.goto('/');
+  await fillSignIn(page, email, password);
+  await expect(page.getByText('Assalam-o-Alaikum')).toBeVisible();
+}
+
+async function api<T>(page: Page, baseURL: string, path: string): Promise<T> {
+  const token = await storedToken(page);
+  const res = await page.request.get(`${baseURL}/api/v1/${path}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  expect(res.ok()).toBe(true);
+  return (await res.json()) as T;
+}
+
+async function productNamed(page: Page, baseURL: string, name: string) {
+  const { products } = await api<{ products: ApiProduct[] }>(page, baseURL, 'seller/products');
+  return products.find((p) => p.name === name);
+}
+
+/** Picks `file` in the browser's file chooser that pressing `buttonName` opens. */
+async function pickFile(page: Page, buttonName: string, name: string, buffer: Buffer) {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: buttonName }).click(),
+  ]);
+  await chooser.setFiles({ name, mimeType: 'image/png', buffer });
+}
+
+/** Opens the add form from Home's quick action, as a seller would. */
+async function openNewForm(page: Page) {
+  await page.getByRole('button', { name: 'Add product' }).first().click();
+  await expect(page.getByRole('heading', { name: 'Add product' })).toBeVisible();
+  await expect(page).toHaveURL(/\/product\/new$/);
+}
+
+async function fillNewProduct(page: Page, name: string, category: string) {
+  await page.getByRole('textbox', { name: 'Product name' }).fill(name);
+  await page.getByRole('button', { name: 'Category: not chosen' }).click();
+  await page.getByRole('button', { name: category, exact: true }).click();
+  await expect(page.getByRole('button', { name: `Category: ${category}` })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Price', exact: true }).fill('2,450');
+  await page.getByRole('textbox', { name: 'Price before discount' }).fill('3,500');
+  await page.getByRole('textbox', { name: 'Stock' }).fill('15');
+  await page.getByRole('textbox', { name: 'Description' }).fill('Embroidered front, dyed trouser.');
+  await pickFile(page, 'Add cover photo', 'cover.png', COVER);
+  await expect(page.getByRole('button', { name: 'Change cover photo' })).toBeVisible();
+}
+
+test('adding a product with a cover and two extra photos: in review, photos served', async ({
+  page,
+  sandbox,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signIn(page, sandbox.accounts.seller.email, sandbox.accounts.seller.password);
+  const { categories } = await api<{ categories: { id: number; name: string }[] }>(
+    page,
+    sandbox.url,
+    'seller/categories',
+  );
+  const category = categories[1];
+
+  await openNewForm(page);
+  await expect(page.getByText('0 of 5 added')).toBeVisible();
+  await expect(page.getByText('Before you publish')).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/product-new.png` });
+  await expectAccessible(page, 'Add product, empty');
+
+  await page.getByRole('button', { name: 'Publish product' }).click();
+  await expect(page.getByText('Please fix the highlighted fields.')).toBeVisible();
+  await expect(page.getByText('Add a cover photo.')).toBeVisible();
+  await expect(page.getByText('Name must be at least 3 characters.')).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/product-new-errors.png` });
+  await expectAccessible(page, 'Add product, errors shown');
+
+  const name = 'Chikankari kurta, sea green';
+  await fillNewProduct(page, name, category.name);
+  await pickFile(page, 'Add extra photo 1', 'one.png', EXTRA_1);
+  await pickFile(page, 'Add extra photo 2', 'two.png', EXTRA_2);
+  await expect(page.getByText('3 of 5 added')).toBeVisible();
+  await expect(page.getByText('-30% discount')).toBeVisible();
+  await expect(page.getByText('Buyers save Rs 1,050')).toBeVisible();
+  await expect(page.getByText('Ready to publish')).toBeVisible();
+  await expect(page.getByText('Please fix the highlighted fields.')).toHaveCount(0);
+  // Nothing pushed the form sideways while it was filled (side-by-side inputs fit the phone).
+  expect(
+    await page.evaluate(
+      () => Array.from(document.querySelectorAll('*')).filter((e) => e.scrollLeft !== 0).length,
+    ),
+  ).toBe(0);
+  await page.screenshot({ path: `${SCREENS}/product-new-filled.png` });
+  await expectAccessible(page, 'Add product, filled');
+
+  await page.getByRole('button', { name: 'Publish product' }).click();
+  await expect(page.getByText('Assalam-o-Alaikum')).toBeVisible();
+
+  const created = await productNamed(page, sandbox.url, name);
+  expect(created).toMatchObject({
+    price: 2450,
+    stock: 15,
+    status: 'pending',
+    category_id: category.id,
+    has_variants: false,
+  });
+  const photos = [created!.image!, ...created!.images.filter((u) => u !== created!.image)];
+  expect(photos).toHaveLength(3);
+  const served = await Promise.all(photos.map((u) => page.request.get(u)));
+  expect(served.map((r) => r.headers()['content-type'])).toEqual([
+    'image/png',
+    'image/png',
+    'image/png',
+  ]);
+  const bodies = await Promise.all(served.map((r) => r.body()));
+  expect(bodies.map((b) => b.equals(COVER))).toEqual([true, false, false]);
+  expect(bodies[1].equals(EXTRA_1) && bodies[2].equals(EXTRA_2)).toBe(true);
+  expect(errors).toEqual([]);
+});
+
+test('editing a price: the change is saved and the form closes', async ({ page, sandbox }) => {
+  await signIn(page, sandbox.accounts.seller.email, sandbox.accounts.seller.password);
+  const { products } = await api<{ products: ApiProduct[] }>(page, sandbox.url, 'seller/products');
+  const product = products.find((p) => !p.has_variants && p.status === 'approved')!;
+
+  await page.goto(`/product/${product.id}`);
+  await expect(page.getByRole('heading', { name: 'Edit product' })).toBeVisible();
+  const price = page.getByRole('textbox', { name: 'Price', exact: true });
+  await expect(price).toHaveValue(String(product.price));
+  await expect(page.getByText('Looks good').or(page.getByText('Before you publish'))).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/product-edit.png` });
+  await expectAccessible(page, 'Edit product');
+
+  await price.fill('1,999');
+  await page.getByRole('button', { name: 'Save changes' }).click();
+  // Opened from a link, the form has nothing below it and hands over to Products.
+  await expect(page).toHaveURL(/\/products$/);
+  const { product: saved } = await api<{ product: ApiProduct }>(
+    page,
+    sandbox.url,
+    `seller/products/${product.id}`,
+  );
+  expect(saved.price).toBe(1999);
+});
+
+test('a failed save keeps everything typed and picked; the next press publishes', async ({
+  page,
+  sandbox,
+  control,
+}) => {
+  await signIn(page, sandbox.accounts.seller.email, sandbox.accounts.seller.password);
+  const { categories } = await api<{ categories: { id: number; name: string }[] }>(
+    page,
+    sandbox.url,
+    'seller/categories',
+  );
+  await openNewForm(page);
+  const name = 'Velvet shawl, maroon';
+  await fillNewProduct(page, name, categories[0].name);
+  await pickFile(page, 'Add extra photo 1', 'one.png', EXTRA_1);
+
+  await control.failNext('seller/products', {
+    method: 'POST',
+    status: 503,
+    body: { success: false, error: 'The shop is busy. Please try again.' },
+  });
+  await page.getByRole('button', { name: 'Publish product' }).click();
+  await expect(page.getByText('The shop is busy. Please try again.')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Product name' })).toHaveValue(name);
+  await expect(page.getByRole('textbox', { name: 'Price', exact: true })).toHaveValue('2,450');
+  await expect(page.getByRole('textbox', { name: 'Stock' })).toHaveValue('15');
+  await expect(page.getByRole('button', { name: `Category: ${categories[0].name}` })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Change cover photo' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Remove extra photo 1' })).toBeVisible();
+  await expect(page.getByText('2 of 5 added')).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/product-new-failed.png` });
+  expect(await productNamed(page, sandbox.url, name)).toBeUndefined();
+
+  await page.getByRole('button', { name: 'Publish product' }).click();
+  await expect(page.getByText('Assalam-o-Alaikum')).toBeVisible();
+  const created = await productNamed(page, sandbox.url, name);
+  expect(created?.images.filter((u) => u !== created.image)).toHaveLength(1);
+});
+
+test('a new product with sizes goes on to the sizes editor in place of the form', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, sandbox.accounts.seller.email, sandbox.accounts.seller.password);
+  const { categories } = await api<{ categories: { id: number; name: string }[] }>(
+    page,
+    sandbox.url,
+    'seller/categories',
+  );
+  await openNewForm(page);
+  const name = 'Khaddar suit with sizes';
+  await fillNewProduct(page, name, categories[0].name);
+  await page.getByRole('switch', { name: 'This product has sizes or colours' }).click();
+  await page.getByRole('button', { name: 'Publish product' }).click();
+
+  await expect(page).toHaveURL(/\/product\/variants\?/);
+  expect(new URL(page.url()).searchParams.get('new')).toBe('1');
+  expect(await productNamed(page, sandbox.url, name)).toMatchObject({ status: 'pending' });
+  // The form was replaced: going back returns to Home, not to the form.
+  await page.goBack();
+  await expect(page.getByText('Assalam-o-Alaikum')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Add product' })).toHaveCount(0);
+});
