@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
 import zlib from 'node:zlib';
+
+import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';

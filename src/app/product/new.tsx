@@ -1,4 +1,4 @@
-import { withAuth } from '@/seller/shell';
 import { NewProductScreen } from '@/seller/product-form';
+import { withAuth } from '@/seller/shell';
 
 export default withAuth(NewProductScreen);

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FocusStatusBar, RoundIcon, WhiteHeader } from '@/seller/kit';
-import { colors, fonts, space } from '@/shared/theme';
+import { colors, fonts, fontSize, space } from '@/shared/theme';
+import { AppText } from '@/shared/ui';
 
 import { closeForm } from './closeForm';
 
@@ -11,9 +12,9 @@ export function FormHeader({ title }: { title: string }) {
       <FocusStatusBar style="dark" />
       <View style={styles.row}>
         <RoundIcon icon="x" label="Close" onPress={closeForm} />
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        <AppText accessibilityRole="header" numberOfLines={1} style={styles.title}>
           {title}
-        </Text>
+        </AppText>
       </View>
     </WhiteHeader>
   );
@@ -21,5 +22,5 @@ export function FormHeader({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  title: { flex: 1, fontFamily: fonts.displayHeavy, fontSize: 20, color: colors.ink },
+  title: { flex: 1, fontFamily: fonts.displayHeavy, fontSize: fontSize.heading, color: colors.ink },
 });

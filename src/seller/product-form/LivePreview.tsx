@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { H2, Section, Tag, ui } from '@/seller/kit';
-import { colors, fonts, space } from '@/shared/theme';
-import { Icon, ProductTile } from '@/shared/ui';
+import { colors, fonts, fontSize, space } from '@/shared/theme';
+import { AppText, Icon, ProductTile } from '@/shared/ui';
 
 import type { ProductFormModel } from './useProductForm';
 
@@ -35,9 +35,9 @@ export function LivePreview({ form }: { form: ProductFormModel }) {
           />
         </View>
         <View style={styles.checklist}>
-          <Text accessibilityRole="header" style={styles.checkHeading}>
+          <AppText accessibilityRole="header" style={styles.checkHeading}>
             {form.checklistHeading}
-          </Text>
+          </AppText>
           {form.checklist.map((item) => (
             <View
               key={item.label}
@@ -48,9 +48,9 @@ export function LivePreview({ form }: { form: ProductFormModel }) {
               <View style={[styles.dot, item.done ? styles.dotDone : styles.dotOpen]}>
                 {item.done ? <Icon name="check" size={11} color={colors.onDark} /> : null}
               </View>
-              <Text style={[styles.label, { color: item.done ? colors.ink : colors.muted }]}>
+              <AppText style={[styles.label, { color: item.done ? colors.ink : colors.muted }]}>
                 {item.label}
-              </Text>
+              </AppText>
             </View>
           ))}
         </View>
@@ -69,10 +69,15 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', gap: space.md, alignItems: 'flex-start' },
   checklist: { flex: 1, gap: 9 },
-  checkHeading: { fontFamily: fonts.heavy, fontSize: 14, color: colors.ink, marginBottom: 2 },
+  checkHeading: {
+    fontFamily: fonts.heavy,
+    fontSize: fontSize.label,
+    color: colors.ink,
+    marginBottom: 2,
+  },
   item: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dot: { width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
   dotDone: { backgroundColor: colors.success },
   dotOpen: { backgroundColor: colors.surface, borderWidth: 1.5, borderColor: ui.dotLine },
-  label: { fontFamily: fonts.semibold, fontSize: 13, flexShrink: 1 },
+  label: { fontFamily: fonts.semibold, fontSize: fontSize.small, flexShrink: 1 },
 });

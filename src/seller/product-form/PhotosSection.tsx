@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { siteDomain } from '@/seller/actions';
-import { H2, Section } from '@/seller/kit';
-import { colors, fonts, space } from '@/shared/theme';
-import { Icon, type IconName } from '@/shared/ui';
+import { H2, Section, ui } from '@/seller/kit';
+import { colors, fonts, fontSize, pressedStyle, space } from '@/shared/theme';
+import { AppText, Icon, type IconName } from '@/shared/ui';
 
 import { MAX_PHOTOS, type ExtraSlot } from './formModel';
 import type { ProductFormModel } from './useProductForm';
@@ -37,7 +37,7 @@ function Badge({ icon, text, style }: { icon: IconName; text: string; style?: ob
       aria-hidden
     >
       <Icon name={icon} size={11} color={colors.onDark} />
-      <Text style={styles.badgeText}>{text}</Text>
+      <AppText style={styles.badgeText}>{text}</AppText>
     </View>
   );
 }
@@ -102,7 +102,7 @@ function Extra({ slot, k, form }: { slot: ExtraSlot; k: number; form: ProductFor
       style={({ pressed }) => [styles.slot, styles.addSlot, pressed && styles.pressed]}
     >
       <Icon name="plus" size={18} color={colors.primary} />
-      <Text style={styles.addText}>Add</Text>
+      <AppText style={styles.addText}>Add</AppText>
     </Pressable>
   );
 }
@@ -115,7 +115,7 @@ export function PhotosSection({ form }: Props) {
     <Section>
       <View style={styles.heading}>
         <H2>Photos</H2>
-        <Text style={styles.count}>{`${form.photoCount} of ${MAX_PHOTOS} added`}</Text>
+        <AppText style={styles.count}>{`${form.photoCount} of ${MAX_PHOTOS} added`}</AppText>
       </View>
       <View style={styles.block}>
         <View style={styles.half}>
@@ -141,7 +141,7 @@ export function PhotosSection({ form }: Props) {
             ) : (
               <>
                 <Icon name="camera" size={26} color={colors.primary} />
-                <Text style={styles.addCover}>Add cover photo</Text>
+                <AppText style={styles.addCover}>Add cover photo</AppText>
               </>
             )}
           </Pressable>
@@ -170,12 +170,12 @@ export function PhotosSection({ form }: Props) {
           ))}
         </View>
       </View>
-      {photoError ? <Text style={styles.error}>{photoError}</Text> : null}
-      <Text style={styles.help}>
+      {photoError ? <AppText style={styles.error}>{photoError}</AppText> : null}
+      <AppText style={styles.help}>
         {form.editMode
           ? `Tap the cover to replace it. Extra photos can be changed on ${siteDomain()}.`
           : 'The first photo is the cover. Use clear photos on a plain background. JPG, PNG or WEBP, up to 5 MB.'}
-      </Text>
+      </AppText>
     </Section>
   );
 }
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: space.md,
   },
-  count: { fontFamily: fonts.semibold, fontSize: 12, color: colors.muted },
+  count: { fontFamily: fonts.semibold, fontSize: fontSize.xsmall, color: colors.muted },
   block: { flexDirection: 'row', gap: GAP, height: BLOCK_HEIGHT },
   half: { flex: 1 },
   cover: {
@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
     borderColor: colors.primaryLine,
   },
   coverError: { borderWidth: 2, borderColor: colors.danger },
-  addCover: { fontFamily: fonts.bold, fontSize: 12, color: colors.primary },
+  addCover: { fontFamily: fonts.bold, fontSize: fontSize.xsmall, color: colors.primary },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -214,9 +214,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 7,
     paddingVertical: 3,
     borderRadius: 8,
-    backgroundColor: 'rgba(15,18,34,0.72)',
+    backgroundColor: ui.scrim,
   },
-  badgeText: { fontFamily: fonts.bold, fontSize: 10, color: colors.onDark },
+  badgeText: { fontFamily: fonts.bold, fontSize: fontSize.micro, color: colors.onDark },
   lowerLeft: { position: 'absolute', left: 8, bottom: 8 },
   upperRight: { position: 'absolute', right: 8, top: 8 },
   remove: {
@@ -226,7 +226,7 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: 'rgba(15,18,34,0.72)',
+    backgroundColor: ui.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -244,12 +244,17 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     backgroundColor: colors.surface,
   },
-  addText: { fontFamily: fonts.bold, fontSize: 11, color: colors.primary },
-  pressed: { opacity: 0.78 },
-  error: { fontFamily: fonts.medium, fontSize: 12, color: colors.danger, marginTop: space.sm },
+  addText: { fontFamily: fonts.bold, fontSize: fontSize.caption, color: colors.primary },
+  pressed: pressedStyle,
+  error: {
+    fontFamily: fonts.medium,
+    fontSize: fontSize.xsmall,
+    color: colors.danger,
+    marginTop: space.sm,
+  },
   help: {
     fontFamily: fonts.medium,
-    fontSize: 12,
+    fontSize: fontSize.xsmall,
     lineHeight: 17,
     color: colors.muted,
     marginTop: space.md,

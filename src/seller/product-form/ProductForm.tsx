@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Btn, H2, Input, Section, StickyBar, Tag } from '@/seller/kit';
 import type { Product } from '@/shared/api';
 import { money } from '@/shared/format';
-import { colors, fonts, space, toneColors } from '@/shared/theme';
-import { Icon, Notice } from '@/shared/ui';
+import { colors, fonts, fontSize, pressedStyle, space, toneColors } from '@/shared/theme';
+import { AppText, Icon, Notice } from '@/shared/ui';
 
 import { FormHeader } from './FormHeader';
 import { LivePreview } from './LivePreview';
@@ -64,11 +64,11 @@ function PriceStock({ form }: { form: ProductFormModel }) {
         {form.discount > 0 ? (
           <View style={styles.saving}>
             <View style={styles.discount}>
-              <Text style={styles.discountText}>{`-${form.discount}% discount`}</Text>
+              <AppText style={styles.discountText}>{`-${form.discount}% discount`}</AppText>
             </View>
-            <Text style={styles.savingText}>
+            <AppText style={styles.savingText}>
               {`Buyers save ${money(form.oldPriceValue - form.priceValue)}`}
-            </Text>
+            </AppText>
           </View>
         ) : null}
       </View>
@@ -115,14 +115,14 @@ function Sizes({ form }: { form: ProductFormModel }) {
         style={({ pressed }) => [styles.sizesRow, pressed && styles.pressed]}
       >
         <View style={styles.sizesText}>
-          <Text style={styles.rowTitle}>
+          <AppText style={styles.rowTitle}>
             {has ? 'This product has sizes or colours' : 'Add sizes or colours'}
-          </Text>
-          <Text style={styles.rowLine}>
+          </AppText>
+          <AppText style={styles.rowLine}>
             {has
               ? 'Set a price and stock for each one'
               : 'Like S, M, L or Black, White, each with its own price and stock'}
-          </Text>
+          </AppText>
         </View>
         {has ? <Tag label="On" tone="accent" /> : null}
         <Icon name="chevron-right" size={20} color={colors.muted} />
@@ -132,10 +132,10 @@ function Sizes({ form }: { form: ProductFormModel }) {
   return (
     <View style={styles.sizesRow}>
       <View style={styles.sizesText}>
-        <Text style={styles.rowTitle}>This product has sizes or colours</Text>
-        <Text style={styles.rowLine}>
+        <AppText style={styles.rowTitle}>This product has sizes or colours</AppText>
+        <AppText style={styles.rowLine}>
           After saving you can add each size/colour with its own price and stock
-        </Text>
+        </AppText>
       </View>
       <Switch
         value={form.withSizes}
@@ -204,10 +204,10 @@ export function ProductForm({ product, header, onSaved }: Props) {
             editable={!saving}
           />
           <View style={styles.descFoot}>
-            <Text style={styles.tip}>Tip: mention fabric, fit and care.</Text>
-            <Text style={styles.counter}>
+            <AppText style={styles.tip}>Tip: mention fabric, fit and care.</AppText>
+            <AppText style={styles.counter}>
               {`${values.description.length} / ${DESCRIPTION_MAX}`}
-            </Text>
+            </AppText>
           </View>
         </Section>
 
@@ -219,11 +219,11 @@ export function ProductForm({ product, header, onSaved }: Props) {
         {form.error ? <Notice tone="danger" icon="alert-circle" text={form.error} /> : null}
       </ScrollView>
       <StickyBar>
-        <Text style={styles.hint}>
+        <AppText style={styles.hint}>
           {editMode
             ? 'Changes show in your shop as soon as you save'
             : 'Goes live in your shop as soon as you publish'}
-        </Text>
+        </AppText>
         <Btn
           title={editMode ? 'Save changes' : 'Publish product'}
           icon={editMode ? 'check' : 'upload'}
@@ -245,7 +245,7 @@ const styles = StyleSheet.create({
   half: { flex: 1, minWidth: 0 },
   narrow: { minWidth: 0 },
   locked: { opacity: 0.6 },
-  bigFigures: { fontFamily: fonts.displayHeavy, fontSize: 20 },
+  bigFigures: { fontFamily: fonts.displayHeavy, fontSize: fontSize.heading },
   saving: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   // White on the sale colour: the soft deal tag reads under 4.5:1.
   discount: {
@@ -254,20 +254,25 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  discountText: { fontFamily: fonts.heavy, fontSize: 11, color: colors.onDark },
-  savingText: { fontFamily: fonts.bold, fontSize: 13, color: toneColors.success.fg },
+  discountText: { fontFamily: fonts.heavy, fontSize: fontSize.caption, color: colors.onDark },
+  savingText: { fontFamily: fonts.bold, fontSize: fontSize.small, color: toneColors.success.fg },
   sizesRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   sizesText: { flex: 1, gap: 3 },
-  rowTitle: { fontFamily: fonts.bold, fontSize: 14, color: colors.ink },
-  rowLine: { fontFamily: fonts.medium, fontSize: 12, lineHeight: 17, color: colors.muted },
-  pressed: { opacity: 0.78 },
+  rowTitle: { fontFamily: fonts.bold, fontSize: fontSize.label, color: colors.ink },
+  rowLine: {
+    fontFamily: fonts.medium,
+    fontSize: fontSize.xsmall,
+    lineHeight: 17,
+    color: colors.muted,
+  },
+  pressed: pressedStyle,
   descFoot: { flexDirection: 'row', justifyContent: 'space-between', gap: space.md },
-  tip: { flex: 1, fontFamily: fonts.medium, fontSize: 12, color: colors.muted },
-  counter: { fontFamily: fonts.semibold, fontSize: 12, color: colors.muted },
+  tip: { flex: 1, fontFamily: fonts.medium, fontSize: fontSize.xsmall, color: colors.muted },
+  counter: { fontFamily: fonts.semibold, fontSize: fontSize.xsmall, color: colors.muted },
   hint: {
     textAlign: 'center',
     fontFamily: fonts.medium,
-    fontSize: 12,
+    fontSize: fontSize.xsmall,
     color: colors.muted,
     marginBottom: space.sm,
   },

@@ -1,5 +1,10 @@
 import { configureApi, type Product } from '@/shared/api';
-import { json, startTestServer, type SeenRequest, type TestServer } from '@/shared/api/testServer';
+import {
+  json,
+  startTestServer,
+  type SeenRequest,
+  type TestServer,
+} from '@/shared/testing/testServer';
 
 import type { ProductValues } from './productValues';
 import { saveEdit, saveNew } from './saveProduct';
