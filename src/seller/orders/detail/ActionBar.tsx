@@ -1,0 +1,87 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { nextAction } from '@/seller/rules';
+import { Btn, StickyBar } from '@/seller/kit';
+import { colors, fonts } from '@/shared/theme';
+
+type Props = {
+  status: string;
+  busyStatus: string | null;
+  onCancel: () => void;
+  onChange: (status: string) => void;
+  onShip: () => void;
+};
+
+/** Whether the order's status has a bar of next steps at all. */
+export function hasActionBar(status: string): boolean {
+  return nextAction(status) !== null;
+}
+
+export function ActionBar({ status, busyStatus, onCancel, onChange, onShip }: Props) {
+  const next = nextAction(status);
+  if (!next) return null;
+  const busy = busyStatus !== null;
+  return (
+    <StickyBar>
+      <View style={styles.row}>
+        {next !== 'deliver' ? <CancelLink disabled={busy} onPress={onCancel} /> : null}
+        {next === 'confirm' ? (
+          <Btn
+            title="Confirm order"
+            icon="check"
+            tone="primary"
+            loading={busyStatus === 'confirmed'}
+            disabled={busy}
+            onPress={() => onChange('confirmed')}
+            style={styles.main}
+          />
+        ) : next === 'ship' ? (
+          <Btn
+            title="Mark as shipped"
+            icon="truck"
+            tone="deal"
+            disabled={busy}
+            onPress={onShip}
+            style={styles.main}
+          />
+        ) : (
+          <Btn
+            title="Mark delivered"
+            icon="check-circle"
+            tone="success"
+            loading={busyStatus === 'delivered'}
+            disabled={busy}
+            onPress={() => onChange('delivered')}
+            style={styles.main}
+          />
+        )}
+      </View>
+    </StickyBar>
+  );
+}
+
+function CancelLink({ disabled, onPress }: { disabled: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Cancel order"
+      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={6}
+      style={({ pressed }) => [styles.cancel, disabled ? styles.off : pressed && styles.pressed]}
+    >
+      <Text style={styles.cancelText}>Cancel order</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  main: { flex: 1 },
+  cancel: { paddingVertical: 12, paddingHorizontal: 4 },
+  cancelText: { fontFamily: fonts.heavy, fontSize: 14, color: colors.danger },
+  off: { opacity: 0.5 },
+  pressed: { opacity: 0.7 },
+});

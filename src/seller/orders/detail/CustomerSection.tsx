@@ -1,0 +1,70 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { openUrl, telUrl, whatsappUrl } from '@/seller/actions';
+import { Btn, H2, Initials, Section } from '@/seller/kit';
+import type { OrderView } from '@/shared/api';
+import { colors, fonts } from '@/shared/theme';
+
+import { buyerCallName, contactLine } from './orderSections';
+
+export function CustomerSection({ order }: { order: OrderView }) {
+  const phone = order.customer_phone ?? '';
+  const chat = whatsappUrl(phone);
+  const name = buyerCallName(order);
+  const contact = contactLine(order);
+  return (
+    <Section style={styles.section}>
+      <H2>Customer</H2>
+      <View style={styles.who}>
+        <Initials name={order.customer_name} size={48} />
+        <View style={styles.text}>
+          <Text numberOfLines={1} style={styles.name}>
+            {order.customer_name}
+          </Text>
+          {contact ? (
+            <Text selectable numberOfLines={1} style={styles.line}>
+              {contact}
+            </Text>
+          ) : null}
+          {order.customer_email ? (
+            <Text selectable numberOfLines={1} style={styles.line}>
+              {order.customer_email}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      {phone ? (
+        <View style={styles.buttons}>
+          <Btn
+            title="Call"
+            icon="phone"
+            tone="soft"
+            label={`Call ${name}`}
+            onPress={() => void openUrl(telUrl(phone))}
+            style={styles.button}
+          />
+          {chat ? (
+            <Btn
+              title="WhatsApp"
+              icon="message-circle"
+              tone="successSoft"
+              label={`WhatsApp ${name}`}
+              onPress={() => void openUrl(chat)}
+              style={styles.button}
+            />
+          ) : null}
+        </View>
+      ) : null}
+    </Section>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 14 },
+  who: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  text: { flex: 1, gap: 2 },
+  name: { fontFamily: fonts.heavy, fontSize: 16, color: colors.ink },
+  line: { fontFamily: fonts.medium, fontSize: 13, color: colors.muted },
+  buttons: { flexDirection: 'row', gap: 10 },
+  button: { flex: 1 },
+});

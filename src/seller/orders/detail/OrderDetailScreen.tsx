@@ -1,0 +1,171 @@
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  ActionSheet,
+  DeepHeader,
+  FocusStatusBar,
+  OrderStatusTag,
+  PaidByCardTag,
+  ReasonModal,
+} from '@/seller/kit';
+import { paidByCard } from '@/seller/rules';
+import { formatDateTime } from '@/shared/format';
+import { colors, fonts, space } from '@/shared/theme';
+import { ErrorState, Loading } from '@/shared/ui';
+
+import { ShipSheet } from '../ShipSheet';
+import { ActionBar, hasActionBar } from './ActionBar';
+import { AddressSection } from './AddressSection';
+import { CustomerSection } from './CustomerSection';
+import { Frame } from './Frame';
+import { ItemsSection } from './ItemsSection';
+import { trackingLines } from './orderSections';
+import { PaymentSection } from './PaymentSection';
+import { shareAddress } from './shareAddress';
+import { StatusSection } from './StatusSection';
+import { TopBar } from './TopBar';
+import { TrackingSection } from './TrackingSection';
+import { useOrderDetail } from './useOrderDetail';
+
+const REASON_TEXTS = {
+  cancelled: {
+    title: 'Cancel this order?',
+    message:
+      'The order will be cancelled and the stock added back. The buyer will be told. This cannot be undone.',
+    confirmLabel: 'Cancel order',
+  },
+  returned: {
+    title: 'Mark as returned?',
+    message:
+      'The order will be closed as returned and the stock added back. The buyer will be told.',
+    confirmLabel: 'Mark as returned',
+  },
+} as const;
+
+export function OrderDetailScreen() {
+  const d = useOrderDetail();
+  const insets = useSafeAreaInsets();
+  const { loader, view, order } = d;
+
+  if (d.id === null) {
+    return (
+      <Frame onBack={d.goBack}>
+        <ErrorState message="This order link is not valid." />
+      </Frame>
+    );
+  }
+  if (loader.loading && !loader.data) {
+    return (
+      <Frame onBack={d.goBack}>
+        <Loading />
+      </Frame>
+    );
+  }
+  if (loader.error && !loader.data) {
+    return (
+      <Frame onBack={d.goBack}>
+        <ErrorState message={loader.error} onRetry={() => void loader.reload()} />
+      </Frame>
+    );
+  }
+  if (!view || !order) return null;
+
+  const bar = hasActionBar(view.status);
+  const tracking = trackingLines(view);
+  const reason = REASON_TEXTS[d.reasonFor];
+
+  return (
+    <View style={styles.screen}>
+      <FocusStatusBar style="light" />
+      <ScrollView
+        contentContainerStyle={{ paddingBottom: (bar ? 96 : 28) + insets.bottom }}
+        refreshControl={
+          <RefreshControl
+            refreshing={loader.refreshing}
+            onRefresh={() => void loader.reload()}
+            progressViewOffset={insets.top}
+            tintColor={colors.onDark}
+            colors={[colors.primary]}
+          />
+        }
+      >
+        <DeepHeader paddingBottom={22}>
+          <TopBar onBack={d.goBack} onMore={d.openOptions} />
+          <Text accessibilityRole="header" selectable style={styles.number}>
+            {view.order_number}
+          </Text>
+          <View style={styles.facts}>
+            <OrderStatusTag status={view.status} />
+            {paidByCard(view) ? <PaidByCardTag /> : null}
+            <Text style={styles.placed}>Placed {formatDateTime(view.created_at)}</Text>
+          </View>
+        </DeepHeader>
+
+        <View style={styles.body}>
+          <StatusSection
+            status={view.status}
+            created_at={view.created_at}
+            shipped_at={view.shipped_at}
+            delivered_at={view.delivered_at}
+            cancelReason={view.cancel_reason}
+            error={d.error}
+          />
+          <CustomerSection order={view} />
+          <AddressSection order={view} onShare={() => void shareAddress(view)} />
+          <ItemsSection order={view} />
+          <PaymentSection order={view} />
+          {tracking ? <TrackingSection order={view} lines={tracking} /> : null}
+        </View>
+      </ScrollView>
+
+      <ActionBar
+        status={view.status}
+        busyStatus={d.busyStatus}
+        onCancel={() => d.askReason('cancelled')}
+        onChange={(status) => void d.change(status)}
+        onShip={d.openShip}
+      />
+
+      <ActionSheet
+        visible={d.optionsOpen}
+        title="Order options"
+        actions={d.options}
+        onClose={d.closeOptions}
+      />
+      <ReasonModal
+        visible={d.reasonMode !== null}
+        title={reason.title}
+        message={reason.message}
+        confirmLabel={reason.confirmLabel}
+        cancelLabel="Go back"
+        busy={d.busyStatus === 'cancelled' || d.busyStatus === 'returned'}
+        error={d.reasonError}
+        onCancel={d.closeReason}
+        onConfirm={(text) => {
+          if (d.reasonMode) void d.stop(d.reasonMode, text);
+        }}
+      />
+      <ShipSheet order={d.shipOpen ? order : null} onClose={d.closeShip} onShipped={d.onShipped} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  number: {
+    fontFamily: fonts.displayHeavy,
+    fontSize: 26,
+    color: colors.onDark,
+    marginTop: space.lg,
+  },
+  facts: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: space.sm,
+    marginTop: space.sm + 2,
+  },
+  placed: { fontFamily: fonts.medium, fontSize: 13, color: colors.onDeepMuted },
+  body: { paddingHorizontal: space.lg, paddingTop: space.lg, gap: space.md },
+});

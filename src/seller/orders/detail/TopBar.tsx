@@ -1,0 +1,34 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { RoundIcon } from '@/seller/kit';
+import { colors, fonts } from '@/shared/theme';
+
+type Props = { onBack: () => void; onMore?: () => void };
+
+export function TopBar({ onBack, onMore }: Props) {
+  return (
+    <View style={styles.bar}>
+      <RoundIcon tone="glass" icon="arrow-left" label="Back to orders" onPress={onBack} />
+      <Text style={styles.title} numberOfLines={1}>
+        Order details
+      </Text>
+      {onMore ? (
+        <RoundIcon tone="glass" icon="more-vertical" label="More options" onPress={onMore} />
+      ) : (
+        <View style={styles.spacer} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: fonts.display,
+    fontSize: 16,
+    color: colors.onDark,
+  },
+  spacer: { width: 44, height: 44 },
+});

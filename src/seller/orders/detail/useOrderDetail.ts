@@ -1,0 +1,165 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { changeStatusWithPrompt, rememberPhone } from '@/seller/actions';
+import { oneLess, useBadges } from '@/seller/state';
+import { api, errorMessage, objectOrNull, readOrder, text, type Order } from '@/shared/api';
+import { markChanged, useApi, useReloadOnChange } from '@/shared/data';
+
+import { orderOptions, type OptionKey } from './orderOptions';
+import { shareAddress } from './shareAddress';
+
+export type ReasonMode = 'cancelled' | 'returned';
+
+/** The route's id as a number; null when it cannot name an order. */
+export function orderIdOf(param: string | string[] | undefined): number | null {
+  const raw = Array.isArray(param) ? param[0] : param;
+  const id = Number(raw ?? '');
+  return Number.isFinite(id) && id > 0 ? id : null;
+}
+
+async function loadOrder(id: number | null): Promise<{ order: Order }> {
+  // An invalid link shows its own state; nothing to ask the server.
+  if (id === null) return { order: {} };
+  const answer = await api.seller.order(id);
+  const order = objectOrNull(answer.order);
+  if (!order) throw new Error('The answer holds no order.');
+  return { order: order as Order };
+}
+
+export function useOrderDetail() {
+  const router = useRouter();
+  const params = useLocalSearchParams<{ id: string }>();
+  const id = orderIdOf(params.id);
+  const { setPending } = useBadges();
+  const loader = useApi(() => loadOrder(id), [id]);
+  const { data, setData, reload } = loader;
+
+  const [busyStatus, setBusyStatus] = useState<string | null>(null);
+  // Set at once, before the rerender: a second tap in the same frame must not start another.
+  const running = useRef(false);
+  const [error, setError] = useState<string | null>(null);
+  const [reasonMode, setReasonMode] = useState<ReasonMode | null>(null);
+  const [reasonError, setReasonError] = useState<string | null>(null);
+  // Kept after the dialog closes, so that its texts stay put while it fades out.
+  const [reasonFor, setReasonFor] = useState<ReasonMode>('cancelled');
+  const [shipOpen, setShipOpen] = useState(false);
+  const [optionsOpen, setOptionsOpen] = useState(false);
+
+  useReloadOnChange('orders', reload);
+
+  const order = data?.order ?? null;
+  const view = useMemo(() => (order ? readOrder(order) : null), [order]);
+
+  useEffect(() => {
+    if (order) rememberPhone(order.id, order.customer_phone);
+  }, [order]);
+
+  const applied = useCallback(
+    (updated: Order, before: string) => {
+      setData({ order: updated });
+      if (before === 'pending' && text(updated.status) !== 'pending') setPending(oneLess);
+    },
+    [setData, setPending],
+  );
+
+  const change = async (status: string) => {
+    if (!order || !view || running.current) return;
+    running.current = true;
+    setBusyStatus(status);
+    setError(null);
+    try {
+      const updated = await changeStatusWithPrompt(order, status);
+      if (updated) applied(updated, view.status);
+    } catch (e) {
+      setError(errorMessage(e));
+    } finally {
+      running.current = false;
+      setBusyStatus(null);
+    }
+  };
+
+  const stop = async (status: ReasonMode, reason: string) => {
+    if (!order || !view || view.id === null || running.current) return;
+    running.current = true;
+    setBusyStatus(status);
+    setError(null);
+    setReasonError(null);
+    try {
+      const answer = await api.seller.setStatus(view.id, status, reason);
+      markChanged('orders');
+      // Stock goes back to the products.
+      markChanged('products');
+      applied((objectOrNull(answer.order) as Order | null) ?? { ...order, status }, view.status);
+      setReasonMode(null);
+    } catch (e) {
+      // The dialog stays open with the reason the seller typed, to try again or back out.
+      const message = errorMessage(e);
+      setError(message);
+      setReasonError(message);
+    } finally {
+      running.current = false;
+      setBusyStatus(null);
+    }
+  };
+
+  const askReason = (mode: ReasonMode) => {
+    setReasonError(null);
+    setReasonFor(mode);
+    setReasonMode(mode);
+  };
+
+  const onShipped = (updated: Order) => {
+    setShipOpen(false);
+    if (view) applied(updated, view.status);
+  };
+
+  const runOption = (key: OptionKey) => {
+    if (key === 'processing') void change('processing');
+    else if (key === 'returned') askReason('returned');
+    else if (key === 'cancel') askReason('cancelled');
+    else if (view) void shareAddress(view);
+  };
+
+  const busy = busyStatus !== null;
+  const options = view
+    ? orderOptions(view.status).map((o) => ({
+        ...o,
+        // Listed while a change runs, but only sharing can be pressed then.
+        disabled: busy && o.key !== 'share',
+        onPress: () => runOption(o.key),
+      }))
+    : [];
+
+  return {
+    loader,
+    id,
+    order,
+    view,
+    busyStatus,
+    busy,
+    error,
+    reasonMode,
+    reasonFor,
+    reasonError,
+    shipOpen,
+    optionsOpen,
+    options,
+    goBack: () => {
+      if (router.canGoBack()) router.back();
+      else router.replace('/orders');
+    },
+    reload,
+    change,
+    stop,
+    askReason,
+    closeReason: () => setReasonMode(null),
+    openShip: () => setShipOpen(true),
+    closeShip: () => setShipOpen(false),
+    onShipped,
+    openOptions: () => setOptionsOpen(true),
+    closeOptions: () => setOptionsOpen(false),
+  };
+}
+
+export type OrderDetail = ReturnType<typeof useOrderDetail>;
