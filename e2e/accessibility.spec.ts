@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
+import { DEAL_BUTTON_ID } from '../src/seller/kit/dealButtonId';
 import { COUNT_BUBBLE_ID } from '../src/shared/ui/countBubbleId';
 
 // The check itself, on small pages: what it lets through must be exactly the listed exceptions.
@@ -21,6 +22,11 @@ test.describe('expectAccessible', () => {
     {
       name: 'white on the accent orange in the marked pill',
       body: bubble('data-testid="seller-pill"'),
+      fails: null,
+    },
+    {
+      name: 'white on the accent orange in a marked deal button',
+      body: `<div role="button" tabindex="0" data-testid="${DEAL_BUTTON_ID}" style="background:${ORANGE}"><div style="color:#FFFFFF;font-size:14px">Mark as shipped</div></div>`,
       fails: null,
     },
     {

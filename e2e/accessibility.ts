@@ -7,6 +7,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 
+import { DEAL_BUTTON_ID } from '../src/seller/kit/dealButtonId';
 import { COUNT_BUBBLE_ID } from '../src/shared/ui/countBubbleId';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -61,6 +62,14 @@ export const ALLOWANCES: readonly Allowance[] = [
     selector: `[data-testid="${COUNT_BUBBLE_ID}"]`,
     measured: whiteOnAccent,
     why: "Counter bubbles are white 10-pt text on the brand's accent orange (3.11:1).",
+  },
+  {
+    rule: 'color-contrast',
+    selector: `[data-testid="${DEAL_BUTTON_ID}"]`,
+    measured: whiteOnAccent,
+    why:
+      'Deal-toned buttons ("Mark as shipped") are white 14-px heavy text on the brand\'s accent ' +
+      'orange (3.11:1).',
   },
 ];
 

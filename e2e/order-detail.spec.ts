@@ -121,6 +121,9 @@ test('one order from pending to delivered, and Home follows when the seller goes
   const delivered = await orderOf(page, id);
   expect(delivered.status).toBe('delivered');
   await page.screenshot({ path: `${SCREENS}/order-delivered.png` });
+  await page.mouse.wheel(0, 2000);
+  await expect(page.getByText('Tracking', { exact: true })).toBeInViewport();
+  await page.screenshot({ path: `${SCREENS}/order-delivered-end.png` });
 
   await page.getByRole('button', { name: 'Back to orders' }).click();
   await expect(page.getByText('Assalam-o-Alaikum')).toBeVisible();
@@ -163,9 +166,15 @@ test('a failed cancel keeps the reason; the retry cancels and the stock comes ba
   await page.screenshot({ path: `${SCREENS}/order-reason.png` });
   await expectAccessible(page, 'reason dialog');
 
-  await control.failNext('seller/orders/*/status', { method: 'POST', drop: true });
+  // A dropped connection would do, but Chromium sends a POST again on a reused socket that was
+  // cut before any answer, so the server refuses it instead.
+  await control.failNext('seller/orders/*', {
+    method: 'POST',
+    status: 503,
+    body: { success: false, error: 'The marketplace is busy. Please try again.' },
+  });
   await dialog.getByRole('button', { name: 'Cancel order' }).click();
-  await expect(dialog.getByText('No internet connection. Please try again.')).toBeVisible();
+  await expect(dialog.getByText('The marketplace is busy. Please try again.')).toBeVisible();
   await expect(reason).toHaveValue('Buyer ordered twice');
   await page.screenshot({ path: `${SCREENS}/order-reason-failed.png` });
   expect((await orderOf(page, order.id)).status).toBe('pending');

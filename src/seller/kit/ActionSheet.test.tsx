@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { hostParent, renderUi, TEST_INSETS } from '@/shared/testing/renderUi';
 import { colors } from '@/shared/theme';
-import { hostParent, renderUi, TEST_INSETS } from '@/shared/ui/testing/renderUi';
 
 import { ActionSheet, type SheetAction } from './ActionSheet';
 

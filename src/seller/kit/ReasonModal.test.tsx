@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { renderUi } from '@/shared/ui/testing/renderUi';
+import { renderUi } from '@/shared/testing/renderUi';
 
 import { ReasonModal } from './ReasonModal';
 

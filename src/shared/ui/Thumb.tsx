@@ -20,6 +20,10 @@ export function Thumb({ uri, size = 52, radius = 12, style }: Props) {
           transition={150}
           style={StyleSheet.absoluteFill}
           accessible={false}
+          // A thumbnail sits beside the text that names it: decoration, with an empty
+          // alternative. expo-image writes the label, not `alt`, into the web's alt attribute.
+          accessibilityLabel=""
+          alt=""
         />
       ) : null}
     </View>

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { nextAction } from '@/seller/rules';
 import { Btn, StickyBar } from '@/seller/kit';
-import { colors, fonts } from '@/shared/theme';
+import { nextAction } from '@/seller/rules';
+import { colors, fonts, fontSize, pressedStyle } from '@/shared/theme';
+import { AppText } from '@/shared/ui';
 
 type Props = {
   status: string;
@@ -72,7 +73,7 @@ function CancelLink({ disabled, onPress }: { disabled: boolean; onPress: () => v
       hitSlop={6}
       style={({ pressed }) => [styles.cancel, disabled ? styles.off : pressed && styles.pressed]}
     >
-      <Text style={styles.cancelText}>Cancel order</Text>
+      <AppText style={styles.cancelText}>Cancel order</AppText>
     </Pressable>
   );
 }
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   main: { flex: 1 },
   cancel: { paddingVertical: 12, paddingHorizontal: 4 },
-  cancelText: { fontFamily: fonts.heavy, fontSize: 14, color: colors.danger },
+  cancelText: { fontFamily: fonts.heavy, fontSize: fontSize.label, color: colors.danger },
   off: { opacity: 0.5 },
-  pressed: { opacity: 0.7 },
+  pressed: pressedStyle,
 });

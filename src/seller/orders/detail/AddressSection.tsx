@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { H2, Section } from '@/seller/kit';
 import type { OrderView } from '@/shared/api';
-import { colors, fonts } from '@/shared/theme';
-import { Icon } from '@/shared/ui';
+import { colors, fonts, fontSize, pressedStyle } from '@/shared/theme';
+import { AppText, Icon } from '@/shared/ui';
 
 import { cityLine } from './orderSections';
 
@@ -23,7 +23,7 @@ export function AddressSection({ order, onShare }: Props) {
           style={({ pressed }) => [styles.share, pressed && styles.pressed]}
         >
           <Icon name="share-2" size={15} color={colors.primary} />
-          <Text style={styles.shareText}>Share</Text>
+          <AppText style={styles.shareText}>Share</AppText>
         </Pressable>
       </View>
       <View style={styles.where}>
@@ -31,16 +31,16 @@ export function AddressSection({ order, onShare }: Props) {
           <Icon name="map-pin" size={19} color={colors.primary} />
         </View>
         <View style={styles.text}>
-          <Text selectable style={styles.address}>
+          <AppText selectable style={styles.address}>
             {order.shipping_address ?? 'No address given'}
-          </Text>
-          {city ? <Text style={styles.city}>{city}</Text> : null}
+          </AppText>
+          {city ? <AppText style={styles.city}>{city}</AppText> : null}
         </View>
       </View>
       {order.notes ? (
         <View style={styles.note}>
-          <Text style={styles.noteTitle}>Note from buyer</Text>
-          <Text style={styles.noteText}>{order.notes}</Text>
+          <AppText style={styles.noteTitle}>Note from buyer</AppText>
+          <AppText style={styles.noteText}>{order.notes}</AppText>
         </View>
       ) : null}
     </Section>
@@ -51,8 +51,8 @@ const styles = StyleSheet.create({
   section: { gap: 14 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   share: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingVertical: 4 },
-  shareText: { fontFamily: fonts.heavy, fontSize: 13, color: colors.primary },
-  pressed: { opacity: 0.7 },
+  shareText: { fontFamily: fonts.heavy, fontSize: fontSize.small, color: colors.primary },
+  pressed: pressedStyle,
   where: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   tile: {
     width: 40,
@@ -63,9 +63,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { flex: 1, gap: 3 },
-  address: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 20, color: colors.ink },
-  city: { fontFamily: fonts.medium, fontSize: 13, color: colors.muted },
+  address: { fontFamily: fonts.bold, fontSize: fontSize.label, lineHeight: 20, color: colors.ink },
+  city: { fontFamily: fonts.medium, fontSize: fontSize.small, color: colors.muted },
   note: { backgroundColor: colors.sunken, borderRadius: 12, padding: 12, gap: 4 },
-  noteTitle: { fontFamily: fonts.heavy, fontSize: 12, color: colors.muted },
-  noteText: { fontFamily: fonts.medium, fontSize: 14, lineHeight: 20, color: colors.body },
+  noteTitle: { fontFamily: fonts.heavy, fontSize: fontSize.xsmall, color: colors.muted },
+  noteText: {
+    fontFamily: fonts.medium,
+    fontSize: fontSize.label,
+    lineHeight: 20,
+    color: colors.body,
+  },
 });

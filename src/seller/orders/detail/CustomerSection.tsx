@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { openUrl, telUrl, whatsappUrl } from '@/seller/actions';
 import { Btn, H2, Initials, Section } from '@/seller/kit';
 import type { OrderView } from '@/shared/api';
-import { colors, fonts } from '@/shared/theme';
+import { colors, fonts, fontSize } from '@/shared/theme';
+import { AppText } from '@/shared/ui';
 
 import { buyerCallName, contactLine } from './orderSections';
 
@@ -18,18 +19,18 @@ export function CustomerSection({ order }: { order: OrderView }) {
       <View style={styles.who}>
         <Initials name={order.customer_name} size={48} />
         <View style={styles.text}>
-          <Text numberOfLines={1} style={styles.name}>
+          <AppText numberOfLines={1} style={styles.name}>
             {order.customer_name}
-          </Text>
+          </AppText>
           {contact ? (
-            <Text selectable numberOfLines={1} style={styles.line}>
+            <AppText selectable numberOfLines={1} style={styles.line}>
               {contact}
-            </Text>
+            </AppText>
           ) : null}
           {order.customer_email ? (
-            <Text selectable numberOfLines={1} style={styles.line}>
+            <AppText selectable numberOfLines={1} style={styles.line}>
               {order.customer_email}
-            </Text>
+            </AppText>
           ) : null}
         </View>
       </View>
@@ -63,8 +64,8 @@ const styles = StyleSheet.create({
   section: { gap: 14 },
   who: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   text: { flex: 1, gap: 2 },
-  name: { fontFamily: fonts.heavy, fontSize: 16, color: colors.ink },
-  line: { fontFamily: fonts.medium, fontSize: 13, color: colors.muted },
+  name: { fontFamily: fonts.heavy, fontSize: fontSize.h3, color: colors.ink },
+  line: { fontFamily: fonts.medium, fontSize: fontSize.small, color: colors.muted },
   buttons: { flexDirection: 'row', gap: 10 },
   button: { flex: 1 },
 });

@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { H2, Section } from '@/seller/kit';
 import type { OrderView } from '@/shared/api';
 import { money } from '@/shared/format';
-import { colors, fonts } from '@/shared/theme';
-import { Thumb } from '@/shared/ui';
+import { colors, fonts, fontSize } from '@/shared/theme';
+import { AppText, Thumb } from '@/shared/ui';
 
 import { itemEach, itemMeta, itemsHeading } from './orderSections';
 
@@ -18,14 +18,14 @@ export function ItemsSection({ order }: { order: OrderView }) {
           <View key={i} style={[styles.row, i > 0 && styles.divided]}>
             <Thumb uri={item.image} size={76} radius={12} />
             <View style={styles.text}>
-              <Text numberOfLines={2} style={styles.name}>
+              <AppText numberOfLines={2} style={styles.name}>
                 {item.name}
-              </Text>
-              <Text style={styles.meta}>{itemMeta(item)}</Text>
+              </AppText>
+              <AppText style={styles.meta}>{itemMeta(item)}</AppText>
             </View>
             <View style={styles.amounts}>
-              <Text style={styles.total}>{money(item.total, order.currency)}</Text>
-              {each ? <Text style={styles.meta}>{each}</Text> : null}
+              <AppText style={styles.total}>{money(item.total, order.currency)}</AppText>
+              {each ? <AppText style={styles.meta}>{each}</AppText> : null}
             </View>
           </View>
         );
@@ -38,8 +38,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingVertical: 12 },
   divided: { borderTopWidth: 1, borderTopColor: colors.lineSoft },
   text: { flex: 1, gap: 4 },
-  name: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 19, color: colors.ink },
-  meta: { fontFamily: fonts.medium, fontSize: 12, color: colors.muted },
+  name: { fontFamily: fonts.bold, fontSize: fontSize.label, lineHeight: 19, color: colors.ink },
+  meta: { fontFamily: fonts.medium, fontSize: fontSize.xsmall, color: colors.muted },
   amounts: { alignItems: 'flex-end', gap: 4 },
-  total: { fontFamily: fonts.heavy, fontSize: 14, color: colors.ink },
+  total: { fontFamily: fonts.heavy, fontSize: fontSize.label, color: colors.ink },
 });

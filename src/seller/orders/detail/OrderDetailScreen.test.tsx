@@ -8,7 +8,7 @@ import { showDialog, showNotice } from '@/shared/platform/dialogs';
 import { openURL } from '@/shared/platform/openURL';
 import { shareText } from '@/shared/platform/share';
 import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
-import { hostParent } from '@/shared/ui/testing/renderUi';
+import { hostParent } from '@/shared/testing/renderUi';
 
 import { detailOrder, renderDetail, serveOrder } from './detailTestKit';
 

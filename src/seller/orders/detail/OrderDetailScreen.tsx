@@ -1,4 +1,4 @@
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -11,8 +11,8 @@ import {
 } from '@/seller/kit';
 import { paidByCard } from '@/seller/rules';
 import { formatDateTime } from '@/shared/format';
-import { colors, fonts, space } from '@/shared/theme';
-import { ErrorState, Loading } from '@/shared/ui';
+import { colors, fonts, space, fontSize } from '@/shared/theme';
+import { AppText, ErrorState, LoaderView } from '@/shared/ui';
 
 import { ShipSheet } from '../ShipSheet';
 import { ActionBar, hasActionBar } from './ActionBar';
@@ -55,21 +55,13 @@ export function OrderDetailScreen() {
       </Frame>
     );
   }
-  if (loader.loading && !loader.data) {
+  if (!view || !order) {
     return (
       <Frame onBack={d.goBack}>
-        <Loading />
+        <LoaderView loader={loader}>{() => null}</LoaderView>
       </Frame>
     );
   }
-  if (loader.error && !loader.data) {
-    return (
-      <Frame onBack={d.goBack}>
-        <ErrorState message={loader.error} onRetry={() => void loader.reload()} />
-      </Frame>
-    );
-  }
-  if (!view || !order) return null;
 
   const bar = hasActionBar(view.status);
   const tracking = trackingLines(view);
@@ -92,13 +84,13 @@ export function OrderDetailScreen() {
       >
         <DeepHeader paddingBottom={22}>
           <TopBar onBack={d.goBack} onMore={d.openOptions} />
-          <Text accessibilityRole="header" selectable style={styles.number}>
+          <AppText accessibilityRole="header" selectable style={styles.number}>
             {view.order_number}
-          </Text>
+          </AppText>
           <View style={styles.facts}>
             <OrderStatusTag status={view.status} />
             {paidByCard(view) ? <PaidByCardTag /> : null}
-            <Text style={styles.placed}>Placed {formatDateTime(view.created_at)}</Text>
+            <AppText style={styles.placed}>Placed {formatDateTime(view.created_at)}</AppText>
           </View>
         </DeepHeader>
 
@@ -155,7 +147,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   number: {
     fontFamily: fonts.displayHeavy,
-    fontSize: 26,
+    fontSize: fontSize.title,
     color: colors.onDark,
     marginTop: space.lg,
   },
@@ -166,6 +158,6 @@ const styles = StyleSheet.create({
     gap: space.sm,
     marginTop: space.sm + 2,
   },
-  placed: { fontFamily: fonts.medium, fontSize: 13, color: colors.onDeepMuted },
+  placed: { fontFamily: fonts.medium, fontSize: fontSize.small, color: colors.onDeepMuted },
   body: { paddingHorizontal: space.lg, paddingTop: space.lg, gap: space.md },
 });

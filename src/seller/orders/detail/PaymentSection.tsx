@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { H2, Section, ui } from '@/seller/kit';
 import type { OrderView } from '@/shared/api';
 import { money } from '@/shared/format';
-import { colors, fonts } from '@/shared/theme';
-import { Icon, type IconName } from '@/shared/ui';
+import { colors, fonts, fontSize } from '@/shared/theme';
+import { AppText, Icon, type IconName } from '@/shared/ui';
 
 import { Line } from './Line';
 import { paymentBox, paymentLines, type PaymentBox } from './orderSections';
@@ -20,10 +20,10 @@ export function PaymentSection({ order }: { order: OrderView }) {
         ))}
       </View>
       <View style={styles.totalRow}>
-        <Text style={styles.totalLabel}>Order total</Text>
-        <Text selectable style={styles.total}>
+        <AppText style={styles.totalLabel}>Order total</AppText>
+        <AppText selectable style={styles.total}>
           {money(order.total, order.currency)}
-        </Text>
+        </AppText>
       </View>
       {box ? <MoneyBox box={box} /> : null}
     </Section>
@@ -75,13 +75,15 @@ function MoneyBox({ box }: { box: PaymentBox }) {
     >
       <Icon name={look.icon} size={20} color={look.tint} />
       <View style={styles.boxText}>
-        <Text style={[styles.caption, { color: look.tint }]}>{box.caption}</Text>
-        {card ? <Text style={[styles.boxTitle, { color: look.ink }]}>{box.title}</Text> : null}
-        <Text
+        <AppText style={[styles.caption, { color: look.tint }]}>{box.caption}</AppText>
+        {card ? (
+          <AppText style={[styles.boxTitle, { color: look.ink }]}>{box.title}</AppText>
+        ) : null}
+        <AppText
           style={[box.kind === 'collect' ? styles.collect : styles.boxBody, { color: look.ink }]}
         >
           {box.text}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -97,8 +99,8 @@ const styles = StyleSheet.create({
     borderTopColor: colors.line,
     paddingTop: 12,
   },
-  totalLabel: { fontFamily: fonts.heavy, fontSize: 15, color: colors.ink },
-  total: { fontFamily: fonts.displayHeavy, fontSize: 22, color: colors.ink },
+  totalLabel: { fontFamily: fonts.heavy, fontSize: fontSize.body, color: colors.ink },
+  total: { fontFamily: fonts.displayHeavy, fontSize: fontSize.headline, color: colors.ink },
   box: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -109,8 +111,8 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   boxText: { flex: 1, gap: 3 },
-  caption: { fontFamily: fonts.heavy, fontSize: 11, letterSpacing: 1.2 },
-  boxTitle: { fontFamily: fonts.heavy, fontSize: 14, lineHeight: 19 },
-  boxBody: { fontFamily: fonts.medium, fontSize: 13, lineHeight: 19 },
-  collect: { fontFamily: fonts.displayHeavy, fontSize: 18 },
+  caption: { fontFamily: fonts.heavy, fontSize: fontSize.caption, letterSpacing: 1.2 },
+  boxTitle: { fontFamily: fonts.heavy, fontSize: fontSize.label, lineHeight: 19 },
+  boxBody: { fontFamily: fonts.medium, fontSize: fontSize.small, lineHeight: 19 },
+  collect: { fontFamily: fonts.displayHeavy, fontSize: fontSize.lead },
 });

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { H2, Section, ui } from '@/seller/kit';
-import { colors, fonts } from '@/shared/theme';
-import { Icon, Notice, type IconName } from '@/shared/ui';
+import { colors, fonts, fontSize } from '@/shared/theme';
+import { AppText, Icon, Notice, type IconName } from '@/shared/ui';
 
 import { nextStep, statusSteps, type NextStep, type Step, type StepsInput } from './statusSteps';
 
@@ -14,7 +14,7 @@ export function StatusSection({ cancelReason, error, ...input }: Props) {
     <Section style={styles.section}>
       <View style={styles.heading}>
         <H2>Order status</H2>
-        <Text style={styles.headingRight}>{steps.heading}</Text>
+        <AppText style={styles.headingRight}>{steps.heading}</AppText>
       </View>
       <View role="list" style={styles.steps}>
         {steps.steps.map((step, i) => (
@@ -50,16 +50,16 @@ function StepView({ step, index, before }: { step: Step; index: number; before?:
             {step.done ? (
               <Icon name="check" size={14} color={colors.onDark} />
             ) : (
-              <Text style={styles.dotNumber}>{index + 1}</Text>
+              <AppText style={styles.dotNumber}>{index + 1}</AppText>
             )}
           </View>
         </View>
         {link(index < 3, step.linkDone)}
       </View>
-      <Text style={[styles.label, { color: step.done ? colors.ink : colors.muted }]}>
+      <AppText style={[styles.label, { color: step.done ? colors.ink : colors.muted }]}>
         {step.label}
-      </Text>
-      <Text style={styles.caption}>{step.caption}</Text>
+      </AppText>
+      <AppText style={styles.caption}>{step.caption}</AppText>
     </View>
   );
 }
@@ -77,10 +77,10 @@ function NextStepBox({ next }: { next: NextStep }) {
     <View style={[styles.next, { backgroundColor: look.bg }]}>
       <Icon name={look.icon} size={18} color={look.tint} />
       {next.lead || next.rest ? (
-        <Text style={styles.nextText}>
-          <Text style={styles.nextLead}>{next.lead}</Text>
+        <AppText style={styles.nextText}>
+          <AppText style={styles.nextLead}>{next.lead}</AppText>
           {next.rest}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );
@@ -92,7 +92,7 @@ const RING = 36;
 const styles = StyleSheet.create({
   section: { gap: 16 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  headingRight: { fontFamily: fonts.bold, fontSize: 13, color: colors.muted },
+  headingRight: { fontFamily: fonts.bold, fontSize: fontSize.small, color: colors.muted },
   steps: { flexDirection: 'row' },
   step: { flex: 1, alignItems: 'center' },
   track: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
@@ -114,17 +114,23 @@ const styles = StyleSheet.create({
   },
   dotDone: { backgroundColor: colors.primary },
   dotOpen: { backgroundColor: colors.surface, borderWidth: 2, borderColor: ui.dotLine },
-  dotNumber: { fontFamily: fonts.heavy, fontSize: 12, color: colors.muted },
-  label: { fontFamily: fonts.bold, fontSize: 12, marginTop: 6, textAlign: 'center' },
+  dotNumber: { fontFamily: fonts.heavy, fontSize: fontSize.xsmall, color: colors.muted },
+  label: { fontFamily: fonts.bold, fontSize: fontSize.xsmall, marginTop: 6, textAlign: 'center' },
   caption: {
     fontFamily: fonts.medium,
-    fontSize: 11,
+    fontSize: fontSize.caption,
     color: colors.muted,
     marginTop: 2,
     minHeight: 15,
     textAlign: 'center',
   },
   next: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, borderRadius: 14, padding: 12 },
-  nextText: { flex: 1, fontFamily: fonts.medium, fontSize: 13, lineHeight: 19, color: colors.body },
-  nextLead: { fontFamily: fonts.heavy, color: colors.ink },
+  nextText: {
+    flex: 1,
+    fontFamily: fonts.medium,
+    fontSize: fontSize.small,
+    lineHeight: 19,
+    color: colors.body,
+  },
+  nextLead: { fontFamily: fonts.heavy, fontSize: fontSize.small, color: colors.ink },
 });

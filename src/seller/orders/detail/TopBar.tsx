@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { RoundIcon } from '@/seller/kit';
-import { colors, fonts } from '@/shared/theme';
+import { colors, fonts, fontSize } from '@/shared/theme';
+import { AppText } from '@/shared/ui';
 
 type Props = { onBack: () => void; onMore?: () => void };
 
@@ -9,9 +10,9 @@ export function TopBar({ onBack, onMore }: Props) {
   return (
     <View style={styles.bar}>
       <RoundIcon tone="glass" icon="arrow-left" label="Back to orders" onPress={onBack} />
-      <Text style={styles.title} numberOfLines={1}>
+      <AppText style={styles.title} numberOfLines={1}>
         Order details
-      </Text>
+      </AppText>
       {onMore ? (
         <RoundIcon tone="glass" icon="more-vertical" label="More options" onPress={onMore} />
       ) : (
@@ -27,7 +28,7 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
     fontFamily: fonts.display,
-    fontSize: 16,
+    fontSize: fontSize.h3,
     color: colors.onDark,
   },
   spacer: { width: 44, height: 44 },

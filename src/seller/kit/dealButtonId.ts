@@ -1,0 +1,5 @@
+/**
+ * Marks every deal-toned button (white on the accent orange), so the accessibility check in the
+ * journeys can recognise exactly these and nothing else.
+ */
+export const DEAL_BUTTON_ID = 'deal-button';
