@@ -8,6 +8,7 @@ import type { SandboxContext } from './context';
 import { openDatabase } from './db/database';
 import { settleDue } from './domain/sweep';
 import { frameworkErrors, installErrorHandler } from './http/errors';
+import { refuseUnsaveableText } from './http/input';
 import { requestOrigin } from './http/origin';
 import { installSecurityHeaders } from './http/securityHeaders';
 import { accountRoutes } from './routes/account';
@@ -83,6 +84,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   await app.register(multipart, MULTIPART_OPTIONS);
   await app.register(
     async (api: FastifyInstance) => {
+      api.addHook('preHandler', async (req) => refuseUnsaveableText(req.body));
       authRoutes(api, ctx);
       accountRoutes(api, ctx);
       dashboardRoutes(api, ctx);

@@ -22,6 +22,24 @@ async function control(name: string, json: object = {}) {
 const orders = () => client.api<OrderPage>('seller/orders?page=1', { token });
 
 describe('test switches', () => {
+  it.each([
+    ['a form from another site', 'application/x-www-form-urlencoded', 'ms=5000'],
+    ['plain text', 'text/plain', '{"ms":5000}'],
+    ['no type', undefined, '{"ms":5000}'],
+  ])('refuse %s', async (_what, type, body) => {
+    for (const name of ['latency', 'reset']) {
+      const res = await fetch(`${client.url}/__test/${name}`, {
+        method: 'POST',
+        headers: type ? { 'content-type': type } : {},
+        body,
+      });
+      expect(res.status).toBe(415);
+      expect(await res.json()).toEqual({ success: false, error: 'Send test switches as JSON.' });
+    }
+    const state = await (await fetch(`${client.url}/__test/state`)).json();
+    expect(state.latency_ms).toBe(0);
+  });
+
   it('add a delay to every API answer', async () => {
     expect((await control('latency', { ms: 300 })).status).toBe(200);
     const start = Date.now();

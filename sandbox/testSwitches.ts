@@ -3,8 +3,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { expireToken, expireTokensOf } from './auth/tokens';
 import type { SandboxContext } from './context';
 import { reseed } from './db/database';
-import { invalid } from './http/failure';
-import { bodyObject, isCount } from './http/input';
+import { ApiFailure, invalid } from './http/failure';
+import { bodyObject, isCount, isJsonRequest } from './http/input';
 
 export type Fault = {
   /** "/api/v1/seller/orders", or "seller/orders" for short; a trailing "*" matches a prefix. */
@@ -101,6 +101,13 @@ export function testSwitchRoutes(
   ctx: SandboxContext,
   switches: TestSwitches,
 ) {
+  // A form on another site can post to this origin, but never with a JSON body.
+  app.addHook('onRequest', async (req) => {
+    if (req.method === 'POST' && req.url.startsWith('/__test/') && !isJsonRequest(req)) {
+      throw new ApiFailure(415, 'Send test switches as JSON.');
+    }
+  });
+
   app.get('/__test/state', async () => ({
     success: true,
     latency_ms: switches.latencyMs,

@@ -8,23 +8,40 @@ import { seedDatabase } from '../seed/seed';
 import type { SandboxSettings } from '../settings';
 import { SCHEMA_VERSION, createSchema, dropAll } from './schema';
 
+type Seed = typeof seedDatabase;
+
 /** Opens the database; an empty one, or one of another schema version, is built and seeded. */
-export function openDatabase(settings: SandboxSettings, now: Date): Database.Database {
+export function openDatabase(
+  settings: SandboxSettings,
+  now: Date,
+  seed: Seed = seedDatabase,
+): Database.Database {
   const inFile = settings.db !== ':memory:';
   if (inFile) fs.mkdirSync(path.dirname(path.resolve(settings.db)), { recursive: true });
   const db = new Database(settings.db);
   db.pragma('foreign_keys = ON');
   if (inFile) db.pragma('journal_mode = WAL');
-  if (db.pragma('user_version', { simple: true }) !== SCHEMA_VERSION) reseed(db, settings, now);
-  else applyAccountSettings(db, settings);
+  if (db.pragma('user_version', { simple: true }) !== SCHEMA_VERSION) {
+    reseed(db, settings, now, seed);
+  } else applyAccountSettings(db, settings);
   return db;
 }
 
-/** Throws everything away and seeds afresh. */
-export function reseed(db: Database.Database, settings: SandboxSettings, now: Date): void {
+/**
+ * Throws everything away and seeds afresh. The tables, the seed and the schema version commit
+ * together: a start stopped halfway leaves no version, so the next start seeds again.
+ */
+export function reseed(
+  db: Database.Database,
+  settings: SandboxSettings,
+  now: Date,
+  seed: Seed = seedDatabase,
+): void {
   dropAll(db);
-  createSchema(db);
-  seedDatabase(db, settings, now);
+  db.transaction(() => {
+    createSchema(db);
+    seed(db, settings, now);
+  })();
 }
 
 // A kept database file signs in with the credentials of the current settings, so what

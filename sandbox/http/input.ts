@@ -1,3 +1,5 @@
+import type { FastifyRequest } from 'fastify';
+
 import { ApiFailure, invalid, notFound } from './failure';
 
 export type Fields = Record<string, unknown>;
@@ -82,4 +84,44 @@ export function queryText(query: unknown, key: string): string | undefined {
   if (value === undefined) return undefined;
   if (typeof value !== 'string') throw invalid(`Give "${key}" only once.`);
   return value;
+}
+
+// A lone half of a surrogate pair (stored as a replacement character), NUL and the other control
+// characters but tab and line breaks, and the direction overrides that make a name read
+// differently from what it holds.
+const UNSAVEABLE =
+  /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]|[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F\u202A-\u202E\u2066-\u2069]/;
+
+/** The name of the first field whose text cannot be kept as sent, or null. */
+export function unsaveableField(value: unknown, field = ''): string | null {
+  if (typeof value === 'string') return UNSAVEABLE.test(value) ? field || 'text' : null;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const found = unsaveableField(value[i], `${field}[${i}]`);
+      if (found) return found;
+    }
+  } else if (value && typeof value === 'object') {
+    for (const [key, inner] of Object.entries(value)) {
+      if (UNSAVEABLE.test(key)) return field || key;
+      const found = unsaveableField(inner, field ? `${field}.${key}` : key);
+      if (found) return found;
+    }
+  }
+  return null;
+}
+
+/** Refuses a body with such a character anywhere, naming the field. */
+export function refuseUnsaveableText(body: unknown): void {
+  const field = unsaveableField(body);
+  if (field) {
+    throw invalid(
+      `"${field}" has a character that cannot be saved (a control or text-direction character). Remove it and try again.`,
+    );
+  }
+}
+
+/** True when the request says its body is JSON (what a browser form can never send). */
+export function isJsonRequest(req: FastifyRequest): boolean {
+  const type = req.headers['content-type'];
+  return typeof type === 'string' && /^application\/json\s*(;|$)/i.test(type.trim());
 }

@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireShop } from '../auth/session';
 import type { SandboxContext } from '../context';
-import { invalid } from '../http/failure';
-import { bodyObject } from '../http/input';
+import { ApiFailure, invalid } from '../http/failure';
+import { bodyObject, isJsonRequest } from '../http/input';
 
 type NotificationRow = {
   id: number;
@@ -39,6 +39,10 @@ export function notificationRoutes(app: FastifyInstance, ctx: SandboxContext) {
 
   app.post('/notifications/read', async (req) => {
     const store = requireShop(ctx, req);
+    // Without a JSON body nothing says which to mark; "all" must be asked for with an empty list.
+    if (!isJsonRequest(req)) {
+      throw new ApiFailure(415, 'Send the notifications to mark as read as JSON.');
+    }
     const { ids } = bodyObject(req.body);
     if (ids !== undefined && (!Array.isArray(ids) || !ids.every((id) => Number.isInteger(id)))) {
       throw invalid('"ids" must be a list of notification numbers.');

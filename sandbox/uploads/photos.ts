@@ -5,6 +5,7 @@ import type { FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import { saveUpload } from './store';
 import { ApiFailure } from '../http/failure';
+import { refuseUnsaveableText } from '../http/input';
 
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 export const MAX_EXTRA_PHOTOS = 4;
@@ -56,6 +57,7 @@ export async function readPhotoForm(req: FastifyRequest): Promise<ProductForm> {
     if ((err as { code?: string }).code?.startsWith('FST_')) throw err;
     throw new ApiFailure(400, 'The form could not be read. Please try again.');
   }
+  refuseUnsaveableText(form.fields);
   if (problems.has('tooLarge')) throw new ApiFailure(413, 'Choose a photo smaller than 5 MB.');
   if (problems.has('wrongType')) throw new ApiFailure(415, 'Use a JPG, PNG or WEBP photo.');
   return form;
