@@ -117,7 +117,7 @@ test('adding a product with a cover and two extra photos: in review, photos serv
   await expectAccessible(page, 'Add product, empty');
 
   await page.getByRole('button', { name: 'Publish product' }).click();
-  await expect(page.getByText('Please fix the highlighted fields.')).toBeVisible();
+  await expect(page.getByText('Please fix the highlighted fields.')).toBeInViewport();
   await expect(page.getByText('Add a cover photo.')).toBeVisible();
   await expect(page.getByText('Name must be at least 3 characters.')).toBeVisible();
   await page.screenshot({ path: `${SCREENS}/product-new-errors.png` });
@@ -213,7 +213,8 @@ test('a failed save keeps everything typed and picked; the next press publishes'
     body: { success: false, error: 'The shop is busy. Please try again.' },
   });
   await page.getByRole('button', { name: 'Publish product' }).click();
-  await expect(page.getByText('The shop is busy. Please try again.')).toBeVisible();
+  // The message sits at the end of the form and is scrolled into sight.
+  await expect(page.getByText('The shop is busy. Please try again.')).toBeInViewport();
   await expect(page.getByRole('textbox', { name: 'Product name' })).toHaveValue(name);
   await expect(page.getByRole('textbox', { name: 'Price', exact: true })).toHaveValue('2,450');
   await expect(page.getByRole('textbox', { name: 'Stock' })).toHaveValue('15');

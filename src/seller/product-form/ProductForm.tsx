@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -154,12 +154,18 @@ function Sizes({ form }: { form: ProductFormModel }) {
 export function ProductForm({ product, header, onSaved }: Props) {
   const form = useProductForm(product, onSaved);
   const insets = useSafeAreaInsets();
-  const { values, errors, saving, editMode } = form;
+  const { values, errors, saving, editMode, refusals } = form;
+  const scroll = useRef<ScrollView>(null);
+  // The messages sit at the end of the form: a refused save scrolls them into view.
+  useEffect(() => {
+    if (refusals > 0) scroll.current?.scrollToEnd({ animated: true });
+  }, [refusals]);
   const fieldErrors = Object.keys(errors).length > 0;
   return (
     <View style={styles.screen}>
       <FormHeader title={editMode ? 'Edit product' : 'Add product'} />
       <ScrollView
+        ref={scroll}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, { paddingBottom: STICKY_SPACE + insets.bottom }]}
       >
@@ -213,10 +219,12 @@ export function ProductForm({ product, header, onSaved }: Props) {
 
         <LivePreview form={form} />
 
-        {fieldErrors ? (
-          <Notice tone="danger" icon="alert-circle" text="Please fix the highlighted fields." />
-        ) : null}
-        {form.error ? <Notice tone="danger" icon="alert-circle" text={form.error} /> : null}
+        <View accessibilityLiveRegion="polite" aria-live="polite" style={styles.messages}>
+          {fieldErrors ? (
+            <Notice tone="danger" icon="alert-circle" text="Please fix the highlighted fields." />
+          ) : null}
+          {form.error ? <Notice tone="danger" icon="alert-circle" text={form.error} /> : null}
+        </View>
       </ScrollView>
       <StickyBar>
         <AppText style={styles.hint}>
@@ -240,6 +248,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   content: { padding: space.lg, gap: space.md },
   section: { gap: space.md },
+  messages: { gap: space.md },
   pair: { flexDirection: 'row', gap: space.md },
   // A browser's input is about 20 characters wide unless told it may shrink.
   half: { flex: 1, minWidth: 0 },

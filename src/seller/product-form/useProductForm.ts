@@ -26,6 +26,8 @@ export function useProductForm(product: Product | null, onSaved: SavedHandler) {
   const [saving, setSaving] = useState(false);
   const [withSizes, setWithSizes] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  // Counts save presses that ended in a message, so the view can bring the messages into sight.
+  const [refusals, setRefusals] = useState(0);
   // Two presses in one frame both see saving as false; the ref sees the first.
   const running = useRef(false);
   // One photo picker at a time: a second tap while it is open would stack another.
@@ -79,7 +81,10 @@ export function useProductForm(product: Product | null, onSaved: SavedHandler) {
       hasPhoto: cover !== null,
       priceLocked,
     });
-    if (hasErrors(errors)) return;
+    if (hasErrors(errors)) {
+      setRefusals((n) => n + 1);
+      return;
+    }
     running.current = true;
     setSaving(true);
     try {
@@ -99,6 +104,7 @@ export function useProductForm(product: Product | null, onSaved: SavedHandler) {
       // Everything typed and picked stays; the seller fixes or retries.
       running.current = false;
       setError(errorMessage(e));
+      setRefusals((n) => n + 1);
       setSaving(false);
     }
   }, [model, values, cover, extras, product, withSizes, onSaved]);
@@ -118,6 +124,7 @@ export function useProductForm(product: Product | null, onSaved: SavedHandler) {
     saving,
     withSizes,
     error,
+    refusals,
     setField,
     setCategory,
     setWithSizes,
