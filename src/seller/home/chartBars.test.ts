@@ -1,4 +1,4 @@
-import { barHeight, chartBars, chartLabel, dayOf } from './chartBars';
+import { barHeight, chartBars, chartLabel } from './chartBars';
 
 // Wednesday 12 June 2024, mid-afternoon local time.
 const NOW = new Date(2024, 5, 12, 15, 30);
@@ -23,28 +23,6 @@ describe('barHeight', () => {
   it('rounds halves up', () => {
     // 100 / 128 * 64 = 50
     expect(barHeight(101, 128)).toBe(51); // 50.5
-  });
-});
-
-describe('dayOf', () => {
-  it.each([
-    ['2024-06-12', new Date(2024, 5, 12)],
-    ['2024-06-12 23:59:00', new Date(2024, 5, 12)],
-    ['2024-06-12T00:00:00Z', new Date(2024, 5, 12)],
-  ])('%p is a local calendar day', (text, day) => {
-    expect(dayOf(text)).toEqual(day);
-  });
-
-  it.each([
-    ['2024-6-12'],
-    ['12-06-2024'],
-    [''],
-    ['2024-02-31'],
-    ['2024-13-01'],
-    [null],
-    [undefined],
-  ])('%p names no day', (text) => {
-    expect(dayOf(text)).toBeNull();
   });
 });
 

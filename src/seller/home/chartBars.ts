@@ -1,5 +1,5 @@
 import { num } from '@/shared/api';
-import { money } from '@/shared/format';
+import { money, serverDay } from '@/shared/format';
 
 /** One day of the dashboard's `daily` list as it may arrive. */
 export type DayEntry = { date?: unknown; sales?: unknown };
@@ -25,21 +25,6 @@ function salesOf(entry: DayEntry): number {
   return num(entry.sales);
 }
 
-/** The calendar day a `daily` date begins with, in local time; null when it does not parse. */
-export function dayOf(text: unknown): Date | null {
-  if (typeof text !== 'string') return null;
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
-  if (!m) return null;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(2000, month - 1, day);
-  date.setFullYear(year);
-  // "2024-02-31" would roll over into March; such a text names no day at all.
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
-    return null;
-  }
-  return date;
-}
-
 function sameDay(a: Date, b: Date): boolean {
   return (
     a.getFullYear() === b.getFullYear() &&
@@ -59,7 +44,7 @@ export function chartBars(daily: readonly DayEntry[], now: Date = new Date()): C
   const scale = Math.max(0, ...days.map(salesOf));
   return days.map((entry, i) => {
     const sales = salesOf(entry);
-    const date = dayOf(entry.date);
+    const date = serverDay(entry.date);
     const today = date ? sameDay(date, now) : i === days.length - 1;
     return {
       height: barHeight(sales, scale),

@@ -38,6 +38,11 @@ export function readStore(value: unknown): StoreView {
   };
 }
 
+/** The shop record as received (for the rules that take one), or null when there is none. */
+export function readStoreRecord(value: unknown): Store | null {
+  return objectOrNull(value) as Store | null;
+}
+
 export type SignInView = { token: string | null; user: User | null; store: Store | null };
 
 /** The answer of login, register and me; `user` and `store` stay the records as received. */
@@ -46,6 +51,6 @@ export function readSignIn(value: unknown): SignInView {
   return {
     token: textOrNull(a.token),
     user: objectOrNull(a.user) as User | null,
-    store: objectOrNull(a.store) as Store | null,
+    store: readStoreRecord(a.store),
   };
 }

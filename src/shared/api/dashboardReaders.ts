@@ -1,14 +1,6 @@
+import { readStoreRecord } from './accountReaders';
 import type { Order, Store } from './records';
-import {
-  countMap,
-  int,
-  num,
-  objectOf,
-  objectOrNull,
-  recordList,
-  text,
-  textOrNull,
-} from './wireValues';
+import { countMap, int, num, objectOf, recordList, text, textOrNull } from './wireValues';
 
 export type DailySalesView = { date: string; sales: number };
 
@@ -32,7 +24,7 @@ export function readDashboard(value: unknown, fallbackStore: Store | null = null
   const orders = objectOf(d.orders);
   const products = objectOf(d.products);
   return {
-    store: (objectOrNull(d.store) as Store | null) ?? fallbackStore,
+    store: readStoreRecord(d.store) ?? fallbackStore,
     currency: textOrNull(d.currency) ?? 'PKR',
     month: { sales: num(month.sales), orders: int(month.orders) },
     daily: Array.isArray(d.daily)

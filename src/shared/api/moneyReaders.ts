@@ -1,15 +1,6 @@
+import { readStoreRecord } from './accountReaders';
 import type { Order, Store } from './records';
-import {
-  bool,
-  int,
-  intOrNull,
-  num,
-  objectOf,
-  objectOrNull,
-  recordList,
-  text,
-  textOrNull,
-} from './wireValues';
+import { bool, int, intOrNull, num, objectOf, recordList, text, textOrNull } from './wireValues';
 
 export type PaymentView = {
   ref: string;
@@ -54,7 +45,7 @@ export function readRent(value: unknown): RentView {
   const a = objectOf(value);
   const next = objectOf(a.next);
   return {
-    store: objectOrNull(a.store) as Store | null,
+    store: readStoreRecord(a.store),
     next: {
       days: int(next.days),
       amount: num(next.amount),

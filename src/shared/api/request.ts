@@ -2,6 +2,7 @@ import { apiUrlSetting } from '@/shared/config';
 
 import { ApiError, GENERIC_ERROR, OFFLINE_ERROR } from './apiError';
 import { queryString, type Query } from './queryString';
+import { isWireObject } from './wireValues';
 
 export type RequestOptions = {
   query?: Query;
@@ -32,14 +33,10 @@ function apiUrl(): string {
   return baseUrl;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function parseBody(text: string): Record<string, unknown> {
   try {
     const value: unknown = JSON.parse(text);
-    return isObject(value) ? value : {};
+    return isWireObject(value) ? value : {};
   } catch {
     return {};
   }

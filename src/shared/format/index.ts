@@ -2,5 +2,5 @@ export { money } from './money';
 export { formatDate, formatDateTime, formatShortDate, localDayText } from './formatDate';
 export { timeAgo } from './timeAgo';
 export { initials } from './initials';
-export { parseServerDate, localTime, type ServerDate } from './serverDate';
+export { parseServerDate, localTime, serverDay, type ServerDate } from './serverDate';
 export { groupDigits } from './groupDigits';

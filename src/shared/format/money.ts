@@ -1,3 +1,5 @@
+import { groupDigits } from './groupDigits';
+
 // Rupees unless the server says USD. Whole amounts print without decimals, others with exactly two.
 export function money(amount: number, currency?: string | null): string {
   const sign = typeof currency === 'string' && currency.toUpperCase() === 'USD' ? '$' : 'Rs ';
@@ -6,7 +8,5 @@ export function money(amount: number, currency?: string | null): string {
   // toFixed rounds on the exact stored value, so 1.005 (stored just below) gives 1.00.
   const digits = Number.isInteger(value) ? String(value) : value.toFixed(2);
   const negative = digits.startsWith('-');
-  const [whole, fraction] = (negative ? digits.slice(1) : digits).split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+$)/g, ',');
-  return `${sign}${negative ? '-' : ''}${grouped}${fraction === undefined ? '' : `.${fraction}`}`;
+  return `${sign}${negative ? '-' : ''}${groupDigits(negative ? digits.slice(1) : digits)}`;
 }

@@ -32,3 +32,16 @@ export function localTime(date: ServerDate): Date {
   d.setFullYear(date.year);
   return d;
 }
+
+/** The calendar day a server date begins with, at local midnight; null when it names no real day. */
+export function serverDay(text: unknown): Date | null {
+  const parsed = parseServerDate(typeof text === 'string' ? text : null);
+  if (!parsed) return null;
+  const { year, month, day } = parsed;
+  const date = localTime({ year, month, day, hour: 0, minute: 0, second: 0 });
+  // "2024-02-31" would roll over into March; such a text names no day at all.
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
+    return null;
+  }
+  return date;
+}
