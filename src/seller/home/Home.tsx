@@ -4,15 +4,14 @@ import { BrandBar, DeepHeader, FocusStatusBar, H2, RoundIcon } from '@/seller/ki
 import { colors, fonts, fontSize, space } from '@/shared/theme';
 import { AppText, LoaderView } from '@/shared/ui';
 
+import { newLabel, shareTitle } from './homeTexts';
 import { Kpi } from './Kpi';
 import { NeedsAction } from './NeedsAction';
-import { newLabel } from './newLabel';
 import { QuickActions } from './QuickActions';
 import { RecentOrders } from './RecentOrders';
 import { RentRow } from './RentRow';
 import { SalesCard } from './SalesCard';
 import { ShareCard } from './ShareCard';
-import { shareTitle } from './shareTitle';
 import { ShopRow } from './ShopRow';
 import { useHome } from './useHome';
 

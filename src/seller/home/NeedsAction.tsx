@@ -6,8 +6,8 @@ import { intOrNull, type Order } from '@/shared/api';
 import { colors, fonts, fontSize, pressedStyle, space } from '@/shared/theme';
 import { AppText, Icon } from '@/shared/ui';
 
+import { boxCount, ordersChip, seeAllText } from './homeTexts';
 import { NeedsActionRow } from './NeedsActionRow';
-import { boxCount, ordersChip, seeAllText } from './needsActionText';
 
 type Props = {
   shown: Order[];

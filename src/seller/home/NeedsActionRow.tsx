@@ -7,7 +7,7 @@ import { timeAgo } from '@/shared/format';
 import { colors, fonts, fontSize, pressedStyle, space } from '@/shared/theme';
 import { AppText, Thumb } from '@/shared/ui';
 
-import { callLabel, itemLine, orderTotal, pendingRowLabel } from './orderRowText';
+import { callLabel, itemLine, orderTotal, pendingRowLabel } from './homeTexts';
 
 type Props = {
   order: Order;

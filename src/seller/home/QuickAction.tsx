@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { colors, fonts, fontSize, pressedStyle, space } from '@/shared/theme';
 import { AppText, badgeText, Icon, type IconName } from '@/shared/ui';
 
-import { newLabel } from './newLabel';
+import { newLabel } from './homeTexts';
 
 type Props = {
   label: string;

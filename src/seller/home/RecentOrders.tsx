@@ -7,7 +7,7 @@ import { intOrNull, readOrder, type Order } from '@/shared/api';
 import { colors, fonts, fontSize, pressedStyle, radius, shadow, space } from '@/shared/theme';
 import { AppText, Icon, Thumb } from '@/shared/ui';
 
-import { itemLine, orderTotal, recentRowLabel } from './orderRowText';
+import { itemLine, orderTotal, recentRowLabel } from './homeTexts';
 
 type Props = { orders: Order[]; onOpen: (order: Order) => void };
 

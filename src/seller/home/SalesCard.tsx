@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { recordList, type Dashboard, type DailySales } from '@/shared/api';
+import type { DashboardView } from '@/shared/api';
 import { colors, fonts, fontSize, radius, space } from '@/shared/theme';
 import { AppText, FitText, Icon } from '@/shared/ui';
 
+import { monthOrdersText, salesAmount } from './homeTexts';
 import { SalesChart } from './SalesChart';
-import { dashCurrency, monthOrdersText, salesAmount } from './salesText';
 
 /** The month's sales with the seven-day chart; `dash` is absent until the first load. */
-export function SalesCard({ dash }: { dash?: Dashboard }) {
-  const daily = recordList<DailySales>(dash?.daily);
+export function SalesCard({ dash }: { dash?: DashboardView }) {
+  const daily = dash?.daily ?? [];
   return (
     <View style={styles.card}>
       <View style={styles.top}>
@@ -24,9 +24,9 @@ export function SalesCard({ dash }: { dash?: Dashboard }) {
           </View>
         ) : null}
       </View>
-      {daily.length > 0 ? (
+      {dash && daily.length > 0 ? (
         <View style={styles.chart}>
-          <SalesChart daily={daily} currency={dashCurrency(dash)} />
+          <SalesChart daily={daily} currency={dash.currency} />
         </View>
       ) : dash ? (
         <View style={styles.hint}>

@@ -1,4 +1,4 @@
-import type { Dashboard, Order } from '@/shared/api';
+import { readDashboard, type DashboardView, type Order } from '@/shared/api';
 
 import { confirmPatch } from './confirmPatch';
 import type { HomeData } from './homeData';
@@ -6,17 +6,18 @@ import { toConfirmCount } from './homeData';
 
 const pending = (ids: number[]): Order[] => ids.map((id) => ({ id, status: 'pending' }));
 
-const dash = (byStatus?: Record<string, number>): Dashboard => ({
-  month: { sales: 9000, orders: 12 },
-  orders: byStatus ? { by_status: byStatus, total: 20 } : undefined,
-  products: { live: 3, total: 4 },
-  store_views: 40,
-  recent_orders: [
-    { id: 9, status: 'shipped' },
-    { id: 2, status: 'pending' },
-    { id: 1, status: 'pending' },
-  ],
-});
+const dash = (byStatus?: Record<string, number>): DashboardView =>
+  readDashboard({
+    month: { sales: 9000, orders: 12 },
+    orders: byStatus ? { by_status: byStatus, total: 20 } : undefined,
+    products: { live: 3, total: 4 },
+    store_views: 40,
+    recent_orders: [
+      { id: 9, status: 'shipped' },
+      { id: 2, status: 'pending' },
+      { id: 1, status: 'pending' },
+    ],
+  });
 
 const confirmed = (id: number): Order => ({ id, status: 'confirmed', order_number: `LMK-${id}` });
 
@@ -73,11 +74,11 @@ describe('confirmPatch', () => {
 
   it('copes with an order that is not among the recent ones or has no recent list', () => {
     const data: HomeData = {
-      dash: { orders: { by_status: { pending: 1 } } },
+      dash: readDashboard({ orders: { by_status: { pending: 1 } } }),
       pending: pending([5]),
     };
     const next = confirmPatch(data, data.pending[0], confirmed(5));
     expect(next.pending).toEqual([]);
-    expect(next.dash.recent_orders).toBeUndefined();
+    expect(next.dash.recent_orders).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { intOrNull, objectOf, recordList, textOrNull, type Order } from '@/shared/api';
+import { intOrNull, recordList, textOrNull, type Order } from '@/shared/api';
 
 import { pendingCountOf, type HomeData } from './homeData';
 
@@ -13,22 +13,19 @@ function sameId(a: Order, id: number | null): boolean {
 export function confirmPatch(data: HomeData, confirmed: Order, updated: Order): HomeData {
   const id = intOrNull(confirmed.id) ?? intOrNull(updated.id);
   const dash = data.dash;
-  const orders = objectOf(dash.orders);
   // Without its own count the dashboard was showing the loaded list's length, so count down
   // from that; the figure must not drop to 0 while orders still wait in the box.
   const before = pendingCountOf(dash) ?? data.pending.length;
-  const byStatus = objectOf(orders.by_status);
   // The answer's status is what the server now holds; without one, it is what was asked for.
   const status = textOrNull(updated.status) ?? 'confirmed';
   return {
     dash: {
       ...dash,
-      orders: { ...orders, by_status: { ...byStatus, pending: Math.max(0, before - 1) } },
-      recent_orders: Array.isArray(dash.recent_orders)
-        ? dash.recent_orders.map((o) =>
-            o && typeof o === 'object' && sameId(o, id) ? { ...o, status } : o,
-          )
-        : dash.recent_orders,
+      orders: {
+        ...dash.orders,
+        by_status: { ...dash.orders.by_status, pending: Math.max(0, before - 1) },
+      },
+      recent_orders: dash.recent_orders.map((o) => (sameId(o, id) ? { ...o, status } : o)),
     },
     pending: recordList<Order>(data.pending).filter((o) => !sameId(o, id)),
   };

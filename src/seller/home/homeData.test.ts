@@ -1,4 +1,4 @@
-import type { Dashboard } from '@/shared/api';
+import { readDashboard, type Dashboard } from '@/shared/api';
 
 import { badgeValues, detailKey, recentOrders, shownPending, toConfirmCount } from './homeData';
 
@@ -10,8 +10,8 @@ describe('home data', () => {
     ['no orders block at all', {}, 0, 0],
   ])('to confirm: %s', (_, dash, n, count) => {
     const pending = Array.from({ length: n }, (_, i) => ({ id: i + 1 }));
-    expect(toConfirmCount({ dash: dash as Dashboard, pending })).toBe(count);
-    expect(badgeValues({ dash: dash as Dashboard, pending }).pending).toBe(count);
+    expect(toConfirmCount({ dash: readDashboard(dash as Dashboard), pending })).toBe(count);
+    expect(badgeValues({ dash: readDashboard(dash as Dashboard), pending }).pending).toBe(count);
   });
 
   it('counts nothing before the load', () => {
@@ -21,7 +21,7 @@ describe('home data', () => {
 
   it('shows the first three pending orders and keys them by id', () => {
     const pending = [{ id: 4 }, { id: 9 }, { id: 2 }, { id: 7 }];
-    const shown = shownPending({ dash: {}, pending });
+    const shown = shownPending({ dash: readDashboard({}), pending });
     expect(shown.map((o) => o.id)).toEqual([4, 9, 2]);
     expect(detailKey(shown)).toBe('4,9,2');
     expect(detailKey([])).toBe('');
@@ -29,13 +29,17 @@ describe('home data', () => {
 
   it('keeps the first five recent orders and skips junk', () => {
     const recent = [1, 2, 3, 4, 5, 6].map((id) => ({ id }));
-    expect(recentOrders({ recent_orders: recent }).map((o) => o.id)).toEqual([1, 2, 3, 4, 5]);
-    expect(recentOrders({ recent_orders: [null, { id: 1 }] as never })).toEqual([{ id: 1 }]);
+    expect(recentOrders(readDashboard({ recent_orders: recent })).map((o) => o.id)).toEqual([
+      1, 2, 3, 4, 5,
+    ]);
+    expect(recentOrders(readDashboard({ recent_orders: [null, { id: 1 }] }))).toEqual([{ id: 1 }]);
     expect(recentOrders(undefined)).toEqual([]);
   });
 
   it('reads unread notifications for the badge, 0 when absent', () => {
-    expect(badgeValues({ dash: { unread_notifications: 150 }, pending: [] }).unread).toBe(150);
-    expect(badgeValues({ dash: {}, pending: [] }).unread).toBe(0);
+    expect(
+      badgeValues({ dash: readDashboard({ unread_notifications: 150 }), pending: [] }).unread,
+    ).toBe(150);
+    expect(badgeValues({ dash: readDashboard({}), pending: [] }).unread).toBe(0);
   });
 });

@@ -1,21 +1,14 @@
-import {
-  countMap,
-  intOrNull,
-  objectOf,
-  recordList,
-  type Dashboard,
-  type Order,
-} from '@/shared/api';
+import { intOrNull, type DashboardView, type Order } from '@/shared/api';
 
 /** What one Home load gives: the dashboard and the orders waiting for confirmation. */
-export type HomeData = { dash: Dashboard; pending: Order[] };
+export type HomeData = { dash: DashboardView; pending: Order[] };
 
 /** How many orders the "Needs your action" box shows at most. */
 export const SHOWN_PENDING = 3;
 
 /** The dashboard's own count of pending orders, or null when it has none. */
-export function pendingCountOf(dash: Dashboard): number | null {
-  const counts = countMap(objectOf(dash.orders).by_status);
+export function pendingCountOf(dash: DashboardView): number | null {
+  const counts = dash.orders.by_status;
   return 'pending' in counts ? counts.pending : null;
 }
 
@@ -37,14 +30,14 @@ export function detailKey(shown: readonly Order[]): string {
     .join(',');
 }
 
-export function recentOrders(dash: Dashboard | undefined): Order[] {
-  return recordList<Order>(dash?.recent_orders).slice(0, 5);
+export function recentOrders(dash: DashboardView | undefined): Order[] {
+  return (dash?.recent_orders ?? []).slice(0, 5);
 }
 
 /** The badge counters as a Home load sets them. */
 export function badgeValues(data: HomeData): { pending: number; unread: number } {
   return {
     pending: toConfirmCount(data),
-    unread: Math.max(0, intOrNull(data.dash.unread_notifications) ?? 0),
+    unread: Math.max(0, data.dash.unread_notifications),
   };
 }

@@ -1,10 +1,10 @@
-import type { Dashboard } from '@/shared/api';
+import { readDashboard, type Dashboard } from '@/shared/api';
 
 import type { HomeData } from './homeData';
 import { kpiLabel, kpiTiles, kpiValueText } from './kpiTiles';
 
 const loaded = (dash: Dashboard, pending = 0): HomeData => ({
-  dash,
+  dash: readDashboard(dash),
   pending: Array.from({ length: pending }, (_, i) => ({ id: i + 1 })),
 });
 

@@ -1,4 +1,3 @@
-import { intOrNull, objectOf } from '@/shared/api';
 import { groupDigits } from '@/shared/format';
 import type { Tone } from '@/shared/theme';
 
@@ -19,9 +18,7 @@ export type KpiTile = {
 };
 
 function liveChip(data: HomeData): KpiChip {
-  const products = objectOf(data.dash.products);
-  const live = intOrNull(products.live) ?? 0;
-  const total = intOrNull(products.total) ?? 0;
+  const { live, total } = data.dash.products;
   // More live than in total is a broken answer; nothing can be "not live" then.
   const notLive = total - live;
   return notLive > 0
@@ -38,7 +35,7 @@ export function kpiTiles(data: HomeData | null): KpiTile[] {
       label: 'Orders',
       icon: 'file-text',
       tone: 'accent',
-      value: dash ? intOrNull(objectOf(dash.month).orders) : null,
+      value: dash ? dash.stated.month_orders : null,
       chip: { text: 'This month', tone: 'neutral' },
     },
     {
@@ -55,7 +52,7 @@ export function kpiTiles(data: HomeData | null): KpiTile[] {
       label: 'Products live',
       icon: 'package',
       tone: 'success',
-      value: dash ? intOrNull(objectOf(dash.products).live) : null,
+      value: dash ? dash.stated.products_live : null,
       chip: data ? liveChip(data) : null,
     },
     {
@@ -63,7 +60,7 @@ export function kpiTiles(data: HomeData | null): KpiTile[] {
       label: 'Store views',
       icon: 'eye',
       tone: 'info',
-      value: dash ? intOrNull(dash.store_views) : null,
+      value: dash ? dash.stated.store_views : null,
       chip: { text: 'Total', tone: 'neutral' },
     },
   ];

@@ -17,6 +17,7 @@ import {
   errorMessage,
   intOrNull,
   objectOrNull,
+  readDashboard,
   readOrderPage,
   textOrNull,
   type Order,
@@ -42,7 +43,7 @@ async function loadHome(): Promise<HomeData> {
     api.seller.dashboard(),
     api.seller.orders({ status: 'pending' }),
   ]);
-  return { dash, pending: readOrderPage(page).orders };
+  return { dash: readDashboard(dash), pending: readOrderPage(page).orders };
 }
 
 export function useHome() {
@@ -96,7 +97,7 @@ export function useHome() {
     };
   }, [key]);
 
-  const shop: Store | null = (objectOrNull(data?.dash.store) as Store | null) ?? auth.store;
+  const shop: Store | null = data?.dash.store ?? auth.store;
 
   const confirm = useCallback(
     async (order: Order) => {

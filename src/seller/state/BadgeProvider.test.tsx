@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import type { Dashboard } from '@/shared/api';
+import type { DashboardView } from '@/shared/api';
 
 import { BadgeProvider } from './BadgeProvider';
 import { oneLess } from './oneLess';
@@ -19,7 +19,7 @@ describe('BadgeProvider / useBadges', () => {
 
   it('takes new values and functions of the current value', () => {
     const { result } = renderHook(() => useBadges(), { wrapper });
-    const dash = { stats: { pending: 4 } } as unknown as Dashboard;
+    const dash = { stats: { pending: 4 } } as unknown as DashboardView;
     act(() => {
       result.current.setPending(4);
       result.current.setUnread(7);

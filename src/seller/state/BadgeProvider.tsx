@@ -1,6 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
 
-import type { Dashboard } from '@/shared/api';
+import type { DashboardView } from '@/shared/api';
 
 import { BadgeContext } from './badgeContext';
 
@@ -9,7 +9,7 @@ import { BadgeContext } from './badgeContext';
 export function BadgeProvider({ children }: { children: ReactNode }) {
   const [pending, setPending] = useState(0);
   const [unread, setUnread] = useState(0);
-  const [dash, setDash] = useState<Dashboard | null>(null);
+  const [dash, setDash] = useState<DashboardView | null>(null);
   const value = useMemo(
     () => ({ pending, unread, dash, setPending, setUnread, setDash }),
     [pending, unread, dash],

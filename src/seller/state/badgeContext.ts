@@ -1,6 +1,6 @@
 import { createContext, type Dispatch, type SetStateAction } from 'react';
 
-import type { Dashboard } from '@/shared/api';
+import type { DashboardView } from '@/shared/api';
 
 export type Badges = {
   /** Orders waiting for the seller's confirmation (the Orders tab badge). */
@@ -8,10 +8,10 @@ export type Badges = {
   /** Unread notifications. */
   unread: number;
   /** The last dashboard answer any screen loaded. */
-  dash: Dashboard | null;
+  dash: DashboardView | null;
   setPending: Dispatch<SetStateAction<number>>;
   setUnread: Dispatch<SetStateAction<number>>;
-  setDash: Dispatch<SetStateAction<Dashboard | null>>;
+  setDash: Dispatch<SetStateAction<DashboardView | null>>;
 };
 
 export const BadgeContext = createContext<Badges | null>(null);

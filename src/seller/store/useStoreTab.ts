@@ -4,14 +4,15 @@ import { useCallback, useEffect } from 'react';
 import { openUrl, shareStore, SHOP_SETTINGS_URL, storeUrl, SUPPORT_EMAIL } from '@/seller/actions';
 import { verificationInfo } from '@/seller/rules';
 import { useBadges } from '@/seller/state';
-import { api, int, readDashboard, readStore, readUser, type Store } from '@/shared/api';
+import { api, readDashboard, readStore, readUser, type Store } from '@/shared/api';
 import { useAuth } from '@/shared/auth';
 import { useApi } from '@/shared/data';
 
 import { confirmSignOut } from './confirmSignOut';
 import { shopLine } from './storeText';
 
-const loadDashboard = () => api.seller.dashboard();
+// Read once here; the badge state keeps the read dashboard for the other tabs.
+const loadDashboard = async () => readDashboard(await api.seller.dashboard());
 
 export function useStoreTab() {
   const router = useRouter();
@@ -23,13 +24,12 @@ export function useStoreTab() {
   useEffect(() => {
     if (!data) return;
     setDash(data);
-    setUnread(int(data.unread_notifications));
+    setUnread(data.unread_notifications);
   }, [data, setDash, setUnread]);
 
   // Until its own answer arrives the tab shows what Home loaded, else the sign-in state's shop.
-  const dashboard = data ?? dash;
-  const view = dashboard ? readDashboard(dashboard, auth.store) : null;
-  const shop: Store | null = view ? view.store : auth.store;
+  const view = data ?? dash;
+  const shop: Store | null = view?.store ?? auth.store;
   const store = shop ? readStore(shop) : null;
   const verification = verificationInfo(store?.verification_status);
   const { signOut } = auth;
@@ -48,7 +48,7 @@ export function useStoreTab() {
       orders: view ? view.orders.total : null,
     },
     /** Shown only while nothing at all is known of the figures. */
-    notice: error && !dashboard ? `${error} Pull down to try again.` : null,
+    notice: error && !view ? `${error} Pull down to try again.` : null,
     unread,
     email: readUser(auth.user).email,
     refreshing,

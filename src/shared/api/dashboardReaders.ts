@@ -1,6 +1,15 @@
 import { readStoreRecord } from './accountReaders';
 import type { Order, Store } from './records';
-import { countMap, int, num, objectOf, recordList, text, textOrNull } from './wireValues';
+import {
+  countMap,
+  int,
+  intOrNull,
+  num,
+  objectOf,
+  recordList,
+  text,
+  textOrNull,
+} from './wireValues';
 
 export type DailySalesView = { date: string; sales: number };
 
@@ -16,6 +25,8 @@ export type DashboardView = {
   store_views: number;
   unread_notifications: number;
   recent_orders: Order[];
+  /** The counts as the answer states them: null where it leaves one out (a tile shows a dash). */
+  stated: { month_orders: number | null; products_live: number | null; store_views: number | null };
 };
 
 export function readDashboard(value: unknown, fallbackStore: Store | null = null): DashboardView {
@@ -35,5 +46,10 @@ export function readDashboard(value: unknown, fallbackStore: Store | null = null
     store_views: int(d.store_views),
     unread_notifications: int(d.unread_notifications),
     recent_orders: recordList<Order>(d.recent_orders),
+    stated: {
+      month_orders: intOrNull(month.orders),
+      products_live: intOrNull(products.live),
+      store_views: intOrNull(d.store_views),
+    },
   };
 }

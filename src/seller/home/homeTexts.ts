@@ -1,0 +1,71 @@
+import { orderStatusInfo } from '@/seller/rules';
+import { readOrder, textOrNull, type DashboardView, type Order } from '@/shared/api';
+import { groupDigits, money } from '@/shared/format';
+
+/** "Notifications, 150 new": the full count, even where the bubble says "99+". */
+export function newLabel(label: string, count: number): string {
+  return count > 0 ? `${label}, ${count} new` : label;
+}
+
+/** The month's sales, or a dash until the dashboard is there. */
+export function salesAmount(dash: DashboardView | undefined): string {
+  return dash ? money(dash.month.sales, dash.currency) : '—';
+}
+
+/** "12 orders this month"; empty before the dashboard has loaded. */
+export function monthOrdersText(dash: DashboardView | undefined): string {
+  if (!dash) return '';
+  const orders = dash.month.orders;
+  return orders === 1 ? '1 order this month' : `${orders} orders this month`;
+}
+
+export function shareTitle(dash: DashboardView | undefined): string {
+  const views = dash ? dash.store_views : 0;
+  if (views <= 0) return 'Bring buyers to your shop';
+  return views === 1
+    ? '1 person viewed your shop'
+    : `${groupDigits(views)} people viewed your shop`;
+}
+
+/** The number the box's chip and link speak of: the count to confirm, else the rows shown. */
+export function boxCount(toConfirm: number, shown: number): number {
+  return toConfirm === 0 ? shown : toConfirm;
+}
+
+export function ordersChip(n: number): string {
+  return n === 1 ? '1 order' : `${n} orders`;
+}
+
+/** The closing link, when more orders wait than the box shows. */
+export function seeAllText(n: number, shown: number): string | null {
+  return n > shown ? `See all ${n} pending orders` : null;
+}
+
+export function orderTotal(order: Order): string {
+  const o = readOrder(order);
+  return money(o.total, o.currency);
+}
+
+/** "Kurta +2 more", with " · M / Red" once the order's details give a variant. */
+export function itemLine(order: Order, detail?: Order): string {
+  const o = readOrder(order);
+  let line = o.first_item;
+  if (o.item_count > 1) line += ` +${o.item_count - 1} more`;
+  const variant = detail ? readOrder(detail).items[0]?.variant_label : null;
+  if (variant) line += ` · ${variant}`;
+  return line;
+}
+
+export function callLabel(order: Order): string {
+  const name = textOrNull(order.customer_name);
+  return name ? `Call ${name}` : 'Call buyer';
+}
+
+export function pendingRowLabel(order: Order): string {
+  return `Order from ${readOrder(order).customer_name}, ${orderTotal(order)}, open details`;
+}
+
+export function recentRowLabel(order: Order): string {
+  const { label } = orderStatusInfo(order.status);
+  return `Order from ${readOrder(order).customer_name}, ${orderTotal(order)}, ${label}`;
+}
