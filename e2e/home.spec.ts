@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { fillSignIn, storedToken } from './signIn';
-import { money } from '../src/shared/format/money';
+import { signIn, storedToken } from './signIn';
 
 const SCREENS = 'test-results/screens';
 
@@ -15,10 +14,10 @@ type Dash = {
   unread_notifications: number;
 };
 
-async function signIn(page: Page, email: string, password: string) {
-  await page.goto('/');
-  await fillSignIn(page, email, password);
-  await expect(page.getByText('Assalam-o-Alaikum')).toBeVisible();
+/** Rupees as a seller reads them, written out here rather than taken from the app. */
+function rupees(amount: number): string {
+  const digits = Number.isInteger(amount) ? 0 : 2;
+  return `Rs ${amount.toLocaleString('en-US', { minimumFractionDigits: digits, maximumFractionDigits: digits })}`;
 }
 
 /** The sandbox's own dashboard answer, read with the token the app stored. */
@@ -36,13 +35,14 @@ test('Home shows the seed shop, and confirming from it moves the box and the Ord
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await signIn(page, sandbox.accounts.seller.email, sandbox.accounts.seller.password);
+  await signIn(page, sandbox.accounts.seller);
+  await expect(page.getByText('Assalam-o-Alaikum')).toBeVisible();
   const dash = await dashboardOf(page, sandbox.url);
   const pending = dash.orders.by_status.pending ?? 0;
   expect(pending).toBeGreaterThan(0);
 
   await expect(page.getByText(dash.store.name, { exact: true })).toBeVisible();
-  await expect(page.getByText(money(dash.month.sales), { exact: true })).toBeVisible();
+  await expect(page.getByText(rupees(dash.month.sales), { exact: true })).toBeVisible();
   await expect(page.getByText(`${dash.month.orders} orders this month`)).toBeVisible();
   await expect(
     page.getByRole('button', { name: `Orders: ${dash.month.orders}, This month` }),
@@ -87,7 +87,8 @@ test('a dashboard fault shows the error state under the signed-in shop, and "Try
   sandbox,
   control,
 }) => {
-  await signIn(page, sandbox.accounts.seller.email, sandbox.accounts.seller.password);
+  await signIn(page, sandbox.accounts.seller);
+  await expect(page.getByText('Assalam-o-Alaikum')).toBeVisible();
   await expect(page.getByText('Recent orders')).toBeVisible();
 
   // Slow and failing: first the loading state, then the error.

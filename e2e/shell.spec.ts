@@ -1,13 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
-import { fillSignIn, storedToken } from './signIn';
-
-async function signInAsDemo(page: Page, email: string, password: string) {
-  await page.goto('/sign-in');
-  await fillSignIn(page, email, password);
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-}
+import { signIn, storedToken } from './signIn';
 
 test('a cold start on a gated path without a token goes to "/sign-in"', async ({ page }) => {
   await page.goto('/orders');
@@ -16,8 +8,7 @@ test('a cold start on a gated path without a token goes to "/sign-in"', async ({
 });
 
 test('a reload keeps the seller signed in', async ({ page, sandbox }) => {
-  const { email, password } = sandbox.accounts.seller;
-  await signInAsDemo(page, email, password);
+  await signIn(page, sandbox.accounts.seller, '/sign-in');
   const token = await storedToken(page);
 
   const me = page.waitForResponse((r) => r.url().endsWith('/api/v1/me'));
@@ -33,8 +24,7 @@ test('a token the sandbox expired: after a reload, "me" answers 401 and the sell
   control,
   sandbox,
 }) => {
-  const { email, password } = sandbox.accounts.seller;
-  await signInAsDemo(page, email, password);
+  await signIn(page, sandbox.accounts.seller, '/sign-in');
   const token = await storedToken(page);
   expect(token).toBeTruthy();
   expect(await control.expireToken(token!)).toBe(1);

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Fills the sign-in form on the current page and presses "Sign in". */
 export async function fillSignIn(page: Page, email: string, password: string) {
@@ -10,3 +10,10 @@ export async function fillSignIn(page: Page, email: string, password: string) {
 /** The token the web build keeps for the signed-in seller, or null. */
 export const storedToken = (page: Page) =>
   page.evaluate(() => localStorage.getItem('lumeko_token'));
+
+/** Opens `path` (the app sends a signed-out visitor to sign-in), signs in, and waits for the tabs. */
+export async function signIn(page: Page, account: { email: string; password: string }, path = '/') {
+  await page.goto(path);
+  await fillSignIn(page, account.email, account.password);
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+}
