@@ -80,13 +80,14 @@ export function useOrderDetail() {
   };
 
   const stop = async (status: ReasonMode, reason: string) => {
-    if (!order || !view || view.id === null || running.current) return;
+    const orderId = view?.id ?? id;
+    if (!order || !view || orderId === null || running.current) return;
     running.current = true;
     setBusyStatus(status);
     setError(null);
     setReasonError(null);
     try {
-      const answer = await api.seller.setStatus(view.id, status, reason);
+      const answer = await api.seller.setStatus(orderId, status, reason);
       markChanged('orders');
       // Stock goes back to the products.
       markChanged('products');
