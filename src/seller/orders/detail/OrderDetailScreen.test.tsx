@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 
 import { orderPhone } from '@/seller/actions';
 import type { Order } from '@/shared/api';
-import { changeCount } from '@/shared/data';
+import { changeCount, markChanged } from '@/shared/data';
 import { showDialog, showNotice } from '@/shared/platform/dialogs';
 import { openURL } from '@/shared/platform/openURL';
 import { shareText } from '@/shared/platform/share';
@@ -366,6 +366,27 @@ describe('order detail: shipping, leaving, contacting, sharing', () => {
     expect(screen.queryByRole('header', { name: 'Ship this order' })).toBeNull();
     expect(screen.getByText('TCS-998877')).toBeOnTheScreen();
     expect(barLabels()).toEqual(['Mark delivered']);
+  });
+
+  it('reloads when it comes back into view after orders changed elsewhere, not otherwise', async () => {
+    await open(detailOrder());
+    const loads = () => server.calls('GET', 'seller/orders/:id').length;
+    expect(loads()).toBe(1);
+    act(() => router.push('/orders'));
+    await screen.findByText(/^orders screen/);
+    act(() => router.back());
+    await screen.findByRole('header', { name: 'LMK-10007' });
+    expect(loads()).toBe(1);
+
+    server.on('GET', 'seller/orders/:id', {
+      body: { success: true, order: detailOrder({ status: 'confirmed' }) },
+    });
+    act(() => router.push('/orders'));
+    await screen.findByText(/^orders screen/);
+    markChanged('orders');
+    act(() => router.back());
+    expect(await screen.findByText('Step 2 of 4')).toBeOnTheScreen();
+    expect(loads()).toBe(2);
   });
 
   it('goes back where it came from, or to the orders list when opened directly', async () => {
