@@ -97,3 +97,25 @@ test('an account without a shop ends signed out on "/sign-in"', async ({ page, s
   await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
   expect(await storedToken(page)).toBeNull();
 });
+
+test('after five wrong passwords the screen says how long to wait, and keeps the fields', async ({
+  page,
+  sandbox,
+}) => {
+  const { email, password } = sandbox.accounts.seller;
+  await page.goto('/sign-in');
+  for (let i = 0; i < 5; i++) {
+    const answer = page.waitForResponse((r) => r.url().endsWith('/api/v1/auth/login'));
+    await fillSignIn(page, email, `guess-${i}`);
+    expect((await answer).status()).toBe(401);
+    await expect(page.getByText('Wrong email or password.')).toBeVisible();
+  }
+  await fillSignIn(page, email, password);
+  await expect(
+    page.getByText('Too many failed sign-ins. Please wait 15 minutes and try again.'),
+  ).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue(email);
+  await expect(page).toHaveURL(/\/sign-in$/);
+  expect(await storedToken(page)).toBeNull();
+  await expectAccessible(page, 'sign-in, too many failed sign-ins');
+});

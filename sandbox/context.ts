@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 
+import type { SignInGuard } from './auth/signInGuard';
 import type { SandboxSettings } from './settings';
 
 /** What every route of one running sandbox shares. */
@@ -12,4 +13,6 @@ export type SandboxContext = {
   now(): Date;
   /** The origin the client reached us on, for the addresses in answers. */
   origin(req: FastifyRequest): string;
+  /** Failed sign-ins counted per account and per client address. */
+  signIns: SignInGuard;
 };

@@ -3,6 +3,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { SIGN_IN_WINDOW_MS, SignInGuard } from './auth/signInGuard';
 import { checkoutRoutes } from './checkout/checkoutRoutes';
 import type { SandboxContext } from './context';
 import { openDatabase } from './db/database';
@@ -57,6 +58,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     delays: { paymentMs: settings.paymentDelayMs, approvalMs: settings.approvalDelayMs },
     now: () => new Date(),
     origin: (req) => requestOrigin(req, baseUrl),
+    signIns: new SignInGuard({
+      perAccount: settings.signInFailuresPerAccount,
+      perAddress: settings.signInFailuresPerAddress,
+      windowMs: SIGN_IN_WINDOW_MS,
+    }),
   };
   const switches = new TestSwitches();
 

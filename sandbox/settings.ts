@@ -28,6 +28,9 @@ export type SandboxOptions = {
   corsOrigins?: string[];
   /** How long a sign-in stays valid. */
   tokenTtlMs?: number;
+  /** Failed sign-ins allowed per account and per client address within 15 minutes. */
+  signInFailuresPerAccount?: number;
+  signInFailuresPerAddress?: number;
 };
 
 export type SandboxSettings = Required<
@@ -54,6 +57,9 @@ const DEFAULTS = {
   returnUrl: null,
   corsOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
   tokenTtlMs: 30 * 24 * 3600 * 1000,
+  signInFailuresPerAccount: 5,
+  // Generous: one office or one phone network shares an address.
+  signInFailuresPerAddress: 50,
 };
 
 export function resolveSettings(options: SandboxOptions = {}): SandboxSettings {
@@ -77,6 +83,8 @@ export function resolveSettings(options: SandboxOptions = {}): SandboxSettings {
     returnUrl: options.returnUrl ?? null,
     corsOrigins: pick('corsOrigins'),
     tokenTtlMs: pick('tokenTtlMs'),
+    signInFailuresPerAccount: pick('signInFailuresPerAccount'),
+    signInFailuresPerAddress: pick('signInFailuresPerAddress'),
   };
   if (settings.returnUrl !== null) checkReturnUrl(settings.returnUrl);
   const emails = [settings.seller, settings.secondSeller, settings.noShopAccount].map((a) =>
@@ -144,5 +152,7 @@ export function settingsFromEnv(env: Env = process.env): SandboxOptions {
       .map((o) => o.trim())
       .filter(Boolean),
     tokenTtlMs: number(env, 'SANDBOX_TOKEN_TTL_MS'),
+    signInFailuresPerAccount: number(env, 'SANDBOX_SIGN_IN_FAILURES_PER_ACCOUNT'),
+    signInFailuresPerAddress: number(env, 'SANDBOX_SIGN_IN_FAILURES_PER_ADDRESS'),
   };
 }

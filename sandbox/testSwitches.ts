@@ -155,6 +155,7 @@ export function testSwitchRoutes(
 
   app.post('/__test/clear', async () => {
     switches.clear();
+    ctx.signIns.clear();
     return { success: true };
   });
 
@@ -186,6 +187,7 @@ export function testSwitchRoutes(
   app.post('/__test/reset', async () => {
     reseed(ctx.db, ctx.settings, ctx.now());
     switches.clear();
+    ctx.signIns.clear();
     ctx.delays.paymentMs = ctx.settings.paymentDelayMs;
     ctx.delays.approvalMs = ctx.settings.approvalDelayMs;
     return { success: true };

@@ -33,7 +33,10 @@ export function frameworkErrors(error: FastifyError, _req: FastifyRequest, reply
 export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, req, reply) => {
     if (error instanceof ApiFailure) {
-      return reply.code(error.status).send({ success: false, error: error.message });
+      return reply
+        .code(error.status)
+        .headers(error.headers)
+        .send({ success: false, error: error.message });
     }
     const known = error.code ? BY_CODE[error.code] : undefined;
     if (known) return reply.code(known[0]).send({ success: false, error: known[1] });

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { verifyPassword } from '../auth/passwords';
 import { shopOf, userRecord, type AccountRow } from '../auth/session';
+import { waitText } from '../auth/signInGuard';
 import { issueToken } from '../auth/tokens';
 import type { SandboxContext } from '../context';
 import { ApiFailure, invalid } from '../http/failure';
@@ -19,13 +20,27 @@ export function authRoutes(app: FastifyInstance, ctx: SandboxContext) {
       throw invalid('Enter your email and password.');
     }
     if (client !== undefined && typeof client !== 'string') throw invalid('"app" must be text.');
+    const account = email.trim().toLowerCase();
+    const at = ctx.now().getTime();
+    const wait = ctx.signIns.retryAfter(account, req.ip, at);
+    if (wait > 0) {
+      throw new ApiFailure(
+        429,
+        `Too many failed sign-ins. Please wait ${waitText(wait)} and try again.`,
+        { 'retry-after': String(wait) },
+      );
+    }
     const row = ctx.db
       .prepare(
         'SELECT id, name, email, phone, created_at, password_hash FROM accounts WHERE email = ?',
       )
       .get(email.trim()) as (AccountRow & { password_hash: string }) | undefined;
     const ok = await verifyPassword(password, row?.password_hash ?? DUMMY_HASH);
-    if (!row || !ok) throw new ApiFailure(401, 'Wrong email or password.');
+    if (!row || !ok) {
+      ctx.signIns.failed(account, req.ip, at);
+      throw new ApiFailure(401, 'Wrong email or password.');
+    }
+    ctx.signIns.succeeded(account);
     const now = ctx.now();
     const token = issueToken(ctx.db, row.id, now, ctx.settings.tokenTtlMs);
     const store = shopOf(ctx, row.id);
