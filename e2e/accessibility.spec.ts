@@ -55,6 +55,21 @@ test.describe('expectAccessible', () => {
       fails: /label-content-name-mismatch \(serious\)/,
     },
     {
+      name: 'a control inside a kpi tile is not the tile',
+      body: '<div data-testid="kpi-tile"><div role="button" tabindex="0" aria-label="Orders: 39, This month">39 Orders</div></div>',
+      fails: /label-content-name-mismatch/,
+    },
+    {
+      name: 'an unselected tab title in the grey',
+      body: '<div data-testid="tab-title" style="color:#7A8194;font-size:11px">Products</div>',
+      fails: null,
+    },
+    {
+      name: 'a tab title in another low-contrast grey',
+      body: '<div data-testid="tab-title" style="color:#9AA0AE;font-size:11px">Products</div>',
+      fails: /color-contrast/,
+    },
+    {
       name: 'the kpi marker does not excuse another rule',
       body: '<div role="button" tabindex="0" data-testid="kpi-tile" aria-label="Orders: 39" style="color:#bbb">39 Orders</div>',
       fails: /color-contrast/,

@@ -3,7 +3,7 @@ import { fillSignIn } from './signIn';
 
 // The web stands in for the native alert with its own dialog host; these are the parts only a
 // real browser shows: focus, keyboard, the backdrop and the busy state of the pressed button.
-test('the confirm prompt on the web: focus on its buttons, Escape and a tap outside cancel', async ({
+test('the confirm prompt on the web: focus on its buttons, Escape and a tap outside cancel, focus back on the opener', async ({
   page,
   sandbox,
 }) => {
@@ -37,6 +37,8 @@ test('the confirm prompt on the web: focus on its buttons, Escape and a tap outs
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
   await expect(confirm).toHaveAttribute('aria-busy', 'false');
+  // The keyboard is back on the button that opened the prompt, not on the page body.
+  await expect(confirm).toBeFocused();
 
   await confirm.click();
   await expect(dialog).toBeVisible();
@@ -45,6 +47,14 @@ test('the confirm prompt on the web: focus on its buttons, Escape and a tap outs
   await expect(dialog).toBeVisible();
   await page.mouse.click(20, 60);
   await expect(dialog).toHaveCount(0);
+  await expect(confirm).toBeFocused();
+
+  // Opened from the keyboard and answered "Not now" from it.
+  await page.keyboard.press('Enter');
+  await expect(notNow).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(dialog).toHaveCount(0);
+  await expect(confirm).toBeFocused();
 
   expect(statusPosts).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { signIn, storedToken } from './signIn';
 
@@ -56,6 +57,7 @@ test('Home shows the seed shop, and confirming from it moves the box and the Ord
   ).toBeVisible();
   await expect(page.getByRole('tab', { name: `Orders, ${pending} waiting` })).toBeVisible();
   await expect(page.getByRole('img', { name: /^Sales in the last 7 days: / })).toBeVisible();
+  await expectAccessible(page, 'Home, loaded');
   await page.screenshot({ path: `${SCREENS}/home.png` });
   await page.screenshot({ path: `${SCREENS}/home-full.png`, fullPage: true });
 
@@ -65,6 +67,7 @@ test('Home shows the seed shop, and confirming from it moves the box and the Ord
   await page.getByRole('button', { name: 'Confirm order' }).first().click();
   const prompt = page.getByRole('dialog');
   await expect(prompt.getByText('Confirm this order?')).toBeVisible();
+  await expectAccessible(page, 'Home with the confirm prompt open');
   await page.screenshot({ path: `${SCREENS}/home-confirm-prompt.png` });
   await prompt.getByRole('button', { name: 'Confirm order' }).click();
 
@@ -103,6 +106,7 @@ test('a dashboard fault shows the error state under the signed-in shop, and "Try
   await expect(page.getByText('Could not load')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('The dashboard is resting. Please try again.')).toBeVisible();
   await expect(page.getByText('Recent orders')).toHaveCount(0);
+  await expectAccessible(page, "Home's error state");
   await page.screenshot({ path: `${SCREENS}/home-error.png` });
 
   await control.setLatency(0);

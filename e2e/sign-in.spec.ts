@@ -13,6 +13,7 @@ test('the demo seller signs in and lands on the tab host with four tabs', async 
   await page.goto('/');
   await expect(page).toHaveURL(/\/sign-in$/);
   await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+  await expect(page.getByRole('main').getByRole('heading', { name: 'Sign in' })).toBeVisible();
   await expectAccessible(page, 'sign-in');
   await page.screenshot({ path: `${SCREENS}/sign-in.png` });
 
@@ -27,11 +28,19 @@ test('the demo seller signs in and lands on the tab host with four tabs', async 
   }
   await expect(page.getByRole('tab', { name: /^Orders/ })).toBeVisible();
   expect(await storedToken(page)).toBeTruthy();
+  // Landmarks: the screen's content is the main one, the tab list sits in the navigation.
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await expect(page.getByRole('main').getByText('Recent orders')).toBeVisible();
+  await expect(page.getByRole('navigation').getByRole('tablist')).toBeVisible();
+  await expect(page.getByRole('main').getByRole('tab')).toHaveCount(0);
+  await expectAccessible(page, 'the tab host on Home');
   await page.screenshot({ path: `${SCREENS}/tab-host.png` });
 
   await page.getByRole('tab', { name: 'Store', exact: true }).click();
   await expect(page).toHaveURL(`${sandbox.url}/store`);
   await expect(page.getByRole('tab', { name: 'Store' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await expectAccessible(page, 'the tab host on Store');
   expect(errors).toEqual([]);
 });
 

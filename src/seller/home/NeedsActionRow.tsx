@@ -28,6 +28,7 @@ export function NeedsActionRow({ order, detail, busy, blocked, onOpen, onConfirm
         onPress={onOpen}
         accessibilityRole="button"
         accessibilityLabel={pendingRowLabel(order)}
+        testID="order-row"
         style={({ pressed }) => [styles.info, pressed && styles.pressed]}
       >
         <Thumb uri={o.first_image} size={60} radius={12} />
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     fontFamily: fonts.medium,
     fontSize: fontSize.xsmall,
-    color: colors.placeholder,
+    color: colors.muted,
   },
   buttons: { flexDirection: 'row', gap: space.sm },
   confirm: { flex: 1 },

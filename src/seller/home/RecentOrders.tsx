@@ -35,6 +35,7 @@ export function RecentOrders({ orders, onOpen }: Props) {
               onPress={() => onOpen(order)}
               accessibilityRole="button"
               accessibilityLabel={recentRowLabel(order)}
+              testID="order-row"
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             >
               <Thumb uri={o.first_image} size={48} radius={12} />

@@ -106,7 +106,8 @@ export function Btn({
       ]}
     >
       {loading ? (
-        <ActivityIndicator color={t.fg} />
+        // The button already reports itself busy; its spinner is only the picture of that.
+        <ActivityIndicator color={t.fg} aria-hidden />
       ) : (
         <>
           {icon ? <Icon name={icon} size={size + 3} color={t.fg} /> : null}

@@ -23,7 +23,15 @@ export function ShopLogo({ uri, name, size, border }: Props) {
       style={[styles.circle, frame, uri ? styles.onWhite : styles.onPrimary]}
     >
       {uri ? (
-        <Image source={{ uri }} contentFit="cover" transition={150} style={styles.fill} />
+        // The circle carries the label; the <img> inside it is decoration on the web.
+        <Image
+          source={{ uri }}
+          contentFit="cover"
+          transition={150}
+          style={styles.fill}
+          accessibilityLabel=""
+          accessible={false}
+        />
       ) : (
         <Text style={[styles.text, { fontSize: Math.round(size * 0.36) }]}>{initials(shown)}</Text>
       )}

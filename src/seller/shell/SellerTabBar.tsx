@@ -11,59 +11,64 @@ const MIN_BOTTOM_SPACE = 10;
 
 export function SellerTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   return (
-    <View
-      testID="tab-bar"
-      accessibilityRole="tablist"
-      style={[styles.bar, { paddingBottom: Math.max(insets.bottom, MIN_BOTTOM_SPACE) }]}
-    >
-      {state.routes.map((route, index) => {
-        const { options } = descriptors[route.key];
-        const title = options.title ?? route.name;
-        const badge = options.tabBarBadge == null ? undefined : String(options.tabBarBadge);
-        const selected = index === state.index;
-        const tint = selected ? colors.primary : colors.placeholder;
+    // The navigation landmark on the web, around the tab list.
+    <View role="navigation">
+      <View
+        testID="tab-bar"
+        accessibilityRole="tablist"
+        style={[styles.bar, { paddingBottom: Math.max(insets.bottom, MIN_BOTTOM_SPACE) }]}
+      >
+        {state.routes.map((route, index) => {
+          const { options } = descriptors[route.key];
+          const title = options.title ?? route.name;
+          const badge = options.tabBarBadge == null ? undefined : String(options.tabBarBadge);
+          const selected = index === state.index;
+          const tint = selected ? colors.primary : colors.placeholder;
 
-        const onPress = () => {
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          // Pressing the selected tab does nothing more: its screen keeps its filter and data.
-          if (!selected && !event.defaultPrevented) navigation.navigate(route.name, route.params);
-        };
-        const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+          const onPress = () => {
+            const event = navigation.emit({
+              type: 'tabPress',
+              target: route.key,
+              canPreventDefault: true,
+            });
+            // Pressing the selected tab does nothing more: its screen keeps its filter and data.
+            if (!selected && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+          };
+          const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
 
-        return (
-          <Pressable
-            key={route.key}
-            accessibilityRole="tab"
-            // react-native-web drops accessibilityState; the aria prop reaches both platforms.
-            aria-selected={selected}
-            accessibilityLabel={tabLabel(title, badge)}
-            onPress={onPress}
-            onLongPress={onLongPress}
-            style={styles.item}
-          >
-            {selected ? <View style={styles.selectedBar} /> : null}
-            <View>
-              <Icon name={tabIcon(route.name)} size={23} color={tint} />
-              {badge ? (
-                <CountBubble text={badge} ring={colors.surface} style={styles.bubble} />
-              ) : null}
-            </View>
-            <AppText
-              numberOfLines={1}
-              style={[
-                styles.title,
-                { color: tint, fontFamily: selected ? fonts.heavy : fonts.semibold },
-              ]}
+          return (
+            <Pressable
+              key={route.key}
+              accessibilityRole="tab"
+              // react-native-web drops accessibilityState; the aria prop reaches both platforms.
+              aria-selected={selected}
+              accessibilityLabel={tabLabel(title, badge)}
+              testID="tab-bar-item"
+              onPress={onPress}
+              onLongPress={onLongPress}
+              style={styles.item}
             >
-              {title}
-            </AppText>
-          </Pressable>
-        );
-      })}
+              {selected ? <View style={styles.selectedBar} /> : null}
+              <View>
+                <Icon name={tabIcon(route.name)} size={23} color={tint} />
+                {badge ? (
+                  <CountBubble text={badge} ring={colors.surface} style={styles.bubble} />
+                ) : null}
+              </View>
+              <AppText
+                numberOfLines={1}
+                testID="tab-title"
+                style={[
+                  styles.title,
+                  { color: tint, fontFamily: selected ? fonts.heavy : fonts.semibold },
+                ]}
+              >
+                {title}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }

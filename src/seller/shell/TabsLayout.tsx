@@ -3,6 +3,7 @@ import { Tabs, type BottomTabBarProps } from 'expo-router/tabs';
 import { useBadges } from '@/seller/state';
 import { colors } from '@/shared/theme';
 
+import { mainLandmarkLayout } from './MainLandmark';
 import { RequireAuth } from './RequireAuth';
 import { SellerTabBar } from './SellerTabBar';
 import { ordersBadge, TABS } from './tabs';
@@ -15,6 +16,7 @@ export function TabsLayout() {
     <RequireAuth>
       <Tabs
         tabBar={renderTabBar}
+        screenLayout={mainLandmarkLayout}
         screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.bg } }}
       >
         {TABS.map((tab) => (

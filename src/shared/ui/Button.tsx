@@ -85,7 +85,8 @@ export function Button({
       ]}
     >
       {loading ? (
-        <ActivityIndicator color={v.fg} />
+        // The button already reports itself busy; its spinner is only the picture of that.
+        <ActivityIndicator color={v.fg} aria-hidden />
       ) : (
         <View style={styles.content}>
           {icon ? <Icon name={icon} size={s.icon} color={v.fg} /> : null}

@@ -7,7 +7,11 @@ import { AppText } from './AppText';
 export function Loading({ label }: { label?: string }) {
   return (
     <View style={styles.fill}>
-      <ActivityIndicator size="large" color={colors.primary} />
+      <ActivityIndicator
+        size="large"
+        color={colors.primary}
+        accessibilityLabel={label ?? 'Loading'}
+      />
       {label ? (
         <AppText variant="small" color={colors.muted} style={styles.label}>
           {label}

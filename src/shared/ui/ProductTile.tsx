@@ -67,6 +67,9 @@ export function ProductTile({
               contentFit="cover"
               transition={150}
               style={StyleSheet.absoluteFill}
+              // The button around it carries the product's name.
+              accessibilityLabel=""
+              accessible={false}
             />
           ) : null}
           <DiscountBadge percent={product.discount} style={styles.discount} />

@@ -5,12 +5,14 @@ import { colors } from '@/shared/theme';
 
 type Props = {
   uri?: string | null;
+  /** What the picture shows, for a thumb that stands alone; without it the thumb is decoration. */
+  label?: string;
   size?: number;
   radius?: number;
   style?: StyleProp<ViewStyle>;
 };
 
-export function Thumb({ uri, size = 52, radius = 12, style }: Props) {
+export function Thumb({ uri, label, size = 52, radius = 12, style }: Props) {
   return (
     <View style={[styles.box, { width: size, height: size, borderRadius: radius }, style]}>
       {uri ? (
@@ -19,11 +21,10 @@ export function Thumb({ uri, size = 52, radius = 12, style }: Props) {
           contentFit="cover"
           transition={150}
           style={StyleSheet.absoluteFill}
-          accessible={false}
-          // A thumbnail sits beside the text that names it: decoration, with an empty
-          // alternative. expo-image writes the label, not `alt`, into the web's alt attribute.
-          accessibilityLabel=""
-          alt=""
+          // On the web this becomes the <img>'s alt (expo-image drops `alt` there): empty marks
+          // it as decoration.
+          accessibilityLabel={label ?? ''}
+          accessible={label !== undefined}
         />
       ) : null}
     </View>
