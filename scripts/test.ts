@@ -1,7 +1,9 @@
-// `npm test`: typecheck, lint, formatting, every jest test, then the browser journeys.
-// Ends with one summary line counting jest and Playwright together.
+// `npm test`: typecheck, lint, formatting, every jest test, the browser journeys, then the
+// Android and iOS bundles. Ends with one summary line counting jest, Playwright and each phone
+// bundle (one test per platform) together.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 const root = path.join(__dirname, '..');
@@ -79,6 +81,28 @@ if (pw) {
   total.skipped += pw.stats.skipped;
 } else {
   total.failed += 1;
+}
+
+// The journeys test the web build only: an import that exists only on the web, or a native
+// module misused, shows up here as a bundling error.
+const bundles = fs.mkdtempSync(path.join(os.tmpdir(), 'lumeko-phone-'));
+try {
+  for (const platform of ['android', 'ios']) {
+    const started = Date.now();
+    const built = run(
+      `${platform} bundle`,
+      'npx',
+      ['expo', 'export', '--platform', platform, '--output-dir', path.join(bundles, platform)],
+      { EXPO_OFFLINE: '1', CI: '1' },
+    );
+    console.log(
+      `${platform} bundle: ${built ? 'built' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+    );
+    if (built) total.passed += 1;
+    else total.failed += 1;
+  }
+} finally {
+  fs.rmSync(bundles, { recursive: true, force: true });
 }
 
 if (!ok && total.failed === 0) total.failed = 1; // a failed check (types, lint…) counts as a failure
