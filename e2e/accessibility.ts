@@ -88,6 +88,13 @@ export const ALLOWANCES: readonly Allowance[] = [
   },
   {
     rule: 'color-contrast',
+    selector: '[data-testid="deal-btn"]',
+    on: 'text inside',
+    measured: measuredAs(WHITE, ACCENT_ORANGE),
+    why: 'A button in the "deal" tone is white text on the brand\'s accent orange (3.11:1).',
+  },
+  {
+    rule: 'color-contrast',
     selector: `[data-testid="${COUNT_BUBBLE_ID}"]`,
     on: 'text inside',
     measured: measuredAs(WHITE, ACCENT_ORANGE),
