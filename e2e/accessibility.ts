@@ -75,6 +75,7 @@ export const ALLOWANCES: readonly Allowance[] = [
   {
     rule: 'label-content-name-mismatch',
     selector: '[data-testid="category-field"]',
+    on: 'element',
     why:
       'The category field shows "Choose a category" until one is chosen, and is read as its ' +
       'label and choice ("Category: not chosen"): both texts are the product\'s own.',
@@ -88,13 +89,6 @@ export const ALLOWANCES: readonly Allowance[] = [
   },
   {
     rule: 'color-contrast',
-    selector: '[data-testid="deal-btn"]',
-    on: 'text inside',
-    measured: measuredAs(WHITE, ACCENT_ORANGE),
-    why: 'A button in the "deal" tone is white text on the brand\'s accent orange (3.11:1).',
-  },
-  {
-    rule: 'color-contrast',
     selector: `[data-testid="${COUNT_BUBBLE_ID}"]`,
     on: 'text inside',
     measured: measuredAs(WHITE, ACCENT_ORANGE),
@@ -103,7 +97,8 @@ export const ALLOWANCES: readonly Allowance[] = [
   {
     rule: 'color-contrast',
     selector: `[data-testid="${DEAL_BUTTON_ID}"]`,
-    measured: whiteOnAccent,
+    on: 'text inside',
+    measured: measuredAs(WHITE, ACCENT_ORANGE),
     why:
       'Deal-toned buttons ("Mark as shipped") are white 14-px heavy text on the brand\'s accent ' +
       'orange (3.11:1).',

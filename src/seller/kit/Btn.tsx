@@ -88,8 +88,6 @@ export function Btn({
       // accepts it on exactly these buttons.
       testID={tone === 'deal' ? DEAL_BUTTON_ID : undefined}
       accessibilityLabel={label ?? title}
-      // Marks the white-on-orange buttons for the accessibility check in the journeys.
-      testID={tone === 'deal' ? 'deal-btn' : undefined}
       accessibilityState={{ disabled: inactive, busy: loading }}
       // react-native-web drops accessibilityState; the aria props reach both platforms.
       aria-disabled={inactive}
