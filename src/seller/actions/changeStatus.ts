@@ -1,4 +1,4 @@
-import { api, objectOrNull, text, type Order } from '@/shared/api';
+import { api, readOrderRecord, text, type Order } from '@/shared/api';
 import { markChanged } from '@/shared/data';
 
 import { confirmAsync } from './dialogs';
@@ -43,5 +43,5 @@ export async function changeStatusWithPrompt(order: Order, target: string): Prom
   markChanged('orders');
   // The change went through even if the answer leaves the order out; null would read as
   // "declined" to the caller.
-  return (objectOrNull(answer.order) as Order | null) ?? { ...order, status: target };
+  return readOrderRecord(answer.order) ?? { ...order, status: target };
 }

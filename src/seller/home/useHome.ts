@@ -16,7 +16,7 @@ import {
   api,
   errorMessage,
   intOrNull,
-  objectOrNull,
+  readOrderRecord,
   readDashboard,
   readOrderPage,
   textOrNull,
@@ -85,9 +85,9 @@ export function useHome() {
       if (!current) return;
       const loaded: Record<number, Order> = {};
       results.forEach((result, i) => {
-        const order = result.status === 'fulfilled' ? objectOrNull(result.value.order) : null;
+        const order = result.status === 'fulfilled' ? readOrderRecord(result.value.order) : null;
         if (!order) return;
-        loaded[ids[i]] = order as Order;
+        loaded[ids[i]] = order;
         rememberPhone(ids[i], textOrNull(order.customer_phone));
       });
       setDetails((before) => ({ ...before, ...loaded }));

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { api, errorMessage, objectOrNull, textOrNull, type Order } from '@/shared/api';
+import { api, errorMessage, readOrderRecord, textOrNull, type Order } from '@/shared/api';
 import { markChanged } from '@/shared/data';
 
 import {
@@ -94,7 +94,7 @@ export function useShipForm(
     try {
       const answer = await api.seller.ship(target.id, body);
       markChanged('orders');
-      const shipped = (objectOrNull(answer.order) as Order | null) ?? {
+      const shipped = readOrderRecord(answer.order) ?? {
         ...target,
         status: 'shipped',
         ...body,

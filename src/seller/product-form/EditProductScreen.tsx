@@ -2,7 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { api, objectOrNull, readProduct, type Product } from '@/shared/api';
+import { api, readProduct, readProductRecord } from '@/shared/api';
 import { markChanged, useApi } from '@/shared/data';
 import { space } from '@/shared/theme';
 import { ErrorState, LoaderView, Notice } from '@/shared/ui';
@@ -19,7 +19,7 @@ function afterSave() {
 
 function LoadedProduct({ id }: { id: number }) {
   const loader = useApi(
-    async () => objectOrNull((await api.seller.product(id)).product) as Product | null,
+    async () => readProductRecord((await api.seller.product(id)).product),
     [id],
   );
   const onSaved = useCallback(() => afterSave(), []);

@@ -2,8 +2,8 @@ import {
   api,
   appendImage,
   numberOrNull,
-  objectOrNull,
   readProduct,
+  readProductRecord,
   type Fields,
   type ImageFile,
   type Product,
@@ -14,7 +14,7 @@ import { clean } from './amounts';
 import type { ProductValues } from './productValues';
 
 function answerProduct(answer: ProductAnswer): Product | null {
-  return objectOrNull(answer.product) as Product | null;
+  return readProductRecord(answer.product);
 }
 
 /**

@@ -7,6 +7,7 @@ import {
   isWireObject,
   num,
   objectOf,
+  objectOrNull,
   recordList,
   text,
   textOrNull,
@@ -73,6 +74,11 @@ export type OrderView = {
   shipping_fee: number;
   discount: number;
 };
+
+/** The order record as received (to keep and patch), or null when the answer holds none. */
+export function readOrderRecord(value: unknown): Order | null {
+  return objectOrNull(value) as Order | null;
+}
 
 export function readOrder(value: unknown): OrderView {
   const o = objectOf(value);

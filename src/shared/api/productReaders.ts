@@ -1,4 +1,4 @@
-import type { Category } from './records';
+import type { Category, Product } from './records';
 import {
   bool,
   int,
@@ -6,6 +6,7 @@ import {
   num,
   numberOrNull,
   objectOf,
+  objectOrNull,
   recordList,
   text,
   textList,
@@ -31,6 +32,11 @@ export type ProductView = {
   sku: string;
   description: string;
 };
+
+/** The product record as received (to keep and edit), or null when the answer holds none. */
+export function readProductRecord(value: unknown): Product | null {
+  return objectOrNull(value) as Product | null;
+}
 
 export function readProduct(value: unknown): ProductView {
   const p = objectOf(value);

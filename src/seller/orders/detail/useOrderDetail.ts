@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { changeStatusWithPrompt, rememberPhone } from '@/seller/actions';
 import { oneLess, useBadges } from '@/seller/state';
-import { api, errorMessage, objectOrNull, readOrder, text, type Order } from '@/shared/api';
+import { api, errorMessage, readOrder, readOrderRecord, text, type Order } from '@/shared/api';
 import { markChanged, useApi, useReloadOnChange } from '@/shared/data';
 
 import { orderOptions, type OptionKey } from './orderOptions';
@@ -22,9 +22,9 @@ async function loadOrder(id: number | null): Promise<{ order: Order }> {
   // An invalid link shows its own state; nothing to ask the server.
   if (id === null) return { order: {} };
   const answer = await api.seller.order(id);
-  const order = objectOrNull(answer.order);
+  const order = readOrderRecord(answer.order);
   if (!order) throw new Error('The answer holds no order.');
-  return { order: order as Order };
+  return { order };
 }
 
 export function useOrderDetail() {
@@ -91,7 +91,7 @@ export function useOrderDetail() {
       markChanged('orders');
       // Stock goes back to the products.
       markChanged('products');
-      applied((objectOrNull(answer.order) as Order | null) ?? { ...order, status }, view.status);
+      applied(readOrderRecord(answer.order) ?? { ...order, status }, view.status);
       setReasonMode(null);
     } catch (e) {
       // The dialog stays open with the reason the seller typed, to try again or back out.
