@@ -55,6 +55,16 @@ test.describe('expectAccessible', () => {
       fails: /label-content-name-mismatch \(serious\)/,
     },
     {
+      name: 'a tab read title first with its count bubble drawn before the title',
+      body: `<div role="tablist"><div role="tab" tabindex="0" aria-label="Orders, 7 waiting"><div data-testid="${COUNT_BUBBLE_ID}" style="background:${ORANGE}"><div style="color:#fff;font-size:13px">7</div></div><div>Orders</div></div></div>`,
+      fails: null,
+    },
+    {
+      name: 'a control with a count bubble whose other text is not in its label',
+      body: `<div role="button" tabindex="0" aria-label="Orders, 7 waiting"><div data-testid="${COUNT_BUBBLE_ID}" style="background:${ORANGE}"><div style="color:#fff;font-size:13px">7</div></div><div>Pending orders</div></div>`,
+      fails: /label-content-name-mismatch/,
+    },
+    {
       name: 'a control inside a kpi tile is not the tile',
       body: '<div data-testid="kpi-tile"><div role="button" tabindex="0" aria-label="Orders: 39, This month">39 Orders</div></div>',
       fails: /label-content-name-mismatch/,

@@ -3,6 +3,11 @@
 // Runs axe-core with the WCAG 2.0/2.1 A and AA rules on the page as it is now and fails on every
 // violation of impact "serious" or "critical", printing each rule, its help text and the first
 // elements it names. Lesser findings ("moderate", "minor") are printed but do not fail.
+//
+// axe sees only what is on screen: text scrolled out of a scroll view counts as hidden. With
+// `{ wholeScreen: true }` the window is made tall enough for the longest scroll view to show all
+// of its content while axe runs, then set back. Leave it off where a taller window changes what
+// the screen does (a list that loads its next page at its end).
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
@@ -22,6 +27,11 @@ type Allowance = {
   on: 'element' | 'text inside';
   /** Further condition on what axe measured, so the marker alone is not enough. */
   measured?: (node: NodeResult) => boolean;
+  /**
+   * For a label finding: the element's visible text, leaving out the parts that match this
+   * selector, must still read, word for word and in order, inside its accessible name.
+   */
+  labelHoldsTextBut?: string;
   why: string;
 };
 
@@ -59,11 +69,13 @@ export const ALLOWANCES: readonly Allowance[] = [
   },
   {
     rule: 'label-content-name-mismatch',
-    selector: '[data-testid="tab-bar-item"]',
+    selector: `:has([data-testid="${COUNT_BUBBLE_ID}"])`,
     on: 'element',
+    labelHoldsTextBut: `[data-testid="${COUNT_BUBBLE_ID}"]`,
     why:
-      'The Orders tab draws its count above the title but is read "Orders, 7 waiting": the ' +
-      "design's label.",
+      'A control with a counter bubble (the Orders tab, the Notifications action) draws the count ' +
+      'above its title but is read title first ("Orders, 7 waiting"): the design\'s label. Its ' +
+      'other text must still be in the label.',
   },
   {
     rule: 'color-contrast',
@@ -119,11 +131,33 @@ async function unexplained(page: Page, violation: Result): Promise<NodeResult[]>
         ({ target, marks }) => {
           const el = document.querySelector(target);
           if (!el) return [] as boolean[];
-          return marks.map(({ selector, on }) =>
-            on === 'element' ? el.matches(selector) : !!el.parentElement?.matches(selector),
-          );
+          // Letters and digits only: icon glyphs (private-use characters) and punctuation drop out.
+          const words = (text: string | null | undefined) =>
+            ` ${
+              (text ?? '')
+                .toLowerCase()
+                .match(/[\p{L}\p{N}]+/gu)
+                ?.join(' ') ?? ''
+            } `;
+          const labelHolds = (but: string) => {
+            const rest = el.cloneNode(true) as Element;
+            rest.querySelectorAll(but).forEach((part) => part.remove());
+            return words(el.getAttribute('aria-label')).includes(words(rest.textContent));
+          };
+          return marks.map(({ selector, on, labelHoldsTextBut }) => {
+            const marked =
+              on === 'element' ? el.matches(selector) : !!el.parentElement?.matches(selector);
+            return marked && (!labelHoldsTextBut || labelHolds(labelHoldsTextBut));
+          });
         },
-        { target, marks: rules.map(({ selector, on }) => ({ selector, on })) },
+        {
+          target,
+          marks: rules.map(({ selector, on, labelHoldsTextBut }) => ({
+            selector,
+            on,
+            labelHoldsTextBut,
+          })),
+        },
       ));
     const ok =
       Array.isArray(covered) &&
@@ -168,8 +202,42 @@ export async function axeFindings(page: Page): Promise<{ findings: AxeFinding[];
   return { findings, report: reports.join('\n\n') };
 }
 
-export async function expectAccessible(page: Page, screenName: string): Promise<void> {
-  const { findings, report } = await axeFindings(page);
+/** How much taller the window must be for every scroll view to show all of its content. */
+function hiddenScrollHeight(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    let most = 0;
+    for (const el of Array.from(document.querySelectorAll('*'))) {
+      const overflow = getComputedStyle(el).overflowY;
+      if (overflow === 'auto' || overflow === 'scroll')
+        most = Math.max(most, el.scrollHeight - el.clientHeight);
+    }
+    return most;
+  });
+}
+
+export async function expectAccessible(
+  page: Page,
+  screenName: string,
+  { wholeScreen = false }: { wholeScreen?: boolean } = {},
+): Promise<void> {
+  const size = page.viewportSize();
+  const extra = wholeScreen && size ? await hiddenScrollHeight(page) : 0;
+  let result: Awaited<ReturnType<typeof axeFindings>>;
+  if (size && extra > 0) {
+    await page.setViewportSize({ width: size.width, height: size.height + extra });
+    // Let the layout settle in the new size.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 100))),
+    );
+    try {
+      result = await axeFindings(page);
+    } finally {
+      await page.setViewportSize(size);
+    }
+  } else {
+    result = await axeFindings(page);
+  }
+  const { findings, report } = result;
   const minor = findings.filter((f) => !FAILING.has(f.impact) && f.nodes > f.allowed);
   if (minor.length > 0) {
     console.log(

@@ -57,7 +57,7 @@ test('Home shows the seed shop, and confirming from it moves the box and the Ord
   ).toBeVisible();
   await expect(page.getByRole('tab', { name: `Orders, ${pending} waiting` })).toBeVisible();
   await expect(page.getByRole('img', { name: /^Sales in the last 7 days: / })).toBeVisible();
-  await expectAccessible(page, 'Home, loaded');
+  await expectAccessible(page, 'Home, loaded', { wholeScreen: true });
   await page.screenshot({ path: `${SCREENS}/home.png` });
   await page.screenshot({ path: `${SCREENS}/home-full.png`, fullPage: true });
 

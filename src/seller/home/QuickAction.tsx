@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors, fonts, fontSize, pressedStyle, space } from '@/shared/theme';
-import { AppText, badgeText, Icon, type IconName } from '@/shared/ui';
+import { AppText, badgeText, CountBubble, Icon, type IconName } from '@/shared/ui';
 
 import { newLabel } from './homeTexts';
 
@@ -36,9 +36,7 @@ export function QuickAction({
       <View style={[styles.square, { backgroundColor: tileColor }, glowStyle]}>
         <Icon name={icon} size={22} color={iconColor} />
         {badge > 0 ? (
-          <View style={styles.bubble}>
-            <AppText style={styles.bubbleText}>{badgeText(badge)}</AppText>
-          </View>
+          <CountBubble text={badgeText(badge)} ring={colors.bg} style={styles.bubble} />
         ) : null}
       </View>
       <AppText numberOfLines={2} style={styles.label}>
@@ -64,26 +62,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 5,
   },
-  bubble: {
-    position: 'absolute',
-    top: -5,
-    right: -7,
-    minWidth: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: colors.bg,
-    paddingHorizontal: 4,
-    backgroundColor: colors.deal,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  bubbleText: {
-    color: colors.white,
-    fontFamily: fonts.heavy,
-    fontSize: fontSize.micro,
-    lineHeight: 13,
-  },
+  bubble: { top: -5, right: -7 },
   label: {
     fontFamily: fonts.bold,
     fontSize: fontSize.xsmall,

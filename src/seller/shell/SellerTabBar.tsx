@@ -43,7 +43,6 @@ export function SellerTabBar({ state, descriptors, navigation, insets }: BottomT
               // react-native-web drops accessibilityState; the aria prop reaches both platforms.
               aria-selected={selected}
               accessibilityLabel={tabLabel(title, badge)}
-              testID="tab-bar-item"
               onPress={onPress}
               onLongPress={onLongPress}
               style={styles.item}
