@@ -1,3 +1,1 @@
-import { EmptyTab } from '@/seller/shell';
-
-export default EmptyTab;
+export { Products as default } from '@/seller/products';

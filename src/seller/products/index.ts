@@ -6,3 +6,4 @@ export {
 } from './pickProductPhoto';
 export { CategoryPicker } from './CategoryPicker';
 export { CategoryList } from './CategoryList';
+export { Products } from './Products';

@@ -1,0 +1,51 @@
+import { router } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, radius, space, typography } from '@/shared/theme';
+import { Icon } from '@/shared/ui';
+
+/** The card that closes the full list and leads to adding a product. */
+export function AddNext() {
+  return (
+    <Pressable
+      onPress={() => router.push('/product/new')}
+      accessibilityRole="button"
+      accessibilityLabel="Add your next product"
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.tile}>
+        <Icon name="plus" size={22} color={colors.primary} />
+      </View>
+      <View style={styles.text}>
+        <Text style={styles.title}>Add your next product</Text>
+        <Text style={styles.line}>Photos, price and stock. More products bring more buyers.</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    padding: space.lg,
+    borderRadius: radius.lg,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: colors.primaryLine,
+    backgroundColor: colors.surface,
+  },
+  pressed: { opacity: 0.78 },
+  tile: {
+    width: 48,
+    height: 48,
+    borderRadius: radius.md,
+    backgroundColor: colors.primarySoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { flex: 1, gap: 2 },
+  title: { ...typography.h3, color: colors.ink },
+  line: { ...typography.small, color: colors.muted, lineHeight: 18 },
+});

@@ -1,0 +1,147 @@
+import { router } from 'expo-router';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { DotPill, Tag } from '@/seller/kit';
+import type { ProductView } from '@/shared/api';
+import { money } from '@/shared/format';
+import { colors, fonts, radius, shadow, space, typography } from '@/shared/theme';
+import { DiscountBadge, Icon, IconButton, Thumb } from '@/shared/ui';
+
+import { rowFacts } from './productList';
+
+type Props = {
+  product: ProductView;
+  busy: boolean;
+  onToggle: (product: ProductView) => void;
+};
+
+const PHOTO = 84;
+
+function open(product: ProductView) {
+  if (product.id !== null) router.push(`/product/${product.id}`);
+}
+
+/** One product of the list: photo, name, price, stock and status, with the show/hide switch. */
+export const ProductRow = memo(function ProductRow({ product, busy, onToggle }: Props) {
+  const facts = rowFacts(product);
+  const { name } = product;
+  return (
+    <View style={styles.card}>
+      <Pressable
+        onPress={() => open(product)}
+        accessibilityRole="button"
+        accessibilityLabel={facts.openLabel}
+        style={({ pressed }) => [styles.upper, pressed && styles.pressed]}
+      >
+        <View style={styles.photo}>
+          {product.image ? (
+            <Thumb uri={product.image} size={PHOTO} radius={radius.md} />
+          ) : (
+            <Icon name="image" size={26} color={colors.placeholder} />
+          )}
+          <DiscountBadge percent={product.discount} style={styles.discount} />
+        </View>
+        <View style={styles.info}>
+          <Text numberOfLines={2} style={styles.name}>
+            {name}
+          </Text>
+          <View style={styles.prices}>
+            <Text style={[styles.price, facts.onSale && styles.salePrice]}>
+              {money(product.price)}
+            </Text>
+            {facts.onSale && product.old_price !== null ? (
+              <Text style={styles.oldPrice}>{money(product.old_price)}</Text>
+            ) : null}
+          </View>
+          <View style={styles.tags}>
+            <Tag label={facts.stockTag.label} tone={facts.stockTag.tone} />
+            {product.has_variants ? <Tag label="Has sizes" tone="accent" /> : null}
+            {product.category_name ? (
+              <Text numberOfLines={1} style={styles.category}>
+                {product.category_name}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+      </Pressable>
+
+      <View style={styles.lower}>
+        <DotPill label={facts.statusLabel} tone={facts.statusTone} height={26} />
+        <View style={styles.control}>
+          {facts.switchable ? (
+            <>
+              <Text style={styles.switchLabel}>Show in shop</Text>
+              <Switch
+                value={facts.live}
+                onValueChange={() => onToggle(product)}
+                disabled={busy}
+                accessibilityLabel={`Show ${name} in shop`}
+                trackColor={{ false: colors.line, true: colors.success }}
+                thumbColor={colors.surface}
+              />
+            </>
+          ) : (
+            <Text numberOfLines={1} style={styles.waiting}>
+              {facts.waitingText}
+            </Text>
+          )}
+        </View>
+        <IconButton icon="chevron-right" label={`Edit ${name}`} onPress={() => open(product)} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.line,
+    ...shadow.card,
+  },
+  upper: { flexDirection: 'row', gap: space.md, padding: space.md },
+  pressed: { opacity: 0.78 },
+  photo: {
+    width: PHOTO,
+    height: PHOTO,
+    borderRadius: radius.md,
+    backgroundColor: colors.imageBg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  discount: { position: 'absolute', left: 6, bottom: 6 },
+  info: { flex: 1, gap: 6 },
+  name: { ...typography.bodyStrong, color: colors.ink, lineHeight: 20 },
+  prices: { flexDirection: 'row', alignItems: 'baseline', gap: space.sm },
+  price: { ...typography.price, color: colors.ink },
+  salePrice: { color: colors.sale },
+  oldPrice: {
+    ...typography.small,
+    color: colors.muted,
+    textDecorationLine: 'line-through',
+  },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
+  category: { ...typography.small, color: colors.muted, flexShrink: 1 },
+  lower: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    borderTopWidth: 1,
+    borderTopColor: colors.lineSoft,
+    paddingLeft: space.md,
+    paddingRight: space.xs,
+    paddingVertical: space.xs,
+  },
+  control: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: space.sm,
+  },
+  switchLabel: { fontFamily: fonts.bold, fontSize: 13, color: colors.body },
+  waiting: { ...typography.small, color: colors.muted },
+});

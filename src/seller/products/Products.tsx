@@ -1,0 +1,153 @@
+import { useCallback } from 'react';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Btn, CountChip, FocusStatusBar, SearchBar, WhiteHeader } from '@/seller/kit';
+import type { ProductView } from '@/shared/api';
+import { colors, space, typography } from '@/shared/theme';
+import { EmptyState, LoaderView, Notice } from '@/shared/ui';
+
+import { AddNext } from './AddNext';
+import { emptyKind, filterCount, PRODUCT_FILTERS, showsAddNext } from './productList';
+import { ProductRow } from './ProductRow';
+import { useProducts } from './useProducts';
+
+function productKey(product: ProductView, index: number): string {
+  return product.id === null ? `at-${index}` : String(product.id);
+}
+
+export function Products() {
+  const screen = useProducts();
+  const { busyIds, toggle, shown, term, filter, counts, error, addProduct } = screen;
+
+  const renderItem = useCallback(
+    ({ item }: { item: ProductView }) => (
+      <ProductRow
+        product={item}
+        busy={item.id !== null && busyIds.has(item.id)}
+        onToggle={toggle}
+      />
+    ),
+    [busyIds, toggle],
+  );
+
+  const empty = emptyKind(term, filter);
+
+  return (
+    <View style={styles.screen}>
+      <FocusStatusBar style="dark" />
+      <WhiteHeader>
+        <View style={styles.titleRow}>
+          <View style={styles.titles}>
+            <Text accessibilityRole="header" style={styles.title}>
+              Products
+            </Text>
+            <Text numberOfLines={1} style={styles.subtitle}>
+              {screen.subtitle}
+            </Text>
+          </View>
+          <Btn
+            title="Add"
+            icon="plus"
+            height={44}
+            fontSize={14}
+            label="Add product"
+            onPress={addProduct}
+          />
+        </View>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          accessibilityRole="tablist"
+          style={styles.chipScroller}
+          contentContainerStyle={styles.chips}
+        >
+          {PRODUCT_FILTERS.map((f) => (
+            <CountChip
+              key={f.key}
+              label={f.label}
+              count={counts ? filterCount(counts, f.key) : undefined}
+              selected={filter === f.key}
+              onPress={() => screen.setFilter(f.key)}
+            />
+          ))}
+        </ScrollView>
+        <SearchBar
+          value={screen.searchText}
+          onChangeText={screen.setSearchText}
+          placeholder="Search your products"
+        />
+      </WhiteHeader>
+
+      <LoaderView loader={screen}>
+        {() => (
+          <FlatList
+            data={shown}
+            keyExtractor={productKey}
+            renderItem={renderItem}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.list}
+            ItemSeparatorComponent={Gap}
+            refreshControl={
+              <RefreshControl
+                refreshing={screen.refreshing}
+                onRefresh={screen.reload}
+                colors={[colors.primary]}
+              />
+            }
+            ListHeaderComponent={
+              error ? (
+                <Notice text={error} tone="danger" icon="alert-circle" style={styles.notice} />
+              ) : null
+            }
+            ListEmptyComponent={
+              empty === 'none-yet' ? (
+                <EmptyState
+                  icon="package"
+                  title="No products yet"
+                  message="Add your first product so buyers can order it."
+                  actionText="Add product"
+                  onAction={addProduct}
+                />
+              ) : (
+                <EmptyState
+                  icon="search"
+                  title="No products found"
+                  message={
+                    empty === 'no-match'
+                      ? 'Try a different name or SKU.'
+                      : 'No products match this filter.'
+                  }
+                />
+              )
+            }
+            ListFooterComponent={
+              showsAddNext(shown.length, term, filter) ? (
+                <View style={styles.footer}>
+                  <AddNext />
+                </View>
+              ) : null
+            }
+          />
+        )}
+      </LoaderView>
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  titles: { flex: 1 },
+  title: { ...typography.title, color: colors.ink },
+  subtitle: { ...typography.small, color: colors.muted, marginTop: 2 },
+  chipScroller: { marginTop: space.md, marginHorizontal: -space.lg },
+  chips: { gap: space.sm, paddingHorizontal: space.lg, paddingBottom: space.md },
+  list: { padding: space.lg, paddingBottom: space.xxl },
+  notice: { marginBottom: space.md },
+  gap: { height: space.md },
+  footer: { marginTop: space.md },
+});

@@ -1,0 +1,83 @@
+import { router } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { showMessage } from '@/seller/actions';
+import { api, errorMessage, textOrNull, type ProductView } from '@/shared/api';
+import { useAuth } from '@/shared/auth';
+import { useApi, useReloadOnChange } from '@/shared/data';
+
+import {
+  filterProducts,
+  productCounts,
+  productsSubtitle,
+  readProductsAnswer,
+  withProductStatus,
+  type ProductFilter,
+} from './productList';
+import { useSettledSearch } from './useSettledSearch';
+
+export function useProducts() {
+  const { store } = useAuth();
+  const [filter, setFilter] = useState<ProductFilter>('all');
+  const [searchText, setSearchText] = useState('');
+  const term = useSettledSearch(searchText);
+  const loader = useApi(
+    async () => readProductsAnswer(await api.seller.products({ q: term === '' ? null : term })),
+    [term],
+  );
+  const { data, setData, reload } = loader;
+  useReloadOnChange('products', reload);
+
+  // The set in state draws the switches; the ref locks a product at once, before the next render.
+  const [busyIds, setBusyIds] = useState<ReadonlySet<number>>(() => new Set());
+  const running = useRef(new Set<number>());
+
+  const setProductStatus = useCallback(
+    (id: number, status: string) => setData((before) => withProductStatus(before, id, status)),
+    [setData],
+  );
+
+  const toggle = useCallback(
+    async (product: ProductView) => {
+      const id = product.id;
+      if (id === null || running.current.has(id)) return;
+      const previous = product.status;
+      const next = previous === 'approved' ? 'hidden' : 'approved';
+      running.current.add(id);
+      setBusyIds(new Set(running.current));
+      setProductStatus(id, next);
+      try {
+        await api.seller.updateProduct(id, { status: next });
+      } catch (e) {
+        setProductStatus(id, previous);
+        showMessage(
+          next === 'approved' ? 'Could not show product' : 'Could not hide product',
+          errorMessage(e),
+        );
+      } finally {
+        running.current.delete(id);
+        setBusyIds(new Set(running.current));
+      }
+    },
+    [setProductStatus],
+  );
+
+  const products = data?.products;
+  const counts = useMemo(() => (products ? productCounts(products) : null), [products]);
+  const shown = useMemo(() => filterProducts(products ?? [], filter), [products, filter]);
+
+  return {
+    ...loader,
+    filter,
+    setFilter,
+    searchText,
+    setSearchText,
+    term,
+    counts,
+    shown,
+    busyIds,
+    toggle,
+    subtitle: productsSubtitle(counts, textOrNull(store?.name)),
+    addProduct: () => router.push('/product/new'),
+  };
+}
