@@ -76,6 +76,7 @@ export const ProductRow = memo(function ProductRow({ product, busy, onToggle }: 
                 value={facts.live}
                 onValueChange={() => onToggle(product)}
                 disabled={busy}
+                accessibilityState={{ disabled: busy, checked: facts.live }}
                 accessibilityLabel={`Show ${name} in shop`}
                 trackColor={{ false: colors.line, true: colors.success }}
                 thumbColor={colors.surface}
