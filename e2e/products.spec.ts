@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { fillSignIn, storedToken } from './signIn';
 
@@ -41,6 +42,7 @@ test('the seed shop lists its products, and a SKU finds its one product', async 
   await expect(page.getByRole('tab', { name: 'All, 25' })).toBeVisible();
   await expect(liveChip(page, 17)).toBeVisible();
   await page.screenshot({ path: `${SCREENS}/products.png` });
+  await expectAccessible(page, 'Products, loaded');
 
   await page.getByRole('textbox', { name: 'Search your products' }).fill('  nt-dup-07 ');
   await expect(page.getByRole('button', { name: /, edit$/ })).toHaveCount(1);
@@ -51,6 +53,7 @@ test('the seed shop lists its products, and a SKU finds its one product', async 
 
   await page.getByRole('textbox', { name: 'Search your products' }).fill('no such thing');
   await expect(page.getByText('Try a different name or SKU.')).toBeVisible();
+  await expectAccessible(page, 'Products, nothing found');
   await page.getByRole('button', { name: 'Clear search' }).click();
   await expect(page.getByRole('tab', { name: 'All, 25' })).toBeVisible();
   expect(errors).toEqual([]);
@@ -101,6 +104,7 @@ test('a server fault on the switch puts the product back and says why', async ({
   const message = page.getByRole('dialog', { name: 'Could not hide product' });
   await expect(message.getByText('The shop is being updated. Please try again.')).toBeVisible();
   await page.screenshot({ path: `${SCREENS}/products-switch-failed.png` });
+  await expectAccessible(page, 'Products, the switch failed');
   await message.getByRole('button', { name: 'OK' }).click();
   await expect(dupattaSwitch(page)).toBeChecked();
   await expect(dupattaSwitch(page)).toBeEnabled();

@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, radius, space, typography } from '@/shared/theme';
-import { Icon } from '@/shared/ui';
+import { colors, pressedStyle, radius, space, typography } from '@/shared/theme';
+import { AppText, Icon } from '@/shared/ui';
 
 /** The card that closes the full list and leads to adding a product. */
 export function AddNext() {
@@ -17,8 +17,10 @@ export function AddNext() {
         <Icon name="plus" size={22} color={colors.primary} />
       </View>
       <View style={styles.text}>
-        <Text style={styles.title}>Add your next product</Text>
-        <Text style={styles.line}>Photos, price and stock. More products bring more buyers.</Text>
+        <AppText style={styles.title}>Add your next product</AppText>
+        <AppText style={styles.line}>
+          Photos, price and stock. More products bring more buyers.
+        </AppText>
       </View>
     </Pressable>
   );
@@ -36,7 +38,7 @@ const styles = StyleSheet.create({
     borderColor: colors.primaryLine,
     backgroundColor: colors.surface,
   },
-  pressed: { opacity: 0.78 },
+  pressed: pressedStyle,
   tile: {
     width: 48,
     height: 48,

@@ -1,12 +1,21 @@
 import { router } from 'expo-router';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { DotPill, Tag } from '@/seller/kit';
 import type { ProductView } from '@/shared/api';
 import { money } from '@/shared/format';
-import { colors, fonts, radius, shadow, space, typography } from '@/shared/theme';
-import { DiscountBadge, Icon, IconButton, Thumb } from '@/shared/ui';
+import {
+  colors,
+  fonts,
+  fontSize,
+  pressedStyle,
+  radius,
+  shadow,
+  space,
+  typography,
+} from '@/shared/theme';
+import { AppText, DiscountBadge, Icon, IconButton, Thumb } from '@/shared/ui';
 
 import { rowFacts } from './productList';
 
@@ -43,24 +52,24 @@ export const ProductRow = memo(function ProductRow({ product, busy, onToggle }: 
           <DiscountBadge percent={product.discount} style={styles.discount} />
         </View>
         <View style={styles.info}>
-          <Text numberOfLines={2} style={styles.name}>
+          <AppText numberOfLines={2} style={styles.name}>
             {name}
-          </Text>
+          </AppText>
           <View style={styles.prices}>
-            <Text style={[styles.price, facts.onSale && styles.salePrice]}>
+            <AppText style={[styles.price, facts.onSale && styles.salePrice]}>
               {money(product.price)}
-            </Text>
+            </AppText>
             {facts.onSale && product.old_price !== null ? (
-              <Text style={styles.oldPrice}>{money(product.old_price)}</Text>
+              <AppText style={styles.oldPrice}>{money(product.old_price)}</AppText>
             ) : null}
           </View>
           <View style={styles.tags}>
             <Tag label={facts.stockTag.label} tone={facts.stockTag.tone} />
             {product.has_variants ? <Tag label="Has sizes" tone="accent" /> : null}
             {product.category_name ? (
-              <Text numberOfLines={1} style={styles.category}>
+              <AppText numberOfLines={1} style={styles.category}>
                 {product.category_name}
-              </Text>
+              </AppText>
             ) : null}
           </View>
         </View>
@@ -71,7 +80,7 @@ export const ProductRow = memo(function ProductRow({ product, busy, onToggle }: 
         <View style={styles.control}>
           {facts.switchable ? (
             <>
-              <Text style={styles.switchLabel}>Show in shop</Text>
+              <AppText style={styles.switchLabel}>Show in shop</AppText>
               <Switch
                 value={facts.live}
                 onValueChange={() => onToggle(product)}
@@ -83,9 +92,9 @@ export const ProductRow = memo(function ProductRow({ product, busy, onToggle }: 
               />
             </>
           ) : (
-            <Text numberOfLines={1} style={styles.waiting}>
+            <AppText numberOfLines={1} style={styles.waiting}>
               {facts.waitingText}
-            </Text>
+            </AppText>
           )}
         </View>
         <IconButton icon="chevron-right" label={`Edit ${name}`} onPress={() => open(product)} />
@@ -103,7 +112,7 @@ const styles = StyleSheet.create({
     ...shadow.card,
   },
   upper: { flexDirection: 'row', gap: space.md, padding: space.md },
-  pressed: { opacity: 0.78 },
+  pressed: pressedStyle,
   photo: {
     width: PHOTO,
     height: PHOTO,
@@ -143,6 +152,6 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     gap: space.sm,
   },
-  switchLabel: { fontFamily: fonts.bold, fontSize: 13, color: colors.body },
+  switchLabel: { fontFamily: fonts.bold, fontSize: fontSize.small, color: colors.body },
   waiting: { ...typography.small, color: colors.muted },
 });

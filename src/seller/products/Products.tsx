@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Btn, CountChip, FocusStatusBar, SearchBar, WhiteHeader } from '@/seller/kit';
 import type { ProductView } from '@/shared/api';
 import { colors, space, typography } from '@/shared/theme';
-import { EmptyState, LoaderView, Notice } from '@/shared/ui';
+import { AppText, EmptyState, LoaderView, Notice } from '@/shared/ui';
 
 import { AddNext } from './AddNext';
 import { emptyKind, filterCount, PRODUCT_FILTERS, showsAddNext } from './productList';
@@ -38,12 +38,12 @@ export function Products() {
       <WhiteHeader>
         <View style={styles.titleRow}>
           <View style={styles.titles}>
-            <Text accessibilityRole="header" style={styles.title}>
+            <AppText accessibilityRole="header" style={styles.title}>
               Products
-            </Text>
-            <Text numberOfLines={1} style={styles.subtitle}>
+            </AppText>
+            <AppText numberOfLines={1} style={styles.subtitle}>
               {screen.subtitle}
-            </Text>
+            </AppText>
           </View>
           <Btn
             title="Add"
