@@ -1,14 +1,15 @@
-import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SearchBar } from '@/seller/kit';
 import { api, readCategories, readCategory, type Category } from '@/shared/api';
 import { useApi } from '@/shared/data';
 import { colors, space, typography } from '@/shared/theme';
-import { AppText, Divider, EmptyState, ErrorState, Icon, IconButton, Loading } from '@/shared/ui';
+import { AppText, Divider, EmptyState, ErrorState, IconButton, Loading } from '@/shared/ui';
 
 import { matchingCategories } from './categoryFilter';
+import { CategoryRow } from './CategoryRow';
 
 type Props = {
   /** The chosen category's id, or null. */
@@ -91,32 +92,6 @@ function categoryKey(category: Category, index: number): string {
   return id === null ? `at-${index}` : String(id);
 }
 
-type RowProps = {
-  category: Category;
-  selected: boolean;
-  onSelect: (category: Category) => void;
-};
-
-const CategoryRow = memo(function CategoryRow({ category, selected, onSelect }: RowProps) {
-  const { name } = readCategory(category);
-  return (
-    <Pressable
-      onPress={() => onSelect(category)}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      accessibilityState={{ selected }}
-      // react-native-web drops accessibilityState; aria-selected reaches both platforms.
-      aria-selected={selected}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <AppText style={[styles.name, selected && styles.chosen]} numberOfLines={2}>
-        {name}
-      </AppText>
-      {selected ? <Icon name="check" size={20} color={colors.primary} /> : null}
-    </Pressable>
-  );
-});
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   header: {
@@ -129,15 +104,4 @@ const styles = StyleSheet.create({
   },
   title: { ...typography.h2, color: colors.ink },
   search: { marginHorizontal: space.lg, marginBottom: space.sm },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    minHeight: 52,
-    paddingHorizontal: space.lg,
-    paddingVertical: space.md,
-  },
-  pressed: { backgroundColor: colors.sunken },
-  name: { ...typography.body, color: colors.ink, flex: 1 },
-  chosen: typography.bodyStrong,
 });
