@@ -93,6 +93,20 @@ export const ALLOWANCES: readonly Allowance[] = [
       'label and choice ("Category: not chosen"): both texts are the product\'s own.',
   },
   {
+    rule: 'label-content-name-mismatch',
+    selector: '[data-testid="count-chip"]',
+    why:
+      'A filter chip draws its count in a bubble after its label and is read "Live, 17", with the ' +
+      'full number even where the bubble shows "999+": the kit\'s label.',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    selector: '[data-testid="product-card"]',
+    why:
+      'A product card is read as name, price, status and "edit" ("Silk dupatta, Rs 1,850, Live, ' +
+      'edit"), not as every text it draws (stock, sizes, category, the old price): the design\'s label.',
+  },
+  {
     rule: 'color-contrast',
     selector: '[data-testid="seller-pill"]',
     on: 'text inside',

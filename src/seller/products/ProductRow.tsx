@@ -41,6 +41,7 @@ export const ProductRow = memo(function ProductRow({ product, busy, onToggle }: 
         onPress={() => open(product)}
         accessibilityRole="button"
         accessibilityLabel={facts.openLabel}
+        testID="product-card"
         style={({ pressed }) => [styles.upper, pressed && styles.pressed]}
       >
         <View style={styles.photo}>
