@@ -95,6 +95,7 @@ export const ALLOWANCES: readonly Allowance[] = [
   {
     rule: 'label-content-name-mismatch',
     selector: '[data-testid="count-chip"]',
+    on: 'element',
     why:
       'A filter chip draws its count in a bubble after its label and is read "Live, 17", with the ' +
       'full number even where the bubble shows "999+": the kit\'s label.',
@@ -102,6 +103,7 @@ export const ALLOWANCES: readonly Allowance[] = [
   {
     rule: 'label-content-name-mismatch',
     selector: '[data-testid="product-card"]',
+    on: 'element',
     why:
       'A product card is read as name, price, status and "edit" ("Silk dupatta, Rs 1,850, Live, ' +
       'edit"), not as every text it draws (stock, sizes, category, the old price): the design\'s label.',
