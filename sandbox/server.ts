@@ -12,6 +12,12 @@ import { frameworkErrors, installErrorHandler } from './http/errors';
 import { refuseUnsaveableText } from './http/input';
 import { requestOrigin } from './http/origin';
 import { installSecurityHeaders } from './http/securityHeaders';
+import {
+  REQUEST_TIMEOUT_MS,
+  clientErrorHandler,
+  installIdleTimeout,
+  refuseBarePreflight,
+} from './http/transport';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { buyerRoutes } from './routes/buyer';
@@ -66,8 +72,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   };
   const switches = new TestSwitches();
 
-  const app = Fastify({ bodyLimit: 1024 * 1024, frameworkErrors });
-  installErrorHandler(app);
+  const app = Fastify({
+    bodyLimit: 1024 * 1024,
+    frameworkErrors,
+    clientErrorHandler,
+    requestTimeout: REQUEST_TIMEOUT_MS,
+  });
+  // A refusal waits for a pausing body only well within the time a silent request is given.
+  installErrorHandler(app, Math.min(2000, settings.requestIdleTimeoutMs / 2));
+  installIdleTimeout(app, settings.requestIdleTimeoutMs);
+  refuseBarePreflight(app);
   installSecurityHeaders(app);
   // Answers of the routes below (the interface, checkout and website pages); the web build's
   // files are compressed by the web routes themselves.

@@ -31,6 +31,8 @@ export type SandboxOptions = {
   /** Failed sign-ins allowed per account and per client address within 15 minutes. */
   signInFailuresPerAccount?: number;
   signInFailuresPerAddress?: number;
+  /** How long a request may go without a byte arriving before it is answered 408. */
+  requestIdleTimeoutMs?: number;
 };
 
 export type SandboxSettings = Required<
@@ -60,6 +62,7 @@ const DEFAULTS = {
   signInFailuresPerAccount: 5,
   // Generous: one office or one phone network shares an address.
   signInFailuresPerAddress: 50,
+  requestIdleTimeoutMs: 30_000,
 };
 
 export function resolveSettings(options: SandboxOptions = {}): SandboxSettings {
@@ -85,6 +88,7 @@ export function resolveSettings(options: SandboxOptions = {}): SandboxSettings {
     tokenTtlMs: pick('tokenTtlMs'),
     signInFailuresPerAccount: pick('signInFailuresPerAccount'),
     signInFailuresPerAddress: pick('signInFailuresPerAddress'),
+    requestIdleTimeoutMs: pick('requestIdleTimeoutMs'),
   };
   if (settings.returnUrl !== null) checkReturnUrl(settings.returnUrl);
   const emails = [settings.seller, settings.secondSeller, settings.noShopAccount].map((a) =>

@@ -1,6 +1,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { ApiFailure } from './failure';
+import { drainBody } from './transport';
 
 // Fastify's own refusals, reworded for the seller who ends up reading them.
 const BY_CODE: Record<string, [number, string]> = {
@@ -30,8 +31,12 @@ export function frameworkErrors(error: FastifyError, _req: FastifyRequest, reply
   return reply.code(400).send({ success: false, error: 'This address could not be read.' });
 }
 
-export function installErrorHandler(app: FastifyInstance): void {
-  app.setErrorHandler((error: FastifyError, req, reply) => {
+/** `drainIdleMs`: how long a refused request's leftover body may pause before it is given up. */
+export function installErrorHandler(app: FastifyInstance, drainIdleMs = 2000): void {
+  app.setErrorHandler(async (error: FastifyError, req, reply) => {
+    // Refused before its body was read: read the rest first, or the client may see a reset
+    // connection instead of this answer.
+    await drainBody(req.raw, drainIdleMs);
     if (error instanceof ApiFailure) {
       return reply
         .code(error.status)

@@ -61,7 +61,7 @@ export function productRoutes(app: FastifyInstance, ctx: SandboxContext) {
 
   app.post('/seller/products', async (req, reply) => {
     const store = requireShop(ctx, req);
-    const form = await readPhotoForm(req);
+    const form = await readPhotoForm(req, { extras: MAX_EXTRA_PHOTOS });
     const fields = readNewProduct(ctx.db, form.fields);
     const cover = form.files.image?.[0];
     if (!cover) throw invalid('Add a cover photo.');

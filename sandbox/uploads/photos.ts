@@ -4,7 +4,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { SandboxContext } from '../context';
 import { saveUpload } from './store';
-import { ApiFailure } from '../http/failure';
+import { ApiFailure, invalid } from '../http/failure';
 import { refuseUnsaveableText } from '../http/input';
 
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
@@ -42,17 +42,27 @@ export const MULTIPART_OPTIONS = {
 
 export type ProductForm = { fields: Record<string, string>; files: Record<string, Photo[]> };
 
+/** The photos a form may carry: one cover ("image") and up to `extras` more ("images[]"). */
+export type PhotoLimits = { extras: number };
+
+const EXTRA_FIELDS = ['images[]', 'images'];
+
 /**
  * Reads a multipart form to its end (so the client always gets the answer, never a reset
- * connection), then refuses it when any photo was too large or not a JPG, PNG or WEBP.
+ * connection), then refuses it when any photo was too large or not a JPG, PNG or WEBP. A photo
+ * over the limits is refused as soon as it starts, before anything more is kept in memory.
  */
-export async function readPhotoForm(req: FastifyRequest): Promise<ProductForm> {
+export async function readPhotoForm(
+  req: FastifyRequest,
+  limits: PhotoLimits = { extras: 0 },
+): Promise<ProductForm> {
   if (!req.isMultipart()) throw new ApiFailure(415, 'Send the product as a form with its photos.');
   const form: ProductForm = { fields: {}, files: {} };
   const problems = new Set<'tooLarge' | 'wrongType'>();
   try {
-    await readParts(req, form, problems);
+    await readParts(req, form, problems, limits);
   } catch (err) {
+    if (err instanceof ApiFailure) throw err;
     // Limits keep their own answers; a form cut short or without a boundary is unreadable.
     if ((err as { code?: string }).code?.startsWith('FST_')) throw err;
     throw new ApiFailure(400, 'The form could not be read. Please try again.');
@@ -67,9 +77,21 @@ async function readParts(
   req: FastifyRequest,
   form: ProductForm,
   problems: Set<'tooLarge' | 'wrongType'>,
+  limits: PhotoLimits,
 ) {
+  let extras = 0;
   for await (const part of req.parts()) {
     if (part.type === 'file') {
+      const extra = EXTRA_FIELDS.includes(part.fieldname);
+      if (part.fieldname !== 'image' && !(extra && limits.extras > 0)) {
+        // Not a photo this form takes: passed over unread.
+        part.file.resume();
+        continue;
+      }
+      if (part.fieldname === 'image' && form.files.image) throw invalid('Send one cover photo.');
+      if (extra && ++extras > limits.extras) {
+        throw invalid(`Add at most ${limits.extras} extra photos.`);
+      }
       const data = await part.toBuffer();
       if (part.file.truncated) {
         problems.add('tooLarge');

@@ -1,0 +1,195 @@
+import net from 'node:net';
+import { Writable } from 'node:stream';
+
+import { clientErrorHandler } from './transport';
+import { PNG_1PX, startTestSandbox, type TestClient } from '../testing/sandboxClient';
+
+// Requests written byte by byte over a socket, as a slow phone, a stalled upload or a
+// misbehaving client sends them.
+
+type RawAnswer = { status: number; headers: string; body: string; error?: string };
+
+function parse(text: string): Omit<RawAnswer, 'error'> {
+  const split = text.indexOf('\r\n\r\n');
+  const head = split < 0 ? text : text.slice(0, split);
+  return {
+    status: Number(/^HTTP\/1\.1 (\d{3})/.exec(head)?.[1] ?? 0),
+    headers: head.toLowerCase(),
+    body: split < 0 ? '' : text.slice(split + 4),
+  };
+}
+
+/** Sends `head`, then each chunk `gapMs` apart; `stall` leaves the request unfinished. */
+async function rawRequest(
+  url: string,
+  head: string,
+  chunks: Buffer[] = [],
+  { gapMs = 0, stall = false } = {},
+): Promise<RawAnswer> {
+  const { hostname, port } = new URL(url);
+  const socket = net.connect(Number(port), hostname);
+  let text = '';
+  let error: string | undefined;
+  const ended = new Promise<void>((resolve) => {
+    socket.on('data', (d) => {
+      text += d.toString('latin1');
+      // A whole answer in: done, whether or not the server keeps the connection.
+      const { headers, body } = parse(text);
+      const length = /content-length: (\d+)/.exec(headers);
+      if (length && body.length >= Number(length[1])) socket.destroy();
+    });
+    socket.on('error', (e: NodeJS.ErrnoException) => (error = e.code));
+    socket.on('close', () => resolve());
+  });
+  socket.write(head);
+  for (const chunk of chunks) {
+    if (socket.destroyed) break;
+    socket.write(chunk);
+    if (gapMs) await new Promise((r) => setTimeout(r, gapMs));
+  }
+  if (!stall) {
+    // Once the whole request is out, the answer is all that is left to wait for.
+    await Promise.race([ended, new Promise((r) => setTimeout(r, 3000))]);
+    socket.destroy();
+  }
+  await ended;
+  return { ...parse(text), error };
+}
+
+const json = (answer: RawAnswer) =>
+  JSON.parse(answer.body.replace(/^[0-9a-f]+\r\n|\r\n0\r\n\r\n$/g, ''));
+
+let client: TestClient;
+let token: string;
+beforeAll(async () => {
+  client = await startTestSandbox({ requestIdleTimeoutMs: 400 });
+  token = await client.login();
+});
+afterAll(() => client.close());
+
+describe('bodies', () => {
+  it('a body that stalls is answered 408 in the envelope and closed', async () => {
+    const started = Date.now();
+    const answer = await rawRequest(
+      client.url,
+      'POST /api/v1/auth/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n',
+      [Buffer.from('{"email":')],
+      { stall: true },
+    );
+    expect(answer.status).toBe(408);
+    expect(json(answer)).toEqual({
+      success: false,
+      error: 'The request took too long to arrive. Please try again.',
+    });
+    expect(answer.headers).toContain("frame-ancestors 'none'");
+    expect(Date.now() - started).toBeLessThan(3000);
+  });
+
+  // 10 MB sent at a phone's pace: the refusal must reach the client, not a reset connection.
+  const TEN_MB = Array.from({ length: 40 }, () => Buffer.alloc(256 * 1024, 0x78));
+  it.each([
+    ['too large', '/api/v1/auth/login', 'application/json', '', 413],
+    [
+      'refused before it is read',
+      '/api/v1/seller/products',
+      'multipart/form-data; boundary=x',
+      '',
+      401,
+    ],
+  ])('a 10 MB body %s gets its answer', async (_what, path, type, auth, status) => {
+    const answer = await rawRequest(
+      client.url,
+      `POST ${path} HTTP/1.1\r\nHost: x\r\nContent-Type: ${type}\r\n${auth}Content-Length: ${10 * 1024 * 1024}\r\n\r\n`,
+      TEN_MB,
+      { gapMs: 5 },
+    );
+    expect(answer.error).toBeUndefined();
+    expect(answer.status).toBe(status);
+    expect(json(answer)).toEqual({ success: false, error: expect.any(String) });
+  });
+
+  it('a form with one photo too many is refused when that photo starts, not after the rest', async () => {
+    const boundary = 'photoform';
+    const part = (headers: string, data: Buffer | string) =>
+      Buffer.concat([
+        Buffer.from(`--${boundary}\r\n${headers}\r\n\r\n`),
+        Buffer.from(data),
+        Buffer.from('\r\n'),
+      ]);
+    const file = (field: string) =>
+      part(
+        `Content-Disposition: form-data; name="${field}"; filename="p.png"\r\nContent-Type: image/png`,
+        PNG_1PX,
+      );
+    const fields = Object.entries({
+      name: 'Sindhi topi',
+      category_id: '11',
+      price: '1250',
+      stock: '7',
+    }).map(([k, v]) => part(`Content-Disposition: form-data; name="${k}"`, v));
+    const chunks = [...fields, file('image'), ...[1, 2, 3, 4, 5].map(() => file('images[]'))];
+    // The client claims 40 MB more and then goes quiet, as a slow upload of big photos would.
+    const started = Date.now();
+    const answer = await rawRequest(
+      client.url,
+      `POST /api/v1/seller/products HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer ${token}\r\nContent-Type: multipart/form-data; boundary=${boundary}\r\nContent-Length: ${40 * 1024 * 1024}\r\n\r\n`,
+      chunks,
+      { stall: true },
+    );
+    expect(answer.status).toBe(422);
+    expect(json(answer)).toEqual({ success: false, error: 'Add at most 4 extra photos.' });
+    expect(Date.now() - started).toBeLessThan(3000);
+  });
+});
+
+describe('refusals before any route', () => {
+  it.each([
+    [
+      'headers too large',
+      `GET /api/v1/me HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
+      431,
+    ],
+    ['a broken request line', 'GARBAGE\r\n\r\n', 400],
+    [
+      'a preflight without Origin',
+      'OPTIONS /api/v1/me HTTP/1.1\r\nHost: x\r\nAccess-Control-Request-Method: GET\r\n\r\n',
+      400,
+    ],
+  ])('%s is answered in the envelope', async (_what, head, status) => {
+    const answer = await rawRequest(client.url, head);
+    expect(answer.status).toBe(status);
+    expect(answer.headers).toMatch(/content-type: application\/json/);
+    expect(json(answer)).toEqual({ success: false, error: expect.any(String) });
+  });
+
+  it('a preflight from the dev server is still answered', async () => {
+    const res = await fetch(`${client.url}/api/v1/me`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET' },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+  });
+
+  it('a whole request over its time limit is a 408 in the envelope', () => {
+    let written = '';
+    const socket = Object.assign(
+      new Writable({
+        write: (chunk, _enc, done) => {
+          written += chunk;
+          done();
+        },
+      }),
+      { destroy: jest.fn() },
+    );
+    clientErrorHandler(
+      Object.assign(new Error('timeout'), { code: 'ERR_HTTP_REQUEST_TIMEOUT' }),
+      socket as unknown as net.Socket,
+    );
+    expect(parse(written).status).toBe(408);
+    expect(JSON.parse(parse(written).body)).toEqual({
+      success: false,
+      error: 'The request took too long to arrive. Please try again.',
+    });
+  });
+});
