@@ -20,5 +20,13 @@ export {
   paymentLabel,
   paymentStatusLabel,
 } from './payment';
-export { rentInfo, rentTone, type RentInfo, type RentLevel } from './rent';
+export {
+  rentFill,
+  rentInfo,
+  rentPill,
+  rentTone,
+  type RentInfo,
+  type RentLevel,
+  type RentPill,
+} from './rent';
 export { verificationInfo, type VerificationInfo } from './verification';

@@ -21,3 +21,19 @@ export function rentInfo(store: Pick<Store, 'rent_status' | 'rent_days_left'>): 
 export function rentTone(level: RentLevel): Tone {
   return level === 'ok' ? 'success' : level;
 }
+
+export type RentPill = { label: 'Expired' | 'Ends soon' | 'Active'; tone: Tone };
+
+/** The pill beside the rent: the level as a word. */
+export function rentPill(level: 'ok' | 'warning' | 'danger'): RentPill {
+  if (level === 'danger') return { label: 'Expired', tone: 'danger' };
+  if (level === 'warning') return { label: 'Ends soon', tone: 'warning' };
+  return { label: 'Active', tone: 'success' };
+}
+
+/** How full the rent bar is: empty when expired, full without an end, else days over the period. */
+export function rentFill(expired: boolean, days: number | null, period: number): number {
+  if (expired) return 0;
+  if (days === null) return 1;
+  return Math.min(1, Math.max(0, days / period));
+}

@@ -1,12 +1,9 @@
-import { rentInfo } from '@/seller/rules';
+import { rentFill, rentInfo, rentPill, type RentPill } from '@/seller/rules';
 import { intOrNull, type Store } from '@/shared/api';
 import { formatDate, formatShortDate, localDayText } from '@/shared/format';
-import type { Tone } from '@/shared/theme';
 
 /** The bar is full at a month of rent or more. */
 const FULL_BAR_DAYS = 30;
-
-export type RentPill = { label: 'Expired' | 'Ends soon' | 'Active'; tone: Tone };
 
 export type RentCardView = {
   expired: boolean;
@@ -22,12 +19,6 @@ export type RentCardView = {
   endShort: string | null;
   tip: string;
 };
-
-export function rentPill(level: 'ok' | 'warning' | 'danger'): RentPill {
-  if (level === 'danger') return { label: 'Expired', tone: 'danger' };
-  if (level === 'warning') return { label: 'Ends soon', tone: 'warning' };
-  return { label: 'Active', tone: 'success' };
-}
 
 /** "your products" while the count is unknown, "your 1 product", else "your {n} products". */
 export function productsPhrase(live: number | null): string {
@@ -67,11 +58,4 @@ export function rentCardView(shop: Store, live: number | null, now: Date): RentC
     endShort: endShort ? `${expired ? 'Ended' : 'Ends'} ${endShort}` : null,
     tip,
   };
-}
-
-/** How full the rent bar is: empty when expired, full without an end, else days over the period. */
-export function rentFill(expired: boolean, days: number | null, period: number): number {
-  if (expired) return 0;
-  if (days === null) return 1;
-  return Math.min(1, Math.max(0, days / period));
 }

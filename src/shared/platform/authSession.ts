@@ -10,7 +10,10 @@ export type AuthSessionOutcome =
  * the browser cannot be opened.
  */
 export async function openAuthSession(url: string, returnUrl: string): Promise<AuthSessionOutcome> {
-  const result = await WebBrowser.openAuthSessionAsync(url, returnUrl);
+  // The address comes from the server; only a web page is ever opened (a "javascript:" address
+  // would run in the app's own origin on the web).
+  if (!/^https?:\/\//i.test(url.trim())) throw new Error(`Not a web page: ${url}`);
+  const result = await WebBrowser.openAuthSessionAsync(url.trim(), returnUrl);
   return result.type === 'success' ? { type: 'success', url: result.url } : { type: result.type };
 }
 

@@ -1,0 +1,1 @@
+export { PaymentReturn as default } from '@/seller/rent';

@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { RentPaymentView } from '@/shared/api';
+import { colors, fonts, fontSize, space } from '@/shared/theme';
+import { AppText, Icon, Pill } from '@/shared/ui';
+
+import { historyRow } from './rentText';
+
+export function HistoryItem({ entry }: { entry: RentPaymentView }) {
+  const row = historyRow(entry);
+  return (
+    <View accessible accessibilityLabel={row.a11y} style={styles.row}>
+      <View style={styles.tile}>
+        <Icon name={row.icon} size={18} color={colors.primary} />
+      </View>
+      <View style={styles.text}>
+        <AppText numberOfLines={1} style={styles.label}>
+          {row.label}
+        </AppText>
+        <AppText style={styles.date}>{row.date}</AppText>
+      </View>
+      <View style={styles.right}>
+        <AppText style={styles.amount}>{row.amount}</AppText>
+        <Pill label={row.status.label} tone={row.status.tone} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.md },
+  tile: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primarySoft,
+  },
+  text: { flex: 1, gap: 2 },
+  label: { fontFamily: fonts.bold, fontSize: fontSize.label, color: colors.ink },
+  date: { fontFamily: fonts.medium, fontSize: fontSize.meta, color: colors.muted },
+  right: { alignItems: 'flex-end', gap: 4 },
+  amount: { fontFamily: fonts.displayHeavy, fontSize: fontSize.label, color: colors.ink },
+});

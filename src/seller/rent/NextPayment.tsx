@@ -1,0 +1,140 @@
+import { StyleSheet, View } from 'react-native';
+
+import { siteDomain } from '@/seller/actions';
+import { Btn, InfoBox, Section } from '@/seller/kit';
+import type { RentView } from '@/shared/api';
+import { colors, fonts, fontSize, space, toneColors } from '@/shared/theme';
+import { AppText, Icon } from '@/shared/ui';
+
+import { payLabel, payTitle, perks, trialLine } from './rentText';
+
+type Props = {
+  rent: RentView;
+  amount: string;
+  expired: boolean;
+  busy: boolean;
+  blocked: boolean;
+  inBrowser: boolean;
+  onPay: () => void;
+  onPayOnWebsite: () => void;
+};
+
+export function NextPayment({
+  rent,
+  amount,
+  expired,
+  busy,
+  blocked,
+  inBrowser,
+  onPay,
+  onPayOnWebsite,
+}: Props) {
+  const trial = trialLine(rent.next);
+  const domain = siteDomain();
+  return (
+    <Section shadowed style={styles.card}>
+      <View style={styles.head}>
+        <View style={styles.tile}>
+          <Icon name="calendar" size={18} color={colors.primary} />
+        </View>
+        <View style={styles.headText}>
+          <AppText accessibilityRole="header" style={styles.heading}>
+            Next payment
+          </AppText>
+          <AppText style={styles.muted}>{`${rent.next.days} days of shop rent`}</AppText>
+        </View>
+      </View>
+      <AppText style={styles.amount}>{amount}</AppText>
+      {trial ? (
+        <View style={styles.line}>
+          <Icon name="gift" size={14} color={colors.sale} />
+          <AppText style={styles.trial}>{trial}</AppText>
+        </View>
+      ) : null}
+      <View style={styles.perks}>
+        {perks(rent.next.days, expired).map((perk) => (
+          <View key={perk.icon} style={styles.line}>
+            <Icon name={perk.icon} size={16} color={colors.success} />
+            <AppText style={styles.perk}>{perk.text}</AppText>
+          </View>
+        ))}
+      </View>
+      <Btn
+        title={payTitle(amount)}
+        icon="credit-card"
+        tone="deal"
+        height={52}
+        loading={busy}
+        disabled={blocked}
+        label={payLabel(amount, blocked)}
+        onPress={onPay}
+      />
+      {inBrowser ? (
+        <AppText style={styles.hint}>Finish the payment on the Safepay page.</AppText>
+      ) : null}
+      {rent.card_enabled ? (
+        <View style={[styles.line, styles.center]}>
+          <Icon name="lock" size={13} color={colors.muted} />
+          <AppText style={styles.secure}>
+            Secure payment by Safepay. LUMEKO never sees your card.
+          </AppText>
+        </View>
+      ) : (
+        <>
+          <InfoBox icon="info" tone="info">
+            <AppText style={styles.info}>
+              {`Card payment is being set up. You can still pay on ${domain}`}
+            </AppText>
+          </InfoBox>
+          <Btn
+            title={`Pay on ${domain}`}
+            icon="external-link"
+            tone="line"
+            label={`Open the rent page on ${domain}`}
+            onPress={onPayOnWebsite}
+          />
+        </>
+      )}
+    </Section>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: space.md },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  tile: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primarySoft,
+  },
+  headText: { flex: 1, gap: 2 },
+  heading: { fontFamily: fonts.display, fontSize: fontSize.h3, color: colors.ink },
+  muted: { fontFamily: fonts.medium, fontSize: fontSize.meta, color: colors.muted },
+  amount: {
+    fontFamily: fonts.displayHeavy,
+    fontSize: fontSize.display,
+    letterSpacing: -0.3,
+    color: colors.ink,
+  },
+  line: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
+  center: { justifyContent: 'center' },
+  trial: { flex: 1, fontFamily: fonts.semibold, fontSize: fontSize.meta, color: colors.sale },
+  perks: { gap: space.sm },
+  perk: { flex: 1, fontFamily: fonts.medium, fontSize: fontSize.small, color: colors.body },
+  hint: {
+    textAlign: 'center',
+    fontFamily: fonts.semibold,
+    fontSize: fontSize.meta,
+    color: colors.muted,
+  },
+  secure: {
+    flexShrink: 1,
+    fontFamily: fonts.medium,
+    fontSize: fontSize.xsmall,
+    color: colors.muted,
+  },
+  info: { fontFamily: fonts.medium, fontSize: fontSize.small, color: toneColors.info.fg },
+});

@@ -1,0 +1,74 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ProgressBar } from '@/seller/kit';
+import { colors, fonts, fontSize, radius, space, toneColors } from '@/shared/theme';
+import { AppText } from '@/shared/ui';
+
+import type { RentPanelView } from './rentText';
+
+// The pill on the dark header: the tone's colour on a translucent ground.
+const PANEL_BG = 'rgba(255,255,255,0.08)';
+const EXPIRED_TEXT = '#FF9A9E';
+
+export function RentPanel({ panel }: { panel: RentPanelView }) {
+  const tone = toneColors[panel.pill.tone];
+  return (
+    <View accessible accessibilityLabel={panel.a11y} style={styles.panel}>
+      <View style={styles.head}>
+        <AppText style={styles.caption}>Shop rent</AppText>
+        <View style={[styles.pill, { backgroundColor: tone.bg }]}>
+          <AppText style={[styles.pillText, { color: tone.fg }]}>{panel.pill.label}</AppText>
+        </View>
+      </View>
+      <AppText style={[styles.value, panel.expired && styles.expired]}>
+        {panel.value.text}
+        {panel.value.unit ? <AppText style={styles.unit}>{` ${panel.value.unit}`}</AppText> : null}
+      </AppText>
+      <AppText style={styles.endLine}>{panel.endLine}</AppText>
+      <ProgressBar
+        fill={panel.fill}
+        label="Rent time left"
+        color={panel.pill.tone === 'warning' ? colors.deal : colors.success}
+        trackColor={colors.darkLine}
+        style={styles.bar}
+      />
+      <View style={styles.under}>
+        <AppText style={styles.underText}>{panel.progress}</AppText>
+        <AppText style={styles.underText}>{panel.live}</AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    marginTop: space.lg,
+    padding: space.lg,
+    borderRadius: radius.xl,
+    backgroundColor: PANEL_BG,
+    borderWidth: 1,
+    borderColor: colors.darkLine,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  caption: { fontFamily: fonts.bold, fontSize: fontSize.small, color: colors.onDeepMuted },
+  pill: { paddingHorizontal: 9, height: 24, borderRadius: radius.pill, justifyContent: 'center' },
+  pillText: { fontFamily: fonts.bold, fontSize: fontSize.caption },
+  value: {
+    marginTop: space.sm,
+    fontFamily: fonts.displayHeavy,
+    fontSize: fontSize.display,
+    letterSpacing: -0.3,
+    color: colors.white,
+  },
+  expired: { color: EXPIRED_TEXT },
+  unit: { fontFamily: fonts.bold, fontSize: fontSize.body, color: colors.onDeepMuted },
+  endLine: {
+    marginTop: 2,
+    fontFamily: fonts.medium,
+    fontSize: fontSize.meta,
+    color: colors.onDeepMuted,
+  },
+  bar: { marginTop: space.md },
+  under: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.sm },
+  underText: { fontFamily: fonts.semibold, fontSize: fontSize.xsmall, color: colors.onDeepMuted },
+});

@@ -1,0 +1,118 @@
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Btn, ui } from '@/seller/kit';
+import { useModalFocus } from '@/shared/platform/modalFocus';
+import { colors, fonts, fontSize, space, toneColors } from '@/shared/theme';
+import { AppText, Icon } from '@/shared/ui';
+
+import type { ResultText, SheetButton } from './rentText';
+
+type Props = {
+  visible: boolean;
+  text: ResultText | null;
+  buttons: SheetButton[];
+  onAction: (action: SheetButton['action']) => void;
+  onClose: () => void;
+};
+
+/** The outcome of a payment in a bottom sheet over a dimmed backdrop. */
+export function ResultSheet({ visible, text, buttons, onAction, onClose }: Props) {
+  const insets = useSafeAreaInsets();
+  const focus = useModalFocus(visible);
+  const tone = text ? toneColors[text.tone] : toneColors.info;
+  return (
+    <Modal
+      visible={visible && text !== null}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onClose}
+      onDismiss={focus.onDismiss}
+      aria-label={text?.title}
+    >
+      <View accessibilityViewIsModal style={styles.overlay}>
+        {text ? (
+          <View style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, 0) + space.lg }]}>
+            <View style={styles.handle} />
+            <View style={[styles.tile, { backgroundColor: tone.bg }]}>
+              {text.icon ? (
+                <Icon name={text.icon} size={26} color={tone.fg} />
+              ) : (
+                <ActivityIndicator color={tone.fg} />
+              )}
+            </View>
+            <AppText
+              accessibilityRole="header"
+              accessibilityLiveRegion="polite"
+              aria-live="polite"
+              style={styles.title}
+            >
+              {text.title}
+            </AppText>
+            <AppText style={styles.body}>{text.body}</AppText>
+            <View style={styles.buttons}>
+              {buttons.map((button) => (
+                <Btn
+                  key={button.title}
+                  title={button.title}
+                  icon={button.icon}
+                  tone={button.tone}
+                  label={button.label}
+                  height={52}
+                  onPress={() => onAction(button.action)}
+                />
+              ))}
+            </View>
+          </View>
+        ) : null}
+        {/* After the sheet, so that keyboard focus opens on its first button. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          style={styles.scrim}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, justifyContent: 'flex-end' },
+  scrim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: ui.scrim },
+  sheet: {
+    zIndex: 1,
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: space.xl,
+    paddingTop: space.sm + 2,
+  },
+  handle: {
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: ui.handle,
+    marginBottom: space.lg,
+  },
+  tile: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    marginTop: space.lg,
+    textAlign: 'center',
+    fontFamily: fonts.display,
+    fontSize: fontSize.h2,
+    color: colors.ink,
+  },
+  body: {
+    marginTop: space.sm,
+    textAlign: 'center',
+    fontFamily: fonts.medium,
+    fontSize: fontSize.label,
+    lineHeight: 20,
+    color: colors.muted,
+  },
+  buttons: { alignSelf: 'stretch', gap: space.sm, marginTop: space.xl },
+});

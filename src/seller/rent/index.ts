@@ -1,0 +1,2 @@
+export { PaymentReturn } from './PaymentReturn';
+export { RentScreen } from './RentScreen';
