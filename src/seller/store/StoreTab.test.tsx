@@ -31,9 +31,16 @@ const CONFIRM = 1;
 const CANCEL = 0;
 
 function BadgeProbe() {
-  const { pending, unread, dash } = useBadges();
+  const { pending, unread, dash, setDash } = useBadges();
   const shop = (dash?.store as { name?: string } | undefined)?.name ?? 'none';
-  return <Text testID="badges">{`pending ${pending} unread ${unread} dash ${shop}`}</Text>;
+  // Pressed, it does what the rent screen does after a paid rent: a new shop in the shared dashboard.
+  const paid = () =>
+    setDash((d) =>
+      d ? { ...d, store: { ...SHOP, rent_days_left: 42, rent_expiry_date: '2099-02-19' } } : d,
+    );
+  return (
+    <Text testID="badges" onPress={paid}>{`pending ${pending} unread ${unread} dash ${shop}`}</Text>
+  );
 }
 
 function Probe({ name }: { name: string }) {
@@ -236,6 +243,15 @@ describe('Store tab content', () => {
     expect(screen.getByText('Verification in review')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Verified shop')).toBeNull();
     expect(screen.getByText('In review')).toBeOnTheScreen();
+  });
+  it('follows a newer shop in the shared dashboard (a paid rent) without reloading', async () => {
+    renderApp();
+    await shown();
+    await waitFor(() => expect(badges()).toMatch(/dash Zara Crafts/));
+    fireEvent.press(screen.getByTestId('badges'));
+    expect(await screen.findByText('Paid until 19 Feb 2099')).toBeOnTheScreen();
+    expect(screen.getByText(/^42 days/)).toBeOnTheScreen();
+    expect(server.calls('GET', 'seller/dashboard')).toHaveLength(1);
   });
 });
 

@@ -27,8 +27,10 @@ export function useStoreTab() {
     setUnread(data.unread_notifications);
   }, [data, setDash, setUnread]);
 
-  // Until its own answer arrives the tab shows what Home loaded, else the sign-in state's shop.
-  const view = data ?? dash;
+  // The shared dashboard is the newest any screen holds: the tab's own answers go there at once,
+  // and the rent screen puts the shop's new rent there after a payment. Before anything is
+  // known the tab shows the sign-in state's shop.
+  const view = dash ?? data;
   const shop: Store | null = view?.store ?? auth.store;
   const store = shop ? readStore(shop) : null;
   const verification = verificationInfo(store?.verification_status);
