@@ -23,6 +23,14 @@ export type SandboxState = {
   approval_delay_ms: number;
 };
 
+export type ShopStanding = {
+  /** Whole days of rent left: 0 ends today, below 0 expired; null: no end date. */
+  rentDaysLeft?: number | null;
+  cardEnabled?: boolean;
+  /** A payment sent by other means waits for review (card payment is blocked meanwhile). */
+  manualPending?: boolean;
+};
+
 export type SandboxControl = {
   /** Adds this delay (ms) before every answer under /api/v1; 0 turns it off. */
   setLatency(ms: number): Promise<void>;
@@ -37,6 +45,10 @@ export type SandboxControl = {
   expireTokensOf(email: string): Promise<number>;
   /** Changes how long a paid card payment and a product review take. */
   setDelays(delays: { paymentMs?: number; approvalMs?: number }): Promise<void>;
+  /** Puts the seller's shop into a standing: rent left, card payment, a manual payment. */
+  setShop(email: string, standing: ShopStanding): Promise<void>;
+  /** Settles an open card payment as the gateway would, without the checkout page. */
+  settlePayment(ref: string, status: 'succeeded' | 'failed' | 'cancelled'): Promise<void>;
   /** Removes the latency and every planned failure. */
   clear(): Promise<void>;
   /** Back to the seed: data, sign-ins (all end), switches and delays. */
@@ -77,6 +89,17 @@ export function sandboxControl(baseUrl: string): SandboxControl {
       (await call<{ expired: number }>('expire-token', { email })).expired,
     setDelays: async ({ paymentMs, approvalMs }) => {
       await call('delays', { payment_ms: paymentMs, approval_ms: approvalMs });
+    },
+    setShop: async (email, { rentDaysLeft, cardEnabled, manualPending }) => {
+      await call('shop', {
+        email,
+        rent_days_left: rentDaysLeft,
+        card_enabled: cardEnabled,
+        manual_pending: manualPending,
+      });
+    },
+    settlePayment: async (ref, status) => {
+      await call('settle-payment', { ref, status });
     },
     clear: async () => {
       await call('clear', {});

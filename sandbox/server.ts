@@ -35,6 +35,7 @@ import {
   type SandboxSettings,
 } from './settings';
 import { siteRoutes } from './site/siteRoutes';
+import { standingSwitchRoutes } from './standingSwitches';
 import { API_PREFIX, TestSwitches, applySwitches, testSwitchRoutes } from './testSwitches';
 import { MULTIPART_OPTIONS } from './uploads/photos';
 import { uploadRoutes } from './uploads/uploadRoutes';
@@ -121,7 +122,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   await app.register(async (scope: FastifyInstance) => checkoutRoutes(scope, ctx));
   await app.register(async (scope: FastifyInstance) => siteRoutes(scope, ctx));
   await app.register(async (scope: FastifyInstance) => uploadRoutes(scope, ctx));
-  if (settings.testMode) testSwitchRoutes(app, ctx, switches);
+  if (settings.testMode) {
+    testSwitchRoutes(app, ctx, switches);
+    standingSwitchRoutes(app, ctx);
+  }
   webRoutes(app, settings.webDir);
 
   await app.listen({ port: settings.port, host: listenHost });
