@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 
 import { BadgeProvider, useBadges } from '@/seller/state';
-import type { Dashboard } from '@/shared/api';
+import { readDashboard } from '@/shared/api';
 import { AuthProvider } from '@/shared/auth';
 import { openAuthSession } from '@/shared/platform/authSession';
 import { openURL } from '@/shared/platform/openURL';
@@ -74,7 +74,7 @@ function rentAnswer(over: object = {}, store: object = SHOP) {
   };
 }
 
-const SHARED_DASH = { success: true, store: SHOP, store_views: 9 } as Dashboard;
+const SHARED_DASH = readDashboard({ success: true, store: SHOP, store_views: 9 });
 
 function DashProbe() {
   const { dash, setDash } = useBadges();
