@@ -86,6 +86,14 @@ export const ALLOWANCES: readonly Allowance[] = [
   },
   {
     rule: 'label-content-name-mismatch',
+    selector: '[data-testid="menu-item"]',
+    on: 'element',
+    why:
+      'A Store tab menu row is read by its label ("Payouts", "Notifications, 4 new"); its ' +
+      "sub-line is a visual hint under it: the design's label.",
+  },
+  {
+    rule: 'label-content-name-mismatch',
     selector: '[data-testid="category-field"]',
     on: 'element',
     why:

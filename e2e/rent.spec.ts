@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { fillSignIn, storedToken } from './signIn';
 
@@ -74,6 +75,7 @@ test('paying the rent in the checkout popup: "Rent paid", and the new end on Sto
       { exact: true },
     ),
   ).toBeVisible();
+  await expectAccessible(page, 'Rent screen, loaded');
   await page.screenshot({ path: `${SCREENS}/rent.png` });
 
   await payInPopup(page, 'Pay');
@@ -81,6 +83,7 @@ test('paying the rent in the checkout popup: "Rent paid", and the new end on Sto
   await expect(
     sheet.getByRole('heading', { name: `Rent paid. Shop active until ${until}` }),
   ).toBeVisible();
+  await expectAccessible(page, 'Rent screen, paid sheet');
   await page.screenshot({ path: `${SCREENS}/rent-paid-sheet.png` });
   await expect(
     page.getByLabel(`Shop rent Active. ${days} days left. Paid until ${until}`, { exact: true }),
@@ -131,6 +134,7 @@ test('"Cancel" on the checkout page gives "Payment cancelled"; "Decline" gives "
   await expect(
     page.getByText('Nothing was charged. Check your card details or try another card.'),
   ).toBeVisible();
+  await expectAccessible(page, 'Rent screen, failed sheet');
   await page.screenshot({ path: `${SCREENS}/rent-failed.png` });
 });
 
@@ -156,6 +160,8 @@ test('"/payment?ref=…" opened in a fresh tab ends on the rent screen confirmin
       name: `Rent paid. Shop active until ${dayAfter(before.store.rent_expiry_date, before.next.days)}`,
     }),
   ).toBeVisible();
+  // The return screen itself only shows a spinner for as long as it takes to leave.
+  await expectAccessible(fresh, 'Payment return, on the rent screen it led to');
   await fresh.screenshot({ path: `${SCREENS}/payment-return.png` });
 });
 
@@ -184,6 +190,7 @@ test('an expired shop, a shop with card payment off and one with a payment in re
   const pay = page.getByRole('button', { name: /^Pay Rs [\d,]+ by card, not available now$/ });
   await expect(pay).toHaveAttribute('aria-disabled', 'true');
   await expect(page.getByRole('button', { name: /^Open the rent page on / })).toBeVisible();
+  await expectAccessible(page, 'Rent screen, card payment off');
   await page.screenshot({ path: `${SCREENS}/rent-card-off.png` });
 
   await control.setShop(email, { rentDaysLeft: 12, cardEnabled: true, manualPending: true });

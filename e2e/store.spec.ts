@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { fillSignIn, storedToken } from './signIn';
 
@@ -84,6 +85,7 @@ test('Store after Home shows the figures at once; the menu opens rent, payouts a
   await expect(storeTab(page).getByText('12 days left', { exact: true })).toBeVisible();
   await expect(page.getByText(`LUMEKO Seller · ${dash.store.name}`)).toBeVisible();
   await expect(page.getByText(sandbox.accounts.seller.email)).toBeVisible();
+  await expectAccessible(page, 'Store tab, loaded');
   await page.screenshot({ path: `${SCREENS}/store.png` });
   await page.screenshot({ path: `${SCREENS}/store-full.png`, fullPage: true });
 
@@ -122,6 +124,7 @@ test('signing out asks first; the second seller then sees only their own shop an
   await expect(
     prompt.getByText('You will need your email and password to sign in again.'),
   ).toBeVisible();
+  await expectAccessible(page, 'Store tab, sign-out prompt');
   await page.screenshot({ path: `${SCREENS}/store-sign-out-prompt.png` });
   await prompt.getByRole('button', { name: 'Not now' }).click();
   await expect(prompt).toHaveCount(0);
