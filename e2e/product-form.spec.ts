@@ -76,7 +76,13 @@ async function pickFile(page: Page, buttonName: string, name: string, buffer: Bu
   await chooser.setFiles({ name, mimeType: 'image/png', buffer });
 }
 
-/** Opens the add form from Home's quick action, as a seller would. */
+async function openProductsTab(page: Page) {
+  await page.getByRole('tab', { name: 'Products' }).click();
+  await expect(page.getByRole('heading', { name: 'Products' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: /^All, \d+$/ })).toBeVisible();
+}
+
+/** Opens the add form from Home's quick action or the Products header, as a seller would. */
 async function openNewForm(page: Page) {
   await page.getByRole('button', { name: 'Add product' }).first().click();
   await expect(page.getByRole('heading', { name: 'Add product' })).toBeVisible();
@@ -96,7 +102,7 @@ async function fillNewProduct(page: Page, name: string, category: string) {
   await expect(page.getByRole('button', { name: 'Change cover photo' })).toBeVisible();
 }
 
-test('adding a product with a cover and two extra photos: in review, photos served', async ({
+test('adding a product with a cover and two extra photos: in review in Products, photos served', async ({
   page,
   sandbox,
 }) => {
@@ -110,6 +116,7 @@ test('adding a product with a cover and two extra photos: in review, photos serv
   );
   const category = categories[1];
 
+  await openProductsTab(page);
   await openNewForm(page);
   await expect(page.getByText('0 of 5 added')).toBeVisible();
   await expect(page.getByText('Before you publish')).toBeVisible();
@@ -142,7 +149,12 @@ test('adding a product with a cover and two extra photos: in review, photos serv
   await expectAccessible(page, 'Add product, filled');
 
   await page.getByRole('button', { name: 'Publish product' }).click();
-  await expect(page.getByText('Assalam-o-Alaikum')).toBeVisible();
+  // Back on Products, which reloads because a product was added: the new one waits for review.
+  await expect(page.getByRole('heading', { name: 'Products' })).toBeVisible();
+  const card = `${name}, Rs 2,450, In review, edit`;
+  await expect(page.getByRole('button', { name: card })).toBeVisible();
+  await page.getByRole('tab', { name: /^In review, \d+$/ }).click();
+  await expect(page.getByRole('button', { name: card })).toBeVisible();
 
   const created = await productNamed(page, sandbox.url, name);
   expect(created).toMatchObject({
@@ -166,12 +178,18 @@ test('adding a product with a cover and two extra photos: in review, photos serv
   expect(errors).toEqual([]);
 });
 
-test('editing a price: the change is saved and the form closes', async ({ page, sandbox }) => {
+test('editing a price from Products: saved, and the list follows after going back', async ({
+  page,
+  sandbox,
+}) => {
   await signIn(page, sandbox.accounts.seller.email, sandbox.accounts.seller.password);
   const { products } = await api<{ products: ApiProduct[] }>(page, sandbox.url, 'seller/products');
-  const product = products.find((p) => !p.has_variants && p.status === 'approved')!;
+  const product = products.find(
+    (p) => !p.has_variants && p.status === 'approved' && p.price !== 1999,
+  )!;
 
-  await page.goto(`/product/${product.id}`);
+  await openProductsTab(page);
+  await page.getByRole('button', { name: `Edit ${product.name}` }).click();
   await expect(page.getByRole('heading', { name: 'Edit product' })).toBeVisible();
   const price = page.getByRole('textbox', { name: 'Price', exact: true });
   await expect(price).toHaveValue(String(product.price));
@@ -181,14 +199,29 @@ test('editing a price: the change is saved and the form closes', async ({ page, 
 
   await price.fill('1,999');
   await page.getByRole('button', { name: 'Save changes' }).click();
-  // Opened from a link, the form has nothing below it and hands over to Products.
-  await expect(page).toHaveURL(/\/products$/);
+  await expect(page.getByRole('heading', { name: 'Products' })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: `${product.name}, Rs 1,999, Live, edit` }),
+  ).toBeVisible();
   const { product: saved } = await api<{ product: ApiProduct }>(
     page,
     sandbox.url,
     `seller/products/${product.id}`,
   );
   expect(saved.price).toBe(1999);
+});
+
+test('an edit form opened from a link hands over to Products when closed', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, sandbox.accounts.seller.email, sandbox.accounts.seller.password);
+  await page.goto('/product/0');
+  await expect(page.getByText('This product link is not valid.')).toBeVisible();
+  await expectAccessible(page, 'Edit product, invalid link');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page).toHaveURL(/\/products$/);
+  await expect(page.getByRole('heading', { name: 'Products' })).toBeVisible();
 });
 
 test('a failed save keeps everything typed and picked; the next press publishes', async ({
