@@ -66,6 +66,10 @@ export function CategoryPicker({
         visible={open}
         animationType="slide"
         onRequestClose={close}
+        // Android draws the page under the system bars too, so the list's safe-area padding
+        // is the only space kept for them, as on iOS.
+        statusBarTranslucent
+        navigationBarTranslucent
         aria-label="Choose a category"
       >
         {open ? (
