@@ -87,7 +87,7 @@ test('one order from pending to delivered, and Home follows when the seller goes
   await expect(page.getByRole('heading', { name: order.order_number })).toBeVisible();
   await expect(page.getByText('Step 1 of 4')).toBeVisible();
   await page.screenshot({ path: `${SCREENS}/order-pending.png` });
-  await expectAccessible(page, 'order detail, pending');
+  await expectAccessible(page, 'order detail, pending', { wholeScreen: true });
 
   await bar(page, 'Confirm order').click();
   await answerPrompt(page, 'Confirm this order?', 'Confirm order');
@@ -121,6 +121,7 @@ test('one order from pending to delivered, and Home follows when the seller goes
   const delivered = await orderOf(page, id);
   expect(delivered.status).toBe('delivered');
   await page.screenshot({ path: `${SCREENS}/order-delivered.png` });
+  await expectAccessible(page, 'order detail, delivered', { wholeScreen: true });
   await page.mouse.wheel(0, 2000);
   await expect(page.getByText('Tracking', { exact: true })).toBeInViewport();
   await page.screenshot({ path: `${SCREENS}/order-delivered-end.png` });
