@@ -1,0 +1,190 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { api, errorMessage, intOrNull, readOrderPage, type Order } from '@/shared/api';
+import type { OrderStatus } from '@/seller/rules';
+
+type Mode = 'initial' | 'refresh' | 'silent';
+
+export type SellerOrders = {
+  orders: Order[];
+  counts: Record<string, number>;
+  hasMore: boolean;
+  loading: boolean;
+  refreshing: boolean;
+  loadingMore: boolean;
+  error: string | null;
+  moreError: string | null;
+};
+
+type State = SellerOrders & { page: number };
+
+const INITIAL: State = {
+  orders: [],
+  counts: {},
+  page: 1,
+  hasMore: false,
+  loading: true,
+  refreshing: false,
+  loadingMore: false,
+  error: null,
+  moreError: null,
+};
+
+/** The orders without repeated ids, first one kept; orders without an id are kept as they are. */
+function withoutRepeats(orders: Order[], seen = new Set<number>()): Order[] {
+  const out: Order[] = [];
+  for (const order of orders) {
+    const id = intOrNull(order.id);
+    if (id !== null) {
+      if (seen.has(id)) continue;
+      seen.add(id);
+    }
+    out.push(order);
+  }
+  return out;
+}
+
+function idsOf(orders: Order[]): Set<number> {
+  const ids = new Set<number>();
+  for (const o of orders) {
+    const id = intOrNull(o.id);
+    if (id !== null) ids.add(id);
+  }
+  return ids;
+}
+
+/**
+ * The orders list, page by page, for one filter and search term. Every first-page load raises
+ * the generation; an answer counts only while no newer first-page load has started.
+ *
+ * A silent first-page load shows nothing, so the seller can reach the end of the list while it
+ * runs. A next page asked then would follow the list that the silent answer is about to replace,
+ * so the wish waits: when the silent load has settled, the page after the list then held is
+ * asked. A next page already running when a silent load starts is stale by the generation rule
+ * (its answer is never appended), and the same wish carries over to the list that follows.
+ */
+export function useSellerOrders(status: OrderStatus | undefined, q: string) {
+  const [state, setState] = useState<State>(INITIAL);
+  // The same state, readable at once by the operations (a scroll can ask twice before a render).
+  const box = useRef<State>(INITIAL);
+  const update = useCallback((patch: Partial<State> | ((s: State) => Partial<State>)) => {
+    const next = typeof patch === 'function' ? patch(box.current) : patch;
+    box.current = { ...box.current, ...next };
+    setState(box.current);
+  }, []);
+
+  const generation = useRef(0);
+  const silentRunning = useRef<number | null>(null);
+  const moreWanted = useRef(false);
+  const filter = useRef({ status, q });
+  useEffect(() => {
+    filter.current = { status, q };
+  });
+
+  const query = (page: number) => {
+    const term = filter.current.q.trim();
+    return { status: filter.current.status ?? null, q: term === '' ? null : term, page };
+  };
+
+  const loadMoreRef = useRef<() => Promise<void>>(async () => {});
+  // Asks for the next page the seller wanted once nothing stands in the way any more.
+  const maybeContinue = () => {
+    const s = box.current;
+    if (!moreWanted.current || silentRunning.current !== null) return;
+    if (s.loading || s.refreshing || s.loadingMore) return;
+    moreWanted.current = false;
+    void loadMoreRef.current();
+  };
+
+  const loadFirst = useCallback(
+    async (mode: Mode) => {
+      const mine = ++generation.current;
+      silentRunning.current = mode === 'silent' ? mine : null;
+      if (mode !== 'silent') moreWanted.current = false;
+      else if (box.current.loadingMore) moreWanted.current = true;
+      if (mode === 'initial') update({ loading: true, orders: [] });
+      else if (mode === 'refresh') update({ refreshing: true });
+      try {
+        const answer = readOrderPage(await api.seller.orders(query(1)), 1);
+        if (mine !== generation.current) return;
+        update({
+          orders: withoutRepeats(answer.orders),
+          counts: answer.counts ?? {},
+          page: answer.page > 0 ? answer.page : 1,
+          hasMore: answer.has_more,
+          error: null,
+          moreError: null,
+        });
+      } catch (e) {
+        if (mine !== generation.current) return;
+        update({ error: errorMessage(e) });
+      } finally {
+        if (mine === generation.current) {
+          silentRunning.current = null;
+          update({ loading: false, refreshing: false });
+          maybeContinue();
+        }
+      }
+    },
+    [update],
+  );
+
+  const loadMore = useCallback(async () => {
+    const s = box.current;
+    if (!s.hasMore || s.loadingMore || s.loading || s.refreshing) return;
+    if (silentRunning.current !== null) {
+      moreWanted.current = true;
+      return;
+    }
+    const mine = generation.current;
+    const next = s.page + 1;
+    update({ loadingMore: true, moreError: null });
+    try {
+      const answer = readOrderPage(await api.seller.orders(query(next)), next);
+      if (mine !== generation.current) return;
+      update((now) => ({
+        orders: [...now.orders, ...withoutRepeats(answer.orders, idsOf(now.orders))],
+        counts: answer.counts ?? now.counts,
+        page: answer.page > 0 ? answer.page : next,
+        hasMore: answer.has_more,
+      }));
+    } catch (e) {
+      if (mine !== generation.current) return;
+      update({ moreError: errorMessage(e) });
+    } finally {
+      update({ loadingMore: false });
+      maybeContinue();
+    }
+  }, [update]);
+  useEffect(() => {
+    loadMoreRef.current = loadMore;
+  }, [loadMore]);
+
+  useEffect(() => {
+    void loadFirst('initial');
+  }, [status, q, loadFirst]);
+
+  // Answers that arrive after the screen closed are dropped.
+  useEffect(
+    () => () => {
+      generation.current += 1;
+    },
+    [],
+  );
+
+  const patchOrder = useCallback(
+    (id: number, changes: Partial<Order>) => {
+      update((now) => ({
+        orders: now.orders.map((o) => (intOrNull(o.id) === id ? { ...o, ...changes } : o)),
+      }));
+    },
+    [update],
+  );
+
+  const refresh = useCallback(() => loadFirst('refresh'), [loadFirst]);
+  const reloadSilently = useCallback(() => loadFirst('silent'), [loadFirst]);
+  const retry = useCallback(() => loadFirst('initial'), [loadFirst]);
+
+  const { page: _page, ...visible } = state;
+  return { ...visible, loadMore, refresh, reloadSilently, retry, patchOrder };
+}
