@@ -1,3 +1,1 @@
-import { EmptyTab } from '@/seller/shell';
-
-export default EmptyTab;
+export { Orders as default } from '@/seller/orders';

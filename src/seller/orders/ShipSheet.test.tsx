@@ -26,6 +26,8 @@ const ORDER: Order = {
 let server: FakeServer;
 let release: (() => void) | null;
 beforeEach(() => {
+  // The sheet's slide runs on timers; fake ones let each test finish it inside act().
+  jest.useFakeTimers();
   server = fakeServer();
   release = null;
   server.on('POST', 'seller/orders/:id/ship', (req) => ({
@@ -35,7 +37,12 @@ beforeEach(() => {
     },
   }));
 });
-afterEach(() => server.restore());
+afterEach(() => {
+  server.restore();
+  jest.useRealTimers();
+});
+
+const settle = () => act(async () => jest.runOnlyPendingTimers());
 
 const shipCalls = () => server.calls('POST', 'seller/orders/:id/ship');
 const radio = (name: string) => screen.getByRole('radio', { name });
@@ -58,8 +65,11 @@ async function open(order: Order | null = ORDER) {
   const onClose = jest.fn();
   const onShipped = jest.fn();
   const view = await renderUi(<ShipSheet order={order} onClose={onClose} onShipped={onShipped} />);
-  const reopen = (next: Order | null) =>
+  await settle();
+  const reopen = async (next: Order | null) => {
     view.rerender(<ShipSheet order={next} onClose={onClose} onShipped={onShipped} />);
+    await settle();
+  };
   return { onClose, onShipped, reopen };
 }
 
@@ -114,13 +124,13 @@ describe('ShipSheet presets from the order', () => {
     fireEvent.changeText(field('Courier name'), 'Trax');
     fireEvent.changeText(field('Tracking number'), 'X1');
     // A fresh copy of the same open order keeps the input.
-    reopen({ ...ORDER, courier_name: 'TCS', total: 4600 });
+    await reopen({ ...ORDER, courier_name: 'TCS', total: 4600 });
     expect(field('Tracking number').props.value).toBe('X1');
-    reopen(null);
-    reopen({ ...ORDER, courier_name: 'TCS' });
+    await reopen(null);
+    await reopen({ ...ORDER, courier_name: 'TCS' });
     expect(checkedOption()).toEqual(['TCS']);
     expect(field('Tracking number').props.value).toBe('');
-    reopen({ ...ORDER, id: 8, courier_name: 'Leopards', tracking_id: 'LP9' });
+    await reopen({ ...ORDER, id: 8, courier_name: 'Leopards', tracking_id: 'LP9' });
     expect(checkedOption()).toEqual(['Leopards']);
     expect(field('Tracking number').props.value).toBe('LP9');
   });

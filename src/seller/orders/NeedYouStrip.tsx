@@ -1,0 +1,37 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ui } from '@/seller/kit';
+import { colors, fonts, radius, space } from '@/shared/theme';
+import { Icon } from '@/shared/ui';
+
+import { needYouText } from './ordersText';
+
+type Props = { toConfirm: number; toShip: number };
+
+/** How many orders wait for the seller, read out as one sentence. */
+export function NeedYouStrip({ toConfirm, toShip }: Props) {
+  const t = needYouText(toConfirm, toShip);
+  return (
+    <View accessible accessibilityLabel={t.label} style={styles.strip}>
+      <Icon name="alert-circle" size={18} color={colors.warning} />
+      <Text style={styles.text}>
+        <Text style={styles.lead}>{t.lead}</Text> {t.parts}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm + 2,
+    padding: space.md,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: ui.warnLine,
+    backgroundColor: colors.warningSoft,
+  },
+  text: { flex: 1, fontFamily: fonts.medium, fontSize: 13, color: ui.warnInk },
+  lead: { fontFamily: fonts.heavy },
+});

@@ -1,0 +1,80 @@
+import { memo } from 'react';
+
+import { Btn } from '@/seller/kit';
+import { nextAction } from '@/seller/rules';
+import type { Order } from '@/shared/api';
+
+import { Closed } from './Closed';
+import { OrderCard } from './OrderCard';
+import { closedText } from './ordersText';
+
+type Props = {
+  order: Order;
+  /** This order's status change runs. */
+  busy: boolean;
+  /** Another action of the screen runs: this card's buttons wait. */
+  locked: boolean;
+  onOpen: (order: Order) => void;
+  onCall: (order: Order) => void;
+  onTrack: (url: string) => void;
+  onConfirm: (order: Order) => void;
+  onShip: (order: Order) => void;
+  onDeliver: (order: Order) => void;
+};
+
+// Memoised with stable callbacks: a row draws again only when its order or the busy state moves.
+export const OrderRow = memo(function OrderRow({
+  order,
+  busy,
+  locked,
+  onOpen,
+  onCall,
+  onTrack,
+  onConfirm,
+  onShip,
+  onDeliver,
+}: Props) {
+  const next = nextAction(order.status);
+  const closed = next ? null : closedText(order);
+  const action =
+    next === 'confirm' ? (
+      <Btn
+        title="Confirm order"
+        icon="check"
+        tone="primary"
+        loading={busy}
+        disabled={locked}
+        onPress={() => onConfirm(order)}
+      />
+    ) : next === 'ship' ? (
+      <Btn
+        title="Mark as shipped"
+        icon="truck"
+        tone="deal"
+        disabled={locked || busy}
+        onPress={() => onShip(order)}
+      />
+    ) : next === 'deliver' ? (
+      <Btn
+        title="Mark delivered"
+        icon="check-circle"
+        tone="successOutline"
+        loading={busy}
+        disabled={locked}
+        onPress={() => onDeliver(order)}
+      />
+    ) : closed ? (
+      <Closed tone={closed.tone} icon={closed.icon} text={closed.text} />
+    ) : null;
+
+  return (
+    <OrderCard
+      order={order}
+      onPress={onOpen}
+      onCall={onCall}
+      onTrack={onTrack}
+      action={action}
+      callDisabled={locked || busy}
+    />
+  );
+});

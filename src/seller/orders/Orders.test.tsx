@@ -1,0 +1,408 @@
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { FlatList, RefreshControl } from 'react-native';
+
+import type { Dashboard } from '@/shared/api';
+import { markChanged } from '@/shared/data';
+import { showDialog, showNotice } from '@/shared/platform/dialogs';
+import { openURL } from '@/shared/platform/openURL';
+import { fakeServer, type FakeAnswer, type FakeServer } from '@/shared/testing/fakeServer';
+
+import { anOrder, listAnswer, renderOrders } from './ordersTestKit';
+
+jest.mock('@/shared/platform/dialogs', () => ({ showDialog: jest.fn(), showNotice: jest.fn() }));
+jest.mock('@/shared/platform/openURL', () => ({ openURL: jest.fn(async () => {}) }));
+
+const dialog = jest.mocked(showDialog);
+const notice = jest.mocked(showNotice);
+const CONFIRM = 1;
+const CANCEL = 0;
+
+let server: FakeServer;
+beforeEach(() => {
+  server = fakeServer();
+  dialog.mockReset().mockResolvedValue(CONFIRM);
+  notice.mockReset();
+  jest.mocked(openURL).mockClear();
+});
+afterEach(() => server.restore());
+
+const listCalls = () => server.calls('GET', 'seller/orders');
+const badges = () => screen.getByTestId('badges').props.children as string;
+const chip = (name: string | RegExp) => screen.getByRole('tab', { name });
+const selectedChips = () =>
+  screen.getAllByRole('tab').filter((t) => t.props.accessibilityState?.selected);
+const card = (id: number) =>
+  screen.getByRole('button', { name: new RegExp(`^Order LMK-${1000 + id},`) });
+const serve = (answer: FakeAnswer | ((q: Record<string, string>) => FakeAnswer)) =>
+  server.on('GET', 'seller/orders', (req) =>
+    typeof answer === 'function' ? answer(req.query) : answer,
+  );
+
+async function shown() {
+  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  await act(async () => {});
+}
+
+describe('Orders header and counts', () => {
+  it('shows every chip with its count, the strip, and writes the pending badge', async () => {
+    serve(listAnswer([anOrder(1)], { pending: 2, confirmed: 1, processing: 1, delivered: 5 }));
+    renderOrders();
+    expect(
+      await screen.findByLabelText('4 orders need you: 2 to confirm, 2 to ship'),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Orders' })).toBeOnTheScreen();
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+      'All, 9',
+      'Pending, 2',
+      'Confirmed, 1',
+      'Processing, 1',
+      'Shipped, 0',
+      'Delivered, 5',
+      'Cancelled, 0',
+    ]);
+    expect(selectedChips().map((t) => t.props.accessibilityLabel)).toEqual(['All, 9']);
+    expect(screen.getByText('4 orders need you:')).toBeOnTheScreen();
+    expect(screen.getByText(/2 to confirm, 2 to ship$/)).toBeOnTheScreen();
+    expect(screen.getByText('9 orders in total')).toBeOnTheScreen();
+    expect(badges()).toBe('pending 2');
+  });
+
+  it('reads one order needing the seller with both parts in its label, and leaves the badge alone without a pending count', async () => {
+    serve(listAnswer([anOrder(1, { status: 'confirmed' })], { confirmed: 1 }));
+    renderOrders('/orders', { pending: 5 });
+    expect(
+      await screen.findByLabelText('1 order needs you: 0 to confirm, 1 to ship'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('1 order needs you:')).toBeOnTheScreen();
+    expect(screen.queryByText(/to confirm/)).toBeNull();
+    expect(badges()).toBe('pending 5');
+  });
+
+  it('takes the subtitle from the last dashboard, and shows every chip at 0 before the first answer', async () => {
+    server.on('GET', 'seller/orders', { ...listAnswer([anOrder(1)], { pending: 1 }), delay: 50 });
+    renderOrders('/orders', {
+      dash: { month: { orders: 34, sales: 125000 }, currency: 'PKR' } as Dashboard,
+    });
+    expect(await screen.findByText('34 orders this month · Rs 125,000')).toBeOnTheScreen();
+    expect(chip('All, 0')).toBeOnTheScreen();
+    expect(chip('Pending, 0')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['/orders?status=returned', { status: 'returned', page: '1' }, []],
+    ['/orders?status=all', { page: '1' }, ['All, 0']],
+    ['/orders?status=Pending', { page: '1' }, ['All, 0']],
+    ['/orders?status=shipped', { status: 'shipped', page: '1' }, ['Shipped, 0']],
+  ])('route %s asks %j and selects %j', async (url, query, selected) => {
+    serve(listAnswer([]));
+    renderOrders(url);
+    await shown();
+    expect(listCalls()[0].query).toEqual(query);
+    expect(selectedChips().map((t) => t.props.accessibilityLabel)).toEqual(selected);
+  });
+
+  it('a chip sets the route status, and the list follows it; "All" clears it', async () => {
+    serve((q) =>
+      q.status === 'shipped'
+        ? listAnswer([anOrder(3, { status: 'shipped' })], { shipped: 1, pending: 1 })
+        : listAnswer([anOrder(1)], { shipped: 1, pending: 1 }),
+    );
+    renderOrders();
+    await shown();
+    fireEvent.press(chip('Shipped, 1'));
+    await act(async () => {});
+    expect(screen).toHaveSearchParams({ status: 'shipped' });
+    expect(await screen.findByText('LMK-1003')).toBeOnTheScreen();
+    expect(listCalls().at(-1)!.query).toEqual({ status: 'shipped', page: '1' });
+    fireEvent.press(chip('All, 2'));
+    expect(await screen.findByText('LMK-1001')).toBeOnTheScreen();
+    expect(listCalls().at(-1)!.query).toEqual({ page: '1' });
+    expect(selectedChips().map((t) => t.props.accessibilityLabel)).toEqual(['All, 2']);
+  });
+});
+
+describe('Orders search', () => {
+  it('asks once per pause with the trimmed text, hides the strip, and says when nothing matches', async () => {
+    serve((q) => (q.q ? listAnswer([], { pending: 3 }) : listAnswer([anOrder(1)], { pending: 3 })));
+    renderOrders();
+    await shown();
+    expect(screen.getByLabelText(/^3 orders need you/)).toBeOnTheScreen();
+    const box = screen.getByLabelText('Search name, city or order no.');
+
+    // Blanks only: nothing to search for.
+    fireEvent.changeText(box, '   ');
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(listCalls()).toHaveLength(1);
+
+    for (const text of [' M', ' Mu', ' Mul', ' Mult', ' Multan', ' Multan ']) {
+      fireEvent.changeText(box, text);
+      await act(async () => jest.advanceTimersByTime(100));
+    }
+    expect(listCalls()).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(listCalls()).toHaveLength(2);
+    expect(listCalls()[1].query).toEqual({ q: 'Multan', page: '1' });
+    expect(await screen.findByText('No matching orders')).toBeOnTheScreen();
+    expect(screen.getByText('Try an order number, customer name or city.')).toBeOnTheScreen();
+    expect(screen.queryByLabelText(/orders need you/)).toBeNull();
+
+    // Clearing the bar goes back to the whole list the same way.
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(listCalls()[2].query).toEqual({ page: '1' });
+    expect(await screen.findByText('LMK-1001')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['/orders?status=delivered', 'No delivered orders', 'Orders with this status will show here.'],
+    ['/orders', 'No orders yet', 'When a customer orders from your shop, it will show here.'],
+  ])('empty %s says "%s"', async (url, title, message) => {
+    serve(listAnswer([]));
+    renderOrders(url);
+    expect(await screen.findByText(title)).toBeOnTheScreen();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.queryByText(/^Showing/)).toBeNull();
+  });
+});
+
+describe('Orders cards', () => {
+  it('shows the next step of an open order and how a closed one ended', async () => {
+    serve(
+      listAnswer([
+        anOrder(1),
+        anOrder(2, { status: 'processing' }),
+        anOrder(6, { status: 'delivered', total: 2500, payment_status: 'paid' }),
+        anOrder(7, {
+          status: 'delivered',
+          payment_method: 'Card (Safepay)',
+          payment_status: 'paid',
+        }),
+        anOrder(8, { status: 'delivered', payment_method: 'bank_transfer' }),
+        anOrder(9, { status: 'returned' }),
+      ]),
+    );
+    renderOrders();
+    await shown();
+    expect(screen.getAllByRole('button', { name: 'Confirm order' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'Mark as shipped' })).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'Mark delivered' })).toBeNull();
+    expect(screen.getByText('Delivered · Rs 2,500 collected')).toBeOnTheScreen();
+    expect(screen.getByText('Delivered · paid by card')).toBeOnTheScreen();
+    // The chip, three status tags and the bank transfer's bar; the returned order's tag and bar.
+    expect(screen.getAllByText('Delivered')).toHaveLength(5);
+    expect(screen.getAllByText('Returned')).toHaveLength(2);
+    expect(card(7).props.accessibilityLabel).toBe(
+      'Order LMK-1007, Buyer 7, Rs 7,000, Delivered, paid by card',
+    );
+    expect(screen.getByText('Showing all 6 orders')).toBeOnTheScreen();
+  });
+
+  it('shows the tracking strip only for a shipped order with a courier or number, "Track" only with a link', async () => {
+    serve(
+      listAnswer([
+        anOrder(3, {
+          status: 'shipped',
+          courier_name: 'TCS',
+          tracking_id: 'TCS123',
+          tracking_url: 'https://tcs.pk/t/123',
+        }),
+        anOrder(4, { status: 'shipped', courier_name: null, tracking_id: 'LP-9' }),
+        anOrder(5, { status: 'shipped', courier_name: null, tracking_id: null }),
+      ]),
+    );
+    renderOrders();
+    await shown();
+    expect(screen.getAllByRole('button', { name: 'Mark delivered' })).toHaveLength(3);
+    expect(screen.getByText('TCS · TCS123')).toBeOnTheScreen();
+    expect(screen.getByText('LP-9')).toBeOnTheScreen();
+    expect(screen.getAllByRole('link', { name: 'Track parcel' })).toHaveLength(1);
+    fireEvent.press(screen.getByRole('link', { name: 'Track parcel' }));
+    await act(async () => {});
+    expect(openURL).toHaveBeenCalledWith('https://tcs.pk/t/123');
+  });
+
+  it('opens the order from its head and its item box', async () => {
+    serve(listAnswer([anOrder(4)]));
+    renderOrders();
+    await shown();
+    expect(screen.getByText('Showing 1 order')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Item 4, open order' }));
+    expect(await screen.findByText(/^order screen .*"id":"4"/)).toBeOnTheScreen();
+  });
+});
+
+describe('Orders status changes', () => {
+  it('locks the other cards while a confirm runs, then patches the card and reloads quietly', async () => {
+    serve(
+      listAnswer([anOrder(1), anOrder(2), anOrder(3, { status: 'confirmed' })], {
+        pending: 2,
+        confirmed: 1,
+      }),
+    );
+    let answerPrompt!: (n: number) => void;
+    dialog.mockImplementationOnce(() => new Promise((r) => (answerPrompt = r)));
+    server.on('POST', 'seller/orders/:id/status', (req) => ({
+      body: { success: true, order: { ...anOrder(Number(req.params.id)), status: 'confirmed' } },
+    }));
+    renderOrders();
+    await shown();
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Confirm order' })[0]);
+    await act(async () => {});
+    expect(dialog).toHaveBeenCalledWith(expect.objectContaining({ title: 'Confirm this order?' }));
+    const [busy, other] = screen.getAllByRole('button', { name: 'Confirm order' });
+    expect(busy.props.accessibilityState).toMatchObject({ busy: true });
+    expect(other.props.accessibilityState).toMatchObject({ disabled: true, busy: false });
+    expect(
+      screen.getByRole('button', { name: 'Mark as shipped' }).props.accessibilityState,
+    ).toMatchObject({ disabled: true });
+    for (const c of screen.getAllByRole('button', { name: /^Call / })) {
+      expect(c.props.accessibilityState).toMatchObject({ disabled: true });
+    }
+    // A second confirm cannot start meanwhile.
+    fireEvent.press(other);
+    expect(dialog).toHaveBeenCalledTimes(1);
+
+    serve(
+      listAnswer(
+        [anOrder(1, { status: 'confirmed' }), anOrder(2), anOrder(3, { status: 'confirmed' })],
+        { pending: 1, confirmed: 2 },
+      ),
+    );
+    await act(async () => answerPrompt(CONFIRM));
+    expect(server.calls('POST', 'seller/orders/:id/status')[0].body).toEqual({
+      status: 'confirmed',
+    });
+    await waitFor(() => expect(listCalls()).toHaveLength(2));
+    expect(within(card(1)).getByText('Confirmed')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'Mark as shipped' })).toHaveLength(2);
+    const confirmLeft = screen.getByRole('button', { name: 'Confirm order' });
+    expect(confirmLeft.props.accessibilityState).toMatchObject({ disabled: false });
+    await waitFor(() => expect(badges()).toBe('pending 1'));
+    // Quiet: the cards never gave way to the spinner.
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('changes nothing when the prompt is declined, and says why a change failed', async () => {
+    serve(listAnswer([anOrder(1, { status: 'shipped' })]));
+    server.on('POST', 'seller/orders/:id/status', {
+      status: 409,
+      body: { success: false, error: 'This order was cancelled by the buyer.' },
+    });
+    renderOrders();
+    await shown();
+    dialog.mockResolvedValueOnce(CANCEL);
+    fireEvent.press(screen.getByRole('button', { name: 'Mark delivered' }));
+    await act(async () => {});
+    expect(server.calls('POST', 'seller/orders/:id/status')).toHaveLength(0);
+    expect(
+      screen.getByRole('button', { name: 'Mark delivered' }).props.accessibilityState,
+    ).toMatchObject({ disabled: false, busy: false });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Mark delivered' }));
+    await act(async () => {});
+    expect(notice).toHaveBeenCalledWith(
+      'Could not update order',
+      'This order was cancelled by the buyer.',
+    );
+    expect(within(card(1)).getByText('Shipped')).toBeOnTheScreen();
+    expect(listCalls()).toHaveLength(1);
+  });
+
+  it('ships from the card: the sheet closes, the card shows the tracking strip, the list reloads quietly', async () => {
+    serve(listAnswer([anOrder(2, { status: 'confirmed' })], { confirmed: 1 }));
+    server.on('POST', 'seller/orders/:id/ship', (req) => ({
+      body: { success: true, order: { ...anOrder(2), status: 'shipped', ...(req.body as object) } },
+    }));
+    renderOrders();
+    await shown();
+    fireEvent.press(screen.getByRole('button', { name: 'Mark as shipped' }));
+    expect(await screen.findByRole('header', { name: 'Ship this order' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('radio', { name: 'Leopards' }));
+    fireEvent.changeText(screen.getByLabelText('Tracking number'), 'LP123');
+    serve(
+      listAnswer(
+        [anOrder(2, { status: 'shipped', courier_name: 'Leopards', tracking_id: 'LP123' })],
+        { shipped: 1 },
+      ),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm shipment' }));
+    await waitFor(() => expect(screen.queryByText('Ship this order')).toBeNull());
+    expect(screen.getByText('Leopards · LP123')).toBeOnTheScreen();
+    expect(within(card(2)).getByText('Shipped')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Mark delivered' })).toBeOnTheScreen();
+    await waitFor(() => expect(listCalls()).toHaveLength(2));
+  });
+});
+
+describe('Orders loading and failures', () => {
+  it('shows the error state when the first load fails, and "Try again" loads', async () => {
+    server.on('GET', 'seller/orders', listAnswer([anOrder(1)]));
+    server.once('GET', 'seller/orders', { network: true });
+    renderOrders();
+    expect(await screen.findByText('Could not load')).toBeOnTheScreen();
+    expect(screen.getByText('No internet connection. Please try again.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('LMK-1001')).toBeOnTheScreen();
+    expect(screen.queryByText('Could not load')).toBeNull();
+  });
+
+  it('keeps the cards with a danger notice when a pull-to-refresh fails', async () => {
+    serve(listAnswer([anOrder(1)]));
+    renderOrders();
+    await shown();
+    server.once('GET', 'seller/orders', {
+      status: 500,
+      body: { success: false, error: 'Server is busy' },
+    });
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByText('Server is busy')).toBeOnTheScreen();
+    expect(screen.getByText('LMK-1001')).toBeOnTheScreen();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(screen.queryByText('Server is busy')).toBeNull());
+  });
+
+  it('shows a failed next page in the footer with "Load more", and loads it from there', async () => {
+    const first = Array.from({ length: 3 }, (_, i) => anOrder(i + 1));
+    serve((q) =>
+      q.page === '2' ? listAnswer([anOrder(4)], undefined, false, 2) : listAnswer(first, {}, true),
+    );
+    server.once('GET', 'seller/orders', {
+      status: 503,
+      body: { success: false, error: 'Try again soon' },
+    });
+    // The once-route above answers the first request: give it back to the first page.
+    server.requests.length = 0;
+    server.once('GET', 'seller/orders', listAnswer(first, {}, true));
+    renderOrders();
+    await shown();
+    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    expect(await screen.findByText('Try again soon')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Showing/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Load more' }));
+    expect(await screen.findByText('LMK-1004')).toBeOnTheScreen();
+    expect(screen.getByText('Showing all 4 orders')).toBeOnTheScreen();
+    expect(listCalls().map((r) => r.query.page)).toEqual(['1', '2', '2']);
+  });
+
+  it('reloads quietly when it comes back into view after orders changed elsewhere', async () => {
+    serve(listAnswer([anOrder(1)]));
+    renderOrders();
+    await shown();
+    act(() => router.navigate('/'));
+    await screen.findByText(/^home screen/);
+    act(() => router.navigate('/orders'));
+    await act(async () => {});
+    expect(listCalls()).toHaveLength(1);
+
+    act(() => router.navigate('/'));
+    await screen.findByText(/^home screen/);
+    markChanged('orders');
+    serve(listAnswer([anOrder(5), anOrder(1)]));
+    act(() => router.navigate('/orders'));
+    await waitFor(() => expect(listCalls()).toHaveLength(2));
+    expect(screen.getByText('LMK-1001')).toBeOnTheScreen();
+    expect(await screen.findByText('LMK-1005')).toBeOnTheScreen();
+  });
+});

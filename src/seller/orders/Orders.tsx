@@ -1,0 +1,174 @@
+import { useCallback } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { Btn, CountChip, FocusStatusBar, SearchBar, WhiteHeader } from '@/seller/kit';
+import { STATUS_TABS } from '@/seller/rules';
+import { intOrNull, type Order } from '@/shared/api';
+import { colors, fonts, space, typography } from '@/shared/theme';
+import { EmptyState, ErrorState, Loading, Notice } from '@/shared/ui';
+
+import { NeedYouStrip } from './NeedYouStrip';
+import { OrderRow } from './OrderRow';
+import { emptyText, footerText } from './ordersText';
+import { ShipSheet } from './ShipSheet';
+import { useOrders } from './useOrders';
+
+const keyOf = (order: Order, index: number) => {
+  const id = intOrNull(order.id);
+  return id === null ? `at-${index}` : String(id);
+};
+
+export function Orders() {
+  const o = useOrders();
+  const { busyId, open, call, track, confirm, ship, deliver } = o;
+
+  const renderItem: ListRenderItem<Order> = useCallback(
+    ({ item }) => {
+      const id = intOrNull(item.id);
+      return (
+        <OrderRow
+          order={item}
+          busy={busyId !== null && busyId === id}
+          locked={busyId !== null && busyId !== id}
+          onOpen={open}
+          onCall={call}
+          onTrack={track}
+          onConfirm={confirm}
+          onShip={ship}
+          onDeliver={deliver}
+        />
+      );
+    },
+    [busyId, open, call, track, confirm, ship, deliver],
+  );
+
+  const empty = emptyText(o.term, o.status);
+  const held = o.orders.length > 0;
+
+  let body;
+  if (o.loading && !held) {
+    body = <Loading />;
+  } else if (o.error && !held) {
+    body = <ErrorState message={o.error} onRetry={o.retry} />;
+  } else {
+    body = (
+      <FlatList
+        data={o.orders}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        extraData={busyId}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+        onEndReached={() => void o.loadMore()}
+        onEndReachedThreshold={0.4}
+        initialNumToRender={6}
+        maxToRenderPerBatch={8}
+        windowSize={9}
+        refreshControl={
+          <RefreshControl
+            refreshing={o.refreshing}
+            onRefresh={o.refresh}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+          />
+        }
+        ListHeaderComponent={
+          <>
+            {o.error ? <Notice tone="danger" icon="alert-circle" text={o.error} /> : null}
+            {o.summary.needYou > 0 && o.term === '' ? (
+              <NeedYouStrip toConfirm={o.summary.toConfirm} toShip={o.summary.toShip} />
+            ) : null}
+          </>
+        }
+        ListHeaderComponentStyle={styles.listHead}
+        ListEmptyComponent={
+          <EmptyState icon={empty.icon} title={empty.title} message={empty.message} />
+        }
+        ListFooterComponent={
+          o.loadingMore ? (
+            <ActivityIndicator color={colors.primary} style={styles.more} />
+          ) : o.moreError ? (
+            <View style={styles.moreFailed}>
+              <Text style={styles.moreError}>{o.moreError}</Text>
+              <Btn title="Load more" tone="line" height={44} onPress={() => void o.loadMore()} />
+            </View>
+          ) : held && !o.hasMore ? (
+            <Text style={styles.end}>{footerText(o.orders.length)}</Text>
+          ) : null
+        }
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <FocusStatusBar style="dark" />
+      <WhiteHeader style={styles.header}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Orders
+        </Text>
+        <Text numberOfLines={1} style={styles.subtitle}>
+          {o.subtitle}
+        </Text>
+        <SearchBar
+          value={o.searchText}
+          onChangeText={o.setSearchText}
+          placeholder="Search name, city or order no."
+          style={styles.search}
+        />
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          accessibilityRole="tablist"
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.chips}
+          style={styles.chipRow}
+        >
+          {STATUS_TABS.map((tab) => (
+            <CountChip
+              key={tab.label}
+              label={tab.label}
+              count={tab.key === undefined ? o.summary.total : (o.counts[tab.key] ?? 0)}
+              selected={tab.key === o.status}
+              onPress={() => o.selectStatus(tab.key)}
+            />
+          ))}
+        </ScrollView>
+      </WhiteHeader>
+      <View style={styles.body}>{body}</View>
+      <ShipSheet order={o.shipOrder} onClose={o.closeShip} onShipped={o.shipped} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  header: { paddingBottom: space.md },
+  title: { ...typography.title, color: colors.ink },
+  subtitle: { fontFamily: fonts.medium, fontSize: 13, color: colors.muted, marginTop: 2 },
+  search: { marginTop: space.md },
+  chipRow: { marginTop: space.md, marginHorizontal: -space.lg },
+  chips: { gap: space.sm, paddingHorizontal: space.lg },
+  body: { flex: 1 },
+  list: { padding: space.lg, gap: space.md, flexGrow: 1 },
+  listHead: { gap: space.md },
+  more: { paddingVertical: space.lg },
+  moreFailed: { alignItems: 'center', gap: space.sm, paddingVertical: space.md },
+  moreError: { fontFamily: fonts.medium, fontSize: 13, color: colors.danger, textAlign: 'center' },
+  end: {
+    fontFamily: fonts.medium,
+    fontSize: 12,
+    color: colors.muted,
+    textAlign: 'center',
+    paddingVertical: space.md,
+  },
+});

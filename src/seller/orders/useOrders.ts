@@ -1,0 +1,134 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { callOrderCustomer, changeStatusWithPrompt, openUrl, showMessage } from '@/seller/actions';
+import { parseOrderStatus, type OrderStatus } from '@/seller/rules';
+import { useBadges } from '@/seller/state';
+import { errorMessage, intOrNull, type Order } from '@/shared/api';
+import { useReloadOnChange } from '@/shared/data';
+
+import { countSummary, ordersSubtitle } from './ordersText';
+import { useSellerOrders } from './useSellerOrders';
+
+export const SEARCH_PAUSE_MS = 400;
+
+/** The trimmed text, taken over once it has stayed the same for the pause. */
+function useSettledTerm(text: string): string {
+  const trimmed = text.trim();
+  const [term, setTerm] = useState(trimmed);
+  useEffect(() => {
+    if (trimmed === term) return;
+    const timer = setTimeout(() => setTerm(trimmed), SEARCH_PAUSE_MS);
+    return () => clearTimeout(timer);
+  }, [trimmed, term]);
+  return term;
+}
+
+export function useOrders() {
+  const router = useRouter();
+  const params = useLocalSearchParams<{ status?: string | string[] }>();
+  const status = parseOrderStatus(params.status);
+  const [searchText, setSearchText] = useState('');
+  const term = useSettledTerm(searchText);
+  const list = useSellerOrders(status, term);
+  const { dash, setPending } = useBadges();
+  const [busyId, setBusyId] = useState<number | null>(null);
+  const busy = useRef(false);
+  const [shipOrder, setShipOrder] = useState<Order | null>(null);
+
+  useReloadOnChange('orders', list.reloadSilently);
+
+  const pendingCount = Object.prototype.hasOwnProperty.call(list.counts, 'pending')
+    ? list.counts.pending
+    : undefined;
+  useEffect(() => {
+    if (pendingCount !== undefined) setPending(pendingCount);
+  }, [pendingCount, setPending]);
+
+  const summary = useMemo(() => countSummary(list.counts), [list.counts]);
+
+  const { patchOrder, reloadSilently } = list;
+  const changeStatus = useCallback(
+    async (order: Order, target: 'confirmed' | 'delivered') => {
+      const id = intOrNull(order.id);
+      if (id === null || busy.current) return;
+      busy.current = true;
+      setBusyId(id);
+      try {
+        const updated = await changeStatusWithPrompt(order, target);
+        if (updated) {
+          patchOrder(id, { status: updated.status, payment_status: updated.payment_status });
+          void reloadSilently();
+        }
+      } catch (e) {
+        showMessage('Could not update order', errorMessage(e));
+      } finally {
+        busy.current = false;
+        setBusyId(null);
+      }
+    },
+    [patchOrder, reloadSilently],
+  );
+
+  const confirm = useCallback((order: Order) => changeStatus(order, 'confirmed'), [changeStatus]);
+  const deliver = useCallback((order: Order) => changeStatus(order, 'delivered'), [changeStatus]);
+  const ship = useCallback((order: Order) => {
+    if (!busy.current) setShipOrder(order);
+  }, []);
+
+  const shipped = useCallback(
+    (order: Order) => {
+      setShipOrder(null);
+      const id = intOrNull(order.id);
+      if (id !== null) {
+        patchOrder(id, {
+          status: order.status,
+          courier_name: order.courier_name,
+          tracking_id: order.tracking_id,
+          tracking_url: order.tracking_url,
+        });
+      }
+      void reloadSilently();
+    },
+    [patchOrder, reloadSilently],
+  );
+
+  const open = useCallback(
+    (order: Order) => {
+      const id = intOrNull(order.id);
+      if (id !== null) router.push(`/order/${id}`);
+    },
+    [router],
+  );
+  const call = useCallback((order: Order) => {
+    const id = intOrNull(order.id);
+    if (id !== null) void callOrderCustomer(id);
+  }, []);
+  const track = useCallback((url: string) => void openUrl(url), []);
+
+  const selectStatus = useCallback(
+    (key: OrderStatus | undefined) => router.setParams({ status: key ?? '' }),
+    [router],
+  );
+
+  return {
+    ...list,
+    status,
+    searchText,
+    setSearchText,
+    term,
+    subtitle: ordersSubtitle(dash, summary.total),
+    summary,
+    busyId,
+    shipOrder,
+    confirm,
+    deliver,
+    ship,
+    shipped,
+    closeShip: useCallback(() => setShipOrder(null), []),
+    open,
+    call,
+    track,
+    selectStatus,
+  };
+}
