@@ -49,6 +49,15 @@ export type SandboxControl = {
   setShop(email: string, standing: ShopStanding): Promise<void>;
   /** Settles an open card payment as the gateway would, without the checkout page. */
   settlePayment(ref: string, status: 'succeeded' | 'failed' | 'cancelled'): Promise<void>;
+  /**
+   * A buyer places a new pending order (cash on delivery, one piece) with an unread "order_new"
+   * notice; in the demo seller's shop unless `shop` names another by its slug.
+   */
+  placeOrder(options?: {
+    shop?: string;
+    customerName?: string;
+    city?: string;
+  }): Promise<{ id: number; order_number: string; customer_name: string; city: string }>;
   /** Removes the latency and every planned failure. */
   clear(): Promise<void>;
   /** Back to the seed: data, sign-ins (all end), switches and delays. */
@@ -101,6 +110,12 @@ export function sandboxControl(baseUrl: string): SandboxControl {
     settlePayment: async (ref, status) => {
       await call('settle-payment', { ref, status });
     },
+    placeOrder: async (o = {}) =>
+      (
+        await call<{
+          order: { id: number; order_number: string; customer_name: string; city: string };
+        }>('new-order', { shop: o.shop, customer_name: o.customerName, city: o.city })
+      ).order,
     clear: async () => {
       await call('clear', {});
     },

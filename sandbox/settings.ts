@@ -33,6 +33,8 @@ export type SandboxOptions = {
   signInFailuresPerAddress?: number;
   /** How long a request may go without a byte arriving before it is answered 408. */
   requestIdleTimeoutMs?: number;
+  /** How many orders the demo shop's seed has (the history grows further back). */
+  seedOrders?: number;
 };
 
 export type SandboxSettings = Required<
@@ -44,6 +46,10 @@ export type SandboxSettings = Required<
 };
 
 export const DEFAULT_PORT = 8080;
+
+/** The demo shop's usual history; fewer would lose the statuses the screens show. */
+export const DEMO_ORDER_COUNT = 60;
+const MAX_SEED_ORDERS = 50_000;
 
 const DEFAULTS = {
   port: 0,
@@ -63,6 +69,7 @@ const DEFAULTS = {
   // Generous: one office or one phone network shares an address.
   signInFailuresPerAddress: 50,
   requestIdleTimeoutMs: 30_000,
+  seedOrders: DEMO_ORDER_COUNT,
 };
 
 export function resolveSettings(options: SandboxOptions = {}): SandboxSettings {
@@ -89,7 +96,17 @@ export function resolveSettings(options: SandboxOptions = {}): SandboxSettings {
     signInFailuresPerAccount: pick('signInFailuresPerAccount'),
     signInFailuresPerAddress: pick('signInFailuresPerAddress'),
     requestIdleTimeoutMs: pick('requestIdleTimeoutMs'),
+    seedOrders: pick('seedOrders'),
   };
+  if (
+    !Number.isInteger(settings.seedOrders) ||
+    settings.seedOrders < DEMO_ORDER_COUNT ||
+    settings.seedOrders > MAX_SEED_ORDERS
+  ) {
+    throw new Error(
+      `The demo shop's seed takes ${DEMO_ORDER_COUNT} to ${MAX_SEED_ORDERS} orders, not ${settings.seedOrders}.`,
+    );
+  }
   if (settings.returnUrl !== null) checkReturnUrl(settings.returnUrl);
   const emails = [settings.seller, settings.secondSeller, settings.noShopAccount].map((a) =>
     a.email.trim().toLowerCase(),
@@ -158,5 +175,6 @@ export function settingsFromEnv(env: Env = process.env): SandboxOptions {
     tokenTtlMs: number(env, 'SANDBOX_TOKEN_TTL_MS'),
     signInFailuresPerAccount: number(env, 'SANDBOX_SIGN_IN_FAILURES_PER_ACCOUNT'),
     signInFailuresPerAddress: number(env, 'SANDBOX_SIGN_IN_FAILURES_PER_ADDRESS'),
+    seedOrders: number(env, 'SANDBOX_SEED_ORDERS'),
   };
 }

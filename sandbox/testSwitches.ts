@@ -5,6 +5,7 @@ import type { SandboxContext } from './context';
 import { reseed } from './db/database';
 import { ApiFailure, invalid } from './http/failure';
 import { bodyObject, isCount, isJsonRequest } from './http/input';
+import { orderSwitchRoutes } from './orderSwitches';
 
 export type Fault = {
   /** "/api/v1/seller/orders", or "seller/orders" for short; a trailing "*" matches a prefix. */
@@ -183,6 +184,8 @@ export function testSwitchRoutes(
       approval_delay_ms: ctx.delays.approvalMs,
     };
   });
+
+  orderSwitchRoutes(app, ctx);
 
   app.post('/__test/reset', async () => {
     reseed(ctx.db, ctx.settings, ctx.now());

@@ -4,6 +4,7 @@ import { addDays } from '../clock';
 import { CARD_METHOD } from '../domain/rent';
 import type { SandboxSettings } from '../settings';
 import { CATEGORIES, DEMO_PRODUCTS, SECOND_PRODUCTS } from './catalog';
+import { demoPattern, demoSpanDays } from './demoPattern';
 import { seedOrders } from './orders';
 import { seedProducts } from './products';
 import { seededRandom } from './random';
@@ -17,8 +18,6 @@ import {
   secondNotes,
 } from './shops';
 
-// Newest first: a busy week at the top, mostly delivered further back, every status present.
-const DEMO_PATTERN = 'ppppppp' + 'crcrxcrcrc' + 'ssxsssts' + 'dddxdddddtddddsdddxddddddtdddxddddd';
 const SECOND_PATTERN = 'ppcrsddxddtd';
 
 /** Fills an empty database with the sandbox's marketplace, dated around `now`. */
@@ -59,7 +58,12 @@ export function seedDatabase(db: Database.Database, settings: SandboxSettings, n
     const demoProducts = seedProducts(db, demo, DEMO_PRODUCTS, categoryIds, rng, now);
     const demoOrders = seedOrders(
       db,
-      { storeId: demo, pattern: DEMO_PATTERN, spanDays: 40, firstNumber: 10401 },
+      {
+        storeId: demo,
+        pattern: demoPattern(settings.seedOrders),
+        spanDays: demoSpanDays(settings.seedOrders),
+        firstNumber: 10401,
+      },
       demoProducts,
       rng,
       now,
