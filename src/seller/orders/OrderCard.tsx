@@ -41,7 +41,7 @@ export const OrderCard = memo(function OrderCard({
   const phoneLabel = textOrNull(order.customer_name) ? `Call ${order.customer_name}` : 'Call buyer';
 
   return (
-    <View style={styles.card}>
+    <View testID="order-card" style={styles.card}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={orderCardLabel(order)}

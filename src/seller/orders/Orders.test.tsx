@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { FlatList, RefreshControl } from 'react-native';
 
 import type { Dashboard } from '@/shared/api';
-import { markChanged } from '@/shared/data';
 import { showDialog, showNotice } from '@/shared/platform/dialogs';
 import { openURL } from '@/shared/platform/openURL';
+import { Loading } from '@/shared/ui';
 import { fakeServer, type FakeAnswer, type FakeServer } from '@/shared/testing/fakeServer';
 
 import { anOrder, listAnswer, renderOrders } from './ordersTestKit';
@@ -39,8 +39,12 @@ const serve = (answer: FakeAnswer | ((q: Record<string, string>) => FakeAnswer))
     typeof answer === 'function' ? answer(req.query) : answer,
   );
 
+// The screen's spinner (not a button's or the footer's).
+const spinner = () => screen.UNSAFE_queryByType(Loading);
+
 async function shown() {
-  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  await waitFor(() => expect(listCalls().length).toBeGreaterThan(0));
+  await waitFor(() => expect(spinner()).toBeNull());
   await act(async () => {});
 }
 
@@ -281,7 +285,7 @@ describe('Orders status changes', () => {
     expect(confirmLeft.props.accessibilityState).toMatchObject({ disabled: false });
     await waitFor(() => expect(badges()).toBe('pending 1'));
     // Quiet: the cards never gave way to the spinner.
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(spinner()).toBeNull();
   });
 
   it('changes nothing when the prompt is declined, and says why a change failed', async () => {
@@ -386,23 +390,19 @@ describe('Orders loading and failures', () => {
     expect(listCalls().map((r) => r.query.page)).toEqual(['1', '2', '2']);
   });
 
-  it('reloads quietly when it comes back into view after orders changed elsewhere', async () => {
+  it('reloads quietly on each return to the tab, not on the first show, keeping the cards', async () => {
     serve(listAnswer([anOrder(1)]));
     renderOrders();
     await shown();
-    act(() => router.navigate('/'));
-    await screen.findByText(/^home screen/);
-    act(() => router.navigate('/orders'));
-    await act(async () => {});
     expect(listCalls()).toHaveLength(1);
-
     act(() => router.navigate('/'));
     await screen.findByText(/^home screen/);
-    markChanged('orders');
-    serve(listAnswer([anOrder(5), anOrder(1)]));
+    // A buyer ordered meanwhile.
+    server.on('GET', 'seller/orders', { ...listAnswer([anOrder(5), anOrder(1)]), delay: 50 });
     act(() => router.navigate('/orders'));
     await waitFor(() => expect(listCalls()).toHaveLength(2));
     expect(screen.getByText('LMK-1001')).toBeOnTheScreen();
+    expect(spinner()).toBeNull();
     expect(await screen.findByText('LMK-1005')).toBeOnTheScreen();
   });
 });

@@ -1,11 +1,10 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { callOrderCustomer, changeStatusWithPrompt, openUrl, showMessage } from '@/seller/actions';
 import { parseOrderStatus, type OrderStatus } from '@/seller/rules';
 import { useBadges } from '@/seller/state';
 import { errorMessage, intOrNull, type Order } from '@/shared/api';
-import { useReloadOnChange } from '@/shared/data';
 
 import { countSummary, ordersSubtitle } from './ordersText';
 import { useSellerOrders } from './useSellerOrders';
@@ -36,7 +35,19 @@ export function useOrders() {
   const busy = useRef(false);
   const [shipOrder, setShipOrder] = useState<Order | null>(null);
 
-  useReloadOnChange('orders', list.reloadSilently);
+  // Buyers order while the seller is elsewhere, and other screens change orders too: each return
+  // to the tab asks for the first page again, quietly. The first focus is the first show.
+  const firstFocus = useRef(true);
+  const { reloadSilently: reloadOnFocus } = list;
+  useFocusEffect(
+    useCallback(() => {
+      if (firstFocus.current) {
+        firstFocus.current = false;
+        return;
+      }
+      void reloadOnFocus();
+    }, [reloadOnFocus]),
+  );
 
   const pendingCount = Object.prototype.hasOwnProperty.call(list.counts, 'pending')
     ? list.counts.pending
