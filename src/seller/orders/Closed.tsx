@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts, radius, space } from '@/shared/theme';
-import { Icon, type IconName } from '@/shared/ui';
+import { colors, fonts, fontSize, radius, space } from '@/shared/theme';
+import { AppText, Icon, type IconName } from '@/shared/ui';
 
 type Props = { tone: string; icon: IconName; text: string };
 
@@ -17,9 +17,9 @@ export function Closed({ tone, icon, text }: Props) {
   return (
     <View style={[styles.bar, { backgroundColor: look.bg }]}>
       <Icon name={icon} size={17} color={look.fg} />
-      <Text numberOfLines={1} style={[styles.text, { color: look.fg }]}>
+      <AppText numberOfLines={1} style={[styles.text, { color: look.fg }]}>
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -34,5 +34,5 @@ const styles = StyleSheet.create({
     gap: space.sm,
     paddingHorizontal: space.md,
   },
-  text: { fontFamily: fonts.heavy, fontSize: 13, flexShrink: 1 },
+  text: { fontFamily: fonts.heavy, fontSize: fontSize.small, flexShrink: 1 },
 });

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ui } from '@/seller/kit';
-import { colors, fonts, radius, space } from '@/shared/theme';
-import { Icon } from '@/shared/ui';
+import { colors, fonts, fontSize, radius, space } from '@/shared/theme';
+import { AppText, Icon } from '@/shared/ui';
 
 import { needYouText } from './ordersText';
 
@@ -14,9 +14,9 @@ export function NeedYouStrip({ toConfirm, toShip }: Props) {
   return (
     <View accessible accessibilityLabel={t.label} style={styles.strip}>
       <Icon name="alert-circle" size={18} color={colors.warning} />
-      <Text style={styles.text}>
-        <Text style={styles.lead}>{t.lead}</Text> {t.parts}
-      </Text>
+      <AppText style={styles.text}>
+        <AppText style={styles.lead}>{t.lead}</AppText> {t.parts}
+      </AppText>
     </View>
   );
 }
@@ -32,6 +32,6 @@ const styles = StyleSheet.create({
     borderColor: ui.warnLine,
     backgroundColor: colors.warningSoft,
   },
-  text: { flex: 1, fontFamily: fonts.medium, fontSize: 13, color: ui.warnInk },
-  lead: { fontFamily: fonts.heavy },
+  text: { flex: 1, fontFamily: fonts.medium, fontSize: fontSize.small, color: ui.warnInk },
+  lead: { fontFamily: fonts.heavy, fontSize: fontSize.small, color: ui.warnInk },
 });

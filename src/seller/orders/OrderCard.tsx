@@ -1,12 +1,12 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Initials, OrderStatusTag, PaidByCardTag } from '@/seller/kit';
 import { orderStatusInfo, paidByCard } from '@/seller/rules';
 import { int, num, textOrNull, type Order } from '@/shared/api';
 import { money, timeAgo } from '@/shared/format';
-import { colors, fonts, radius, space } from '@/shared/theme';
-import { Icon, Thumb } from '@/shared/ui';
+import { colors, fonts, fontSize, pressedStyle, radius, space } from '@/shared/theme';
+import { AppText, Icon, Thumb } from '@/shared/ui';
 
 import { buyerDetails, buyerName, itemCountText, orderCardLabel, trackingText } from './ordersText';
 
@@ -48,13 +48,13 @@ export const OrderCard = memo(function OrderCard({
         onPress={() => onPress(order)}
         style={({ pressed }) => [styles.head, pressed && styles.pressed]}
       >
-        <Text numberOfLines={1} style={styles.number}>
+        <AppText numberOfLines={1} style={styles.number}>
           {order.order_number ?? ''}
-        </Text>
+        </AppText>
         <View style={styles.dot} />
-        <Text numberOfLines={1} style={styles.when}>
+        <AppText numberOfLines={1} style={styles.when}>
           {timeAgo(order.created_at)}
-        </Text>
+        </AppText>
         <View style={styles.spacer} />
         <OrderStatusTag status={order.status} />
       </Pressable>
@@ -63,15 +63,15 @@ export const OrderCard = memo(function OrderCard({
       <View style={styles.buyer}>
         <Initials name={order.customer_name} size={40} tone={orderStatusInfo(order.status).tone} />
         <View style={styles.buyerText}>
-          <Text numberOfLines={1} style={styles.name}>
+          <AppText numberOfLines={1} style={styles.name}>
             {name}
-          </Text>
+          </AppText>
           {details ? (
             <View style={styles.detailRow}>
               <Icon name="map-pin" size={12} color={colors.muted} />
-              <Text numberOfLines={1} style={styles.details}>
+              <AppText numberOfLines={1} style={styles.details}>
                 {details}
-              </Text>
+              </AppText>
             </View>
           ) : null}
         </View>
@@ -100,37 +100,37 @@ export const OrderCard = memo(function OrderCard({
       >
         <Thumb uri={textOrNull(order.first_image)} size={56} radius={10} />
         <View style={styles.itemText}>
-          <Text numberOfLines={1} style={styles.itemName}>
+          <AppText numberOfLines={1} style={styles.itemName}>
             {textOrNull(order.first_item) ?? ''}
-          </Text>
+          </AppText>
           <View style={styles.qtyRow}>
-            <Text style={styles.qty}>{itemCountText(int(order.item_count))}</Text>
+            <AppText style={styles.qty}>{itemCountText(int(order.item_count))}</AppText>
             {byCard ? <PaidByCardTag /> : null}
           </View>
         </View>
         <View style={styles.totalBox}>
-          <Text style={styles.totalCaption}>Total</Text>
-          <Text numberOfLines={1} style={styles.total}>
+          <AppText style={styles.totalCaption}>Total</AppText>
+          <AppText numberOfLines={1} style={styles.total}>
             {money(num(order.total), order.currency)}
-          </Text>
+          </AppText>
         </View>
       </Pressable>
 
       {tracking ? (
         <View style={styles.tracking}>
           <Icon name="truck" size={15} color={colors.info} />
-          <Text numberOfLines={1} style={styles.trackingText}>
+          <AppText numberOfLines={1} style={styles.trackingText}>
             {tracking}
-          </Text>
+          </AppText>
           {trackingUrl && onTrack ? (
-            <Text
+            <AppText
               accessibilityRole="link"
               accessibilityLabel="Track parcel"
               onPress={() => onTrack(trackingUrl)}
               style={styles.track}
             >
               Track
-            </Text>
+            </AppText>
           ) : null}
         </View>
       ) : null}
@@ -151,16 +151,26 @@ const styles = StyleSheet.create({
     gap: space.md,
   },
   head: { flexDirection: 'row', alignItems: 'center', gap: space.sm, minHeight: 32 },
-  number: { fontFamily: fonts.heavy, fontSize: 14, color: colors.primary, flexShrink: 1 },
+  number: {
+    fontFamily: fonts.heavy,
+    fontSize: fontSize.label,
+    color: colors.primary,
+    flexShrink: 1,
+  },
   dot: { width: 3, height: 3, borderRadius: 2, backgroundColor: colors.placeholder },
-  when: { fontFamily: fonts.medium, fontSize: 12, color: colors.muted, flexShrink: 1 },
+  when: { fontFamily: fonts.medium, fontSize: fontSize.xsmall, color: colors.muted, flexShrink: 1 },
   spacer: { flex: 1 },
   rule: { height: 1, backgroundColor: colors.lineSoft, marginHorizontal: -space.lg },
   buyer: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   buyerText: { flex: 1, minWidth: 0 },
-  name: { fontFamily: fonts.bold, fontSize: 15, color: colors.ink },
+  name: { fontFamily: fonts.bold, fontSize: fontSize.body, color: colors.ink },
   detailRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
-  details: { fontFamily: fonts.medium, fontSize: 12, color: colors.muted, flexShrink: 1 },
+  details: {
+    fontFamily: fonts.medium,
+    fontSize: fontSize.xsmall,
+    color: colors.muted,
+    flexShrink: 1,
+  },
   call: {
     width: 40,
     height: 40,
@@ -178,12 +188,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.sunken,
   },
   itemText: { flex: 1, minWidth: 0, gap: 4 },
-  itemName: { fontFamily: fonts.bold, fontSize: 14, color: colors.ink },
+  itemName: { fontFamily: fonts.bold, fontSize: fontSize.label, color: colors.ink },
   qtyRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm, flexWrap: 'wrap' },
-  qty: { fontFamily: fonts.medium, fontSize: 12, color: colors.muted },
+  qty: { fontFamily: fonts.medium, fontSize: fontSize.xsmall, color: colors.muted },
   totalBox: { alignItems: 'flex-end' },
-  totalCaption: { fontFamily: fonts.semibold, fontSize: 11, color: colors.muted },
-  total: { fontFamily: fonts.displayHeavy, fontSize: 15, color: colors.ink },
+  totalCaption: { fontFamily: fonts.semibold, fontSize: fontSize.caption, color: colors.muted },
+  total: { fontFamily: fonts.displayHeavy, fontSize: fontSize.body, color: colors.ink },
   tracking: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -193,9 +203,9 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.infoSoft,
   },
-  trackingText: { flex: 1, fontFamily: fonts.bold, fontSize: 13, color: colors.info },
-  track: { fontFamily: fonts.heavy, fontSize: 13, color: colors.info, padding: 4 },
+  trackingText: { flex: 1, fontFamily: fonts.bold, fontSize: fontSize.small, color: colors.info },
+  track: { fontFamily: fonts.heavy, fontSize: fontSize.small, color: colors.info, padding: 4 },
   action: {},
-  pressed: { opacity: 0.78 },
+  pressed: pressedStyle,
   inactive: { opacity: 0.55 },
 });

@@ -5,8 +5,8 @@ import { FlatList, RefreshControl } from 'react-native';
 import type { Dashboard } from '@/shared/api';
 import { showDialog, showNotice } from '@/shared/platform/dialogs';
 import { openURL } from '@/shared/platform/openURL';
-import { Loading } from '@/shared/ui';
 import { fakeServer, type FakeAnswer, type FakeServer } from '@/shared/testing/fakeServer';
+import { Loading } from '@/shared/ui';
 
 import { anOrder, listAnswer, renderOrders } from './ordersTestKit';
 

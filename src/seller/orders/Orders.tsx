@@ -5,7 +5,6 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type ListRenderItem,
 } from 'react-native';
@@ -13,8 +12,8 @@ import {
 import { Btn, CountChip, FocusStatusBar, SearchBar, WhiteHeader } from '@/seller/kit';
 import { STATUS_TABS } from '@/seller/rules';
 import { intOrNull, type Order } from '@/shared/api';
-import { colors, fonts, space, typography } from '@/shared/theme';
-import { EmptyState, ErrorState, Loading, Notice } from '@/shared/ui';
+import { colors, fonts, fontSize, space, typography } from '@/shared/theme';
+import { AppText, EmptyState, ErrorState, Loading, Notice } from '@/shared/ui';
 
 import { NeedYouStrip } from './NeedYouStrip';
 import { OrderRow } from './OrderRow';
@@ -98,11 +97,11 @@ export function Orders() {
             <ActivityIndicator color={colors.primary} style={styles.more} />
           ) : o.moreError ? (
             <View style={styles.moreFailed}>
-              <Text style={styles.moreError}>{o.moreError}</Text>
+              <AppText style={styles.moreError}>{o.moreError}</AppText>
               <Btn title="Load more" tone="line" height={44} onPress={() => void o.loadMore()} />
             </View>
           ) : held && !o.hasMore ? (
-            <Text style={styles.end}>{footerText(o.orders.length)}</Text>
+            <AppText style={styles.end}>{footerText(o.orders.length)}</AppText>
           ) : null
         }
       />
@@ -113,12 +112,12 @@ export function Orders() {
     <View style={styles.screen}>
       <FocusStatusBar style="dark" />
       <WhiteHeader style={styles.header}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <AppText accessibilityRole="header" style={styles.title}>
           Orders
-        </Text>
-        <Text numberOfLines={1} style={styles.subtitle}>
+        </AppText>
+        <AppText numberOfLines={1} style={styles.subtitle}>
           {o.subtitle}
-        </Text>
+        </AppText>
         <SearchBar
           value={o.searchText}
           onChangeText={o.setSearchText}
@@ -154,7 +153,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   header: { paddingBottom: space.md },
   title: { ...typography.title, color: colors.ink },
-  subtitle: { fontFamily: fonts.medium, fontSize: 13, color: colors.muted, marginTop: 2 },
+  subtitle: {
+    fontFamily: fonts.medium,
+    fontSize: fontSize.small,
+    color: colors.muted,
+    marginTop: 2,
+  },
   search: { marginTop: space.md },
   chipRow: { marginTop: space.md, marginHorizontal: -space.lg },
   chips: { gap: space.sm, paddingHorizontal: space.lg },
@@ -163,10 +167,15 @@ const styles = StyleSheet.create({
   listHead: { gap: space.md },
   more: { paddingVertical: space.lg },
   moreFailed: { alignItems: 'center', gap: space.sm, paddingVertical: space.md },
-  moreError: { fontFamily: fonts.medium, fontSize: 13, color: colors.danger, textAlign: 'center' },
+  moreError: {
+    fontFamily: fonts.medium,
+    fontSize: fontSize.small,
+    color: colors.danger,
+    textAlign: 'center',
+  },
   end: {
     fontFamily: fonts.medium,
-    fontSize: 12,
+    fontSize: fontSize.xsmall,
     color: colors.muted,
     textAlign: 'center',
     paddingVertical: space.md,

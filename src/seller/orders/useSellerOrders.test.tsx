@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { Order } from '@/shared/api';
 import type { OrderStatus } from '@/seller/rules';
+import type { Order } from '@/shared/api';
 import {
   fakeServer,
   type FakeAnswer,

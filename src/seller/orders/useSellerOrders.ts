@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { api, errorMessage, intOrNull, readOrderPage, type Order } from '@/shared/api';
 import type { OrderStatus } from '@/seller/rules';
+import { api, errorMessage, intOrNull, readOrderPage, type Order } from '@/shared/api';
 
 type Mode = 'initial' | 'refresh' | 'silent';
 
