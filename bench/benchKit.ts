@@ -1,0 +1,66 @@
+// What the order benchmarks share: a sandbox serving the web build, a signed-in Chromium page,
+// and medians.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+
+import { chromiumPath } from '../e2e/chromium';
+import { startSandbox, type RunningSandbox, type SandboxOptions } from '../sandbox/server';
+
+export const WEB_DIR = path.join(__dirname, '..', 'dist');
+const TOKEN_KEY = 'lumeko_token';
+
+export type Bench = {
+  sandbox: RunningSandbox;
+  browser: Browser;
+  token: string;
+  /** A fresh 390×844 page context with the seller signed in. */
+  context(): Promise<BrowserContext>;
+  close(): Promise<void>;
+};
+
+export async function startBench(options: SandboxOptions = {}): Promise<Bench> {
+  if (!fs.existsSync(path.join(WEB_DIR, 'index.html'))) {
+    throw new Error('No web build in dist/: run `npm run build:web` first.');
+  }
+  const sandbox = await startSandbox({ port: 0, testMode: true, webDir: WEB_DIR, ...options });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const { email, password } = sandbox.accounts.seller;
+  const res = await fetch(`${sandbox.url}/api/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password, app: 'seller' }),
+  });
+  const token = String(((await res.json()) as { token?: string }).token);
+  return {
+    sandbox,
+    browser,
+    token,
+    context: async () => {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.addInitScript(
+        `window.localStorage.setItem(${JSON.stringify(TOKEN_KEY)}, ${JSON.stringify(token)});`,
+      );
+      return context;
+    },
+    close: async () => {
+      await browser.close();
+      await sandbox.close();
+    },
+  };
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** The orders list requests among the URLs, as their query strings. */
+export function listQueries(urls: string[]): URLSearchParams[] {
+  return urls
+    .map((u) => new URL(u))
+    .filter((u) => u.pathname.endsWith('/api/v1/seller/orders'))
+    .map((u) => u.searchParams);
+}
