@@ -284,11 +284,15 @@ test('a failed first load shows the error, and "Try again" brings the list', asy
   await expect(page.getByText('Assalam-o-Alaikum')).toBeVisible();
   // Home has loaded its own pending list; the next list request is the Orders tab's.
   await expect(page.getByText('Recent orders')).toBeVisible();
-  await control.failNext('seller/orders', { drop: true });
+  // (A dropped connection is retried by the browser on a kept-alive socket; an answer is not.)
+  await control.failNext('seller/orders', {
+    status: 503,
+    body: { success: false, error: 'Orders are resting. Please try again.' },
+  });
   await page.getByRole('button', { name: /^To confirm: / }).click();
   await expect(page).toHaveURL(/status=pending/);
   await expect(page.getByText('Could not load')).toBeVisible();
-  await expect(page.getByText('No internet connection. Please try again.')).toBeVisible();
+  await expect(page.getByText('Orders are resting. Please try again.')).toBeVisible();
   await page.screenshot({ path: `${SCREENS}/orders-error.png` });
   await expectAccessible(page, 'Orders, first load failed');
   await page.getByRole('button', { name: 'Try again' }).click();
