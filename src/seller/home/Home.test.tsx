@@ -326,11 +326,22 @@ describe('confirming from Home', () => {
     // A second press elsewhere opens no second prompt.
     fireEvent.press(second);
     expect(dialog).toHaveBeenCalledTimes(1);
+    // The other actions wait too; the places Home leads to stay open.
+    const waiting = () => [
+      ...screen.getAllByRole('button', { name: /^Call / }),
+      screen.getByRole('button', { name: 'Share shop' }),
+      screen.getByRole('button', { name: 'Share shop link' }),
+    ];
+    expect(waiting()).toHaveLength(4);
+    for (const b of waiting()) expect(b).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Add product' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: /^To confirm: / })).toBeEnabled();
 
     // Declining changes nothing and clears the spinner.
     await act(async () => answer(CANCEL));
     await waitFor(() => expect(confirmButtons()[0]).toBeEnabled());
     expect(confirmButtons()[1]).toBeEnabled();
+    for (const b of waiting()) expect(b).toBeEnabled();
     expect(confirmButtons()).toHaveLength(2);
     expect(screen.getByText('2 orders')).toBeOnTheScreen();
     expect(server.calls('POST', 'seller/orders/:id/status')).toHaveLength(0);

@@ -97,11 +97,18 @@ export function Home() {
             unread={home.unread}
             onAddProduct={home.addProduct}
             onShare={home.share}
+            shareDisabled={home.busyId !== null}
             onPayouts={home.openPayouts}
             onNotifications={home.openNotifications}
           />
 
-          {home.shop ? <ShareCard title={shareTitle(data?.dash)} onShare={home.share} /> : null}
+          {home.shop ? (
+            <ShareCard
+              title={shareTitle(data?.dash)}
+              onShare={home.share}
+              disabled={home.busyId !== null}
+            />
+          ) : null}
         </View>
       </ScrollView>
     </View>

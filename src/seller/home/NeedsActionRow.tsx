@@ -68,6 +68,7 @@ export function NeedsActionRow({ order, detail, busy, blocked, onOpen, onConfirm
           icon="phone"
           tone="line"
           label={callLabel(order)}
+          disabled={busy || blocked}
           onPress={onCall}
           style={styles.call}
         />

@@ -14,6 +14,8 @@ type Props = {
   badge?: number;
   /** A coloured shadow under the tile, for the main action. */
   glow?: boolean;
+  /** Off while another action of the screen runs. */
+  disabled?: boolean;
 };
 
 export function QuickAction({
@@ -24,14 +26,19 @@ export function QuickAction({
   onPress,
   badge = 0,
   glow,
+  disabled = false,
 }: Props) {
   const glowStyle: ViewStyle | null = glow ? { ...styles.glow, shadowColor: tileColor } : null;
   return (
     <Pressable
       onPress={onPress}
+      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={newLabel(label, badge)}
-      style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+      accessibilityState={{ disabled }}
+      // react-native-web drops accessibilityState; the aria prop reaches both platforms.
+      aria-disabled={disabled}
+      style={({ pressed }) => [styles.item, disabled ? styles.inactive : pressed && styles.pressed]}
     >
       <View style={[styles.square, { backgroundColor: tileColor }, glowStyle]}>
         <Icon name={icon} size={22} color={iconColor} />
@@ -49,6 +56,7 @@ export function QuickAction({
 const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', gap: space.sm },
   pressed: pressedStyle,
+  inactive: { opacity: 0.55 },
   square: {
     width: 56,
     height: 56,

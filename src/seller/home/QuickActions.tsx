@@ -10,9 +10,18 @@ type Props = {
   onShare: () => void;
   onPayouts: () => void;
   onNotifications: () => void;
+  /** Sharing waits while a confirmation runs; the tiles that only navigate stay on. */
+  shareDisabled?: boolean;
 };
 
-export function QuickActions({ unread, onAddProduct, onShare, onPayouts, onNotifications }: Props) {
+export function QuickActions({
+  unread,
+  onAddProduct,
+  onShare,
+  onPayouts,
+  onNotifications,
+  shareDisabled = false,
+}: Props) {
   return (
     <View style={styles.row}>
       <QuickAction
@@ -28,6 +37,7 @@ export function QuickActions({ unread, onAddProduct, onShare, onPayouts, onNotif
         icon="share-2"
         tileColor={colors.dealSoft}
         iconColor={colors.sale}
+        disabled={shareDisabled}
         onPress={onShare}
       />
       <QuickAction

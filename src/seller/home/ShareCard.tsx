@@ -5,9 +5,14 @@ import { Btn } from '@/seller/kit';
 import { colors, fonts, fontSize, radius, space } from '@/shared/theme';
 import { AppText, Icon } from '@/shared/ui';
 
-type Props = { title: string; onShare: () => void };
+type Props = {
+  title: string;
+  onShare: () => void;
+  /** Off while a confirmation runs on the screen. */
+  disabled?: boolean;
+};
 
-export function ShareCard({ title, onShare }: Props) {
+export function ShareCard({ title, onShare, disabled = false }: Props) {
   return (
     <LinearGradient
       colors={[colors.primarySoft, colors.dealSoft]}
@@ -24,6 +29,7 @@ export function ShareCard({ title, onShare }: Props) {
           title="Share shop link"
           icon="share-2"
           height={44}
+          disabled={disabled}
           onPress={onShare}
           style={styles.button}
         />
