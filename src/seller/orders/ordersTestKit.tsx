@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { BadgeProvider, useBadges } from '@/seller/state';
-import type { Dashboard, Order } from '@/shared/api';
+import { readDashboard, type Dashboard, type Order } from '@/shared/api';
 
 import { Orders } from './Orders';
 
@@ -46,7 +46,7 @@ function Seed({ pending, dash }: { pending: number; dash: Dashboard | null }) {
   const { setPending, setDash } = useBadges();
   useEffect(() => {
     setPending(pending);
-    setDash(dash);
+    setDash(dash ? readDashboard(dash) : null);
   }, [pending, dash, setPending, setDash]);
   return null;
 }

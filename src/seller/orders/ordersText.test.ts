@@ -1,4 +1,4 @@
-import type { Dashboard, Order } from '@/shared/api';
+import { readDashboard, type DashboardView, type Order } from '@/shared/api';
 
 import {
   closedText,
@@ -47,8 +47,8 @@ describe('needYouText', () => {
 
 describe('ordersSubtitle', () => {
   const dash = (orders: number, sales: number, currency = 'PKR') =>
-    ({ month: { orders, sales }, currency }) as Dashboard;
-  it.each<[Dashboard | null, number, string]>([
+    readDashboard({ month: { orders, sales }, currency });
+  it.each<[DashboardView | null, number, string]>([
     [dash(34, 125000), 0, '34 orders this month · Rs 125,000'],
     [dash(1, 2500), 50, '1 order this month · Rs 2,500'],
     [dash(0, 0), 50, '0 orders this month · Rs 0'],

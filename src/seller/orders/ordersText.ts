@@ -1,5 +1,5 @@
 import { orderStatusInfo, paidByCard, paymentLabel, STATUS_TABS } from '@/seller/rules';
-import { num, readDashboard, textOrNull, type Dashboard, type Order } from '@/shared/api';
+import { num, textOrNull, type DashboardView, type Order } from '@/shared/api';
 import { money } from '@/shared/format';
 import type { IconName } from '@/shared/ui';
 
@@ -17,11 +17,10 @@ export function countSummary(counts: Record<string, number>): CountSummary {
 }
 
 /** The line under the title: the month from the last dashboard, else the counts. */
-export function ordersSubtitle(dash: Dashboard | null, total: number): string {
+export function ordersSubtitle(dash: DashboardView | null, total: number): string {
   if (dash) {
-    const d = readDashboard(dash);
-    const n = d.month.orders;
-    return `${n} ${plural(n, 'order', 'orders')} this month · ${money(d.month.sales, d.currency)}`;
+    const n = dash.month.orders;
+    return `${n} ${plural(n, 'order', 'orders')} this month · ${money(dash.month.sales, dash.currency)}`;
   }
   if (total > 0) return `${total} ${plural(total, 'order', 'orders')} in total`;
   return 'Orders from your shop';
