@@ -65,6 +65,21 @@ test.describe('expectAccessible', () => {
       fails: /label-content-name-mismatch/,
     },
     {
+      name: 'an order card head read as one sentence',
+      body: '<div role="button" tabindex="0" data-testid="order-card-head" aria-label="Order LMK-1, Ayesha, Rs 900, Pending">LMK-1 · 5 min ago Pending</div>',
+      fails: null,
+    },
+    {
+      name: 'a filter chip read with its count',
+      body: '<div role="tablist"><div role="tab" tabindex="0" data-testid="count-chip" aria-label="Pending, 7"><div>Pending</div><div>7</div></div></div>',
+      fails: null,
+    },
+    {
+      name: 'the same chip without the marker',
+      body: '<div role="tablist"><div role="tab" tabindex="0" aria-label="Pending, 7"><div>Pending</div><div>7</div></div></div>',
+      fails: /label-content-name-mismatch \(serious\)/,
+    },
+    {
       name: 'a control inside a kpi tile is not the tile',
       body: '<div data-testid="kpi-tile"><div role="button" tabindex="0" aria-label="Orders: 39, This month">39 Orders</div></div>',
       fails: /label-content-name-mismatch/,

@@ -94,6 +94,15 @@ export const ALLOWANCES: readonly Allowance[] = [
   },
   {
     rule: 'label-content-name-mismatch',
+    selector: '[data-testid="order-card-head"], [data-testid="order-card-item"]',
+    on: 'element',
+    why:
+      'An order card\'s head is read as one sentence ("Order LMK-10460, Maham Farooq, Rs 1,650, ' +
+      'Pending") and its item box as "Tote bag, open order", not in the order of their texts: ' +
+      "the design's labels.",
+  },
+  {
+    rule: 'label-content-name-mismatch',
     selector: '[data-testid="category-field"]',
     on: 'element',
     why:
@@ -105,8 +114,8 @@ export const ALLOWANCES: readonly Allowance[] = [
     selector: '[data-testid="count-chip"]',
     on: 'element',
     why:
-      'A filter chip draws its count in a bubble after its label and is read "Live, 17", with the ' +
-      'full number even where the bubble shows "999+": the kit\'s label.',
+      'A filter chip (Orders, Products) draws its count after its title and is read "Live, 17", ' +
+      'with the full number even where the bubble shows "999+": the kit\'s label.',
   },
   {
     rule: 'label-content-name-mismatch',

@@ -13,6 +13,7 @@ type Summary = {
   customer_name: string | null;
   city: string | null;
   total: number;
+  payment_method: string;
 };
 type Page1 = { orders: Summary[]; counts: Record<string, number>; has_more: boolean };
 
@@ -133,9 +134,9 @@ test('chips filter through the URL, search finds a city, and the list scrolls to
   await expect(cardOf(page, all.orders[0].order_number)).toBeVisible();
   const before = listRequests.length;
   await scrollUntil(page, `Showing all ${total} orders`);
-  // Three pages of 20 for 60 orders: the first page was asked already.
+  // Three pages of 20 for 60 orders, each asked once; the first was there already.
   const paged = listRequests.slice(before).map((u) => new URL(u).searchParams.get('page'));
-  expect(paged).toEqual(['1', '2', '3']);
+  expect(paged).toEqual(['2', '3']);
   await page.screenshot({ path: `${SCREENS}/orders-end.png` });
   expect(errors).toEqual([]);
 });
@@ -146,7 +147,8 @@ test('confirm, ship with another courier, then deliver an order from its card', 
 }) => {
   await openOrders(page, sandbox.accounts.seller.email, sandbox.accounts.seller.password);
   const first = await serverOrders(page, sandbox.url);
-  const order = first.orders.find((o) => o.status === 'pending')!;
+  // Cash on delivery, so delivering it says what was collected.
+  const order = first.orders.find((o) => o.status === 'pending' && o.payment_method === 'cod')!;
   const card = cardOf(page, order.order_number);
   await expect(card).toBeVisible();
 
@@ -191,9 +193,12 @@ test('confirm, ship with another courier, then deliver an order from its card', 
     tracking_id: 'px-778',
     tracking_url: 'https://postex.pk/track/px-778',
   });
-  const popup = page.waitForEvent('popup');
+  // The courier's page opens in a new tab (there is no internet here: its request is enough).
+  const opened = page
+    .context()
+    .waitForEvent('request', (r) => r.url().startsWith('https://postex.pk/'));
   await card.getByRole('link', { name: 'Track parcel' }).click();
-  expect((await popup).url()).toBe('https://postex.pk/track/px-778');
+  expect((await opened).url()).toBe('https://postex.pk/track/px-778');
 
   await card.getByRole('button', { name: 'Mark delivered' }).click();
   await expect(prompt.getByText('Mark as delivered?')).toBeVisible();

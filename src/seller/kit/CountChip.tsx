@@ -15,6 +15,8 @@ export function CountChip({ label, count, selected = false, onPress }: Props) {
   return (
     <Pressable
       onPress={onPress}
+      // Marks the chip for the journeys' accessibility check (its label reads "Pending, 7").
+      testID="count-chip"
       accessibilityRole="tab"
       accessibilityState={{ selected }}
       // react-native-web drops accessibilityState; aria-selected reaches both platforms.

@@ -43,6 +43,8 @@ export const OrderCard = memo(function OrderCard({
   return (
     <View testID="order-card" style={styles.card}>
       <Pressable
+        // The marks tell the journeys' accessibility check that these labels are read on purpose.
+        testID="order-card-head"
         accessibilityRole="button"
         accessibilityLabel={orderCardLabel(order)}
         onPress={() => onPress(order)}
@@ -93,6 +95,7 @@ export const OrderCard = memo(function OrderCard({
       </View>
 
       <Pressable
+        testID="order-card-item"
         accessibilityRole="button"
         accessibilityLabel={`${textOrNull(order.first_item) ?? ''}, open order`}
         onPress={() => onPress(order)}
