@@ -1,3 +1,5 @@
+export { discountPercent } from '@/seller/rules';
+
 // Amounts as the seller types them: commas are thousands separators, never decimal marks.
 
 const MONEY = /^\d+(\.\d{1,2})?$/;
@@ -21,15 +23,4 @@ export function isStockText(text: string): boolean {
 /** The amount, or 0 for a text that is not a valid amount. */
 export function moneyValue(text: string): number {
   return isMoneyText(text) ? Number(clean(text)) : 0;
-}
-
-/**
- * Whole per cent saved against the old price, halves rounded up; 0 without a real sale.
- * Worked out in paisa so that 57.5 % never lands just under its half in floating point.
- */
-export function discountPercent(price: number, oldPrice: number): number {
-  if (!(price > 0) || !(oldPrice > price)) return 0;
-  const p = Math.round(price * 100);
-  const o = Math.round(oldPrice * 100);
-  return Math.floor(((o - p) * 200 + o) / (2 * o));
 }
