@@ -1,7 +1,7 @@
 // What the sizes & colours editor works out from its options and rows: the combinations, the
 // values each combination shows, the totals, the save checks and the body sent to the server.
 import { discountPercent } from '@/seller/rules';
-import type { ProductView, VariantsFields, VariantsView } from '@/shared/api';
+import type { ProductView, VariantsView } from '@/shared/api';
 
 export const MAX_OPTIONS = 3;
 export const MAX_COMBINATIONS = 200;
@@ -232,7 +232,8 @@ export type VariantBody = {
   active: boolean;
 };
 
-export type SaveBody = VariantsFields & {
+export type SaveBody = {
+  use_variants: boolean;
   options: { name: string; required: true; values: string[] }[];
   variants: VariantBody[];
 };
