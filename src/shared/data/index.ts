@@ -1,3 +1,4 @@
 export { useApi, type ApiLoader } from './useApi';
 export { markChanged, changeCount, type ChangeKind } from './changeCounters';
 export { useReloadOnChange } from './useReloadOnChange';
+export { countRender, renderCount } from './renderCount';

@@ -1,0 +1,4 @@
+import { withAuth } from '@/seller/shell';
+import { VariantsScreen } from '@/seller/variants';
+
+export default withAuth(VariantsScreen);

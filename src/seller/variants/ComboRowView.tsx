@@ -1,0 +1,128 @@
+import { memo } from 'react';
+import { StyleSheet, Switch, View } from 'react-native';
+
+import { Input, Tag } from '@/seller/kit';
+import { countRender } from '@/shared/data';
+import { colors, fonts, fontSize, space } from '@/shared/theme';
+import { AppText } from '@/shared/ui';
+
+import type { RowChange } from './useVariantsEditor';
+import { comboLabel, comboTitle, SKU_MAX, type Combination } from './variantRules';
+
+type Props = {
+  combo: Combination;
+  price: string;
+  sale: string;
+  stock: string;
+  sku: string;
+  active: boolean;
+  discount: number;
+  /** The base price as text, shown in an empty price. */
+  pricePlaceholder: string;
+  saving: boolean;
+  onChange: RowChange;
+};
+
+// Props are plain values and one shared callback: a row renders again only when its own values,
+// the base price or the saving state change.
+function ComboRowInner({
+  combo,
+  price,
+  sale,
+  stock,
+  sku,
+  active,
+  discount,
+  pricePlaceholder,
+  saving,
+  onChange,
+}: Props) {
+  countRender('ComboRow');
+  const label = comboLabel(combo);
+  const editable = !saving;
+  return (
+    <View style={styles.row} testID="combo-row">
+      <View style={styles.head}>
+        <AppText numberOfLines={2} style={[styles.title, !active && styles.dim]}>
+          {comboTitle(combo)}
+        </AppText>
+        {discount !== 0 ? <Tag label={`-${discount}%`} tone="deal" /> : null}
+        <Switch
+          value={active}
+          onValueChange={(on) => onChange(combo, 'active', on)}
+          disabled={saving}
+          aria-disabled={saving}
+          accessibilityLabel={`${label} available`}
+          trackColor={{ true: colors.success, false: colors.line }}
+          thumbColor={colors.surface}
+        />
+      </View>
+      <View style={[styles.fields, !active && styles.dim]}>
+        <View style={styles.three}>
+          <Input
+            label="Price"
+            accessibilityLabel={`Price for ${label}`}
+            prefix="Rs"
+            keyboardType="decimal-pad"
+            placeholder={pricePlaceholder}
+            value={price}
+            onChangeText={(t) => onChange(combo, 'price', t)}
+            editable={editable}
+            height={44}
+            style={styles.third}
+          />
+          <Input
+            label="Sale"
+            accessibilityLabel={`Sale for ${label}`}
+            prefix="Rs"
+            keyboardType="decimal-pad"
+            placeholder="—"
+            value={sale}
+            onChangeText={(t) => onChange(combo, 'sale', t)}
+            editable={editable}
+            height={44}
+            style={styles.third}
+          />
+          <Input
+            label="Stock"
+            accessibilityLabel={`Stock for ${label}`}
+            keyboardType="number-pad"
+            value={stock}
+            onChangeText={(t) => onChange(combo, 'stock', t)}
+            editable={editable}
+            height={44}
+            style={styles.third}
+          />
+        </View>
+        <Input
+          label="SKU"
+          labelNote="(optional)"
+          accessibilityLabel={`SKU for ${label}`}
+          autoCapitalize="characters"
+          maxLength={SKU_MAX}
+          value={sku}
+          onChangeText={(t) => onChange(combo, 'sku', t.toUpperCase())}
+          editable={editable}
+          height={44}
+        />
+      </View>
+    </View>
+  );
+}
+
+export const ComboRowView = memo(ComboRowInner);
+
+const styles = StyleSheet.create({
+  row: {
+    gap: space.sm,
+    borderTopWidth: 1,
+    borderTopColor: colors.lineSoft,
+    paddingTop: space.md,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  title: { flex: 1, fontFamily: fonts.heavy, fontSize: fontSize.body, color: colors.ink },
+  fields: { gap: space.sm },
+  three: { flexDirection: 'row', gap: space.sm },
+  third: { flex: 1, minWidth: 0 },
+  dim: { opacity: 0.5 },
+});

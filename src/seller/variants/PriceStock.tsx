@@ -1,0 +1,107 @@
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Btn, H2, Input, Section, Tag } from '@/seller/kit';
+import { money } from '@/shared/format';
+import { colors, fonts, fontSize, radius, space } from '@/shared/theme';
+import { AppText } from '@/shared/ui';
+
+import type { EditorAction } from './editorState';
+import { combinationCount, type Bulk } from './variantRules';
+
+type Props = {
+  count: number;
+  basePrice: number;
+  bulk: Bulk;
+  saving: boolean;
+  act: (a: EditorAction) => void;
+};
+
+/** The head of "Price & stock": its count, the line and the "Set all at once" box. */
+function PriceStockHeadInner({ count, basePrice, bulk, saving, act }: Props) {
+  const bulkEmpty = bulk.price === '' && bulk.sale === '' && bulk.stock === '';
+  return (
+    <View style={styles.head}>
+      <View style={styles.titleRow}>
+        <H2>Price & stock</H2>
+        <Tag label={combinationCount(count)} tone="accent" />
+      </View>
+      <AppText style={styles.line} color={colors.muted}>
+        {`Price is before discount. Add a sale price to show a discount. Empty price uses ${money(basePrice)}.`}
+      </AppText>
+      {count > 1 ? (
+        <View style={styles.bulk}>
+          <AppText style={styles.bulkTitle}>Set all at once</AppText>
+          <View style={styles.three}>
+            <Input
+              label="Price"
+              accessibilityLabel="Price for all"
+              prefix="Rs"
+              keyboardType="decimal-pad"
+              placeholder="—"
+              value={bulk.price}
+              onChangeText={(text) => act({ type: 'bulk', field: 'price', text })}
+              height={44}
+              style={styles.third}
+            />
+            <Input
+              label="Sale"
+              accessibilityLabel="Sale for all"
+              prefix="Rs"
+              keyboardType="decimal-pad"
+              placeholder="—"
+              value={bulk.sale}
+              onChangeText={(text) => act({ type: 'bulk', field: 'sale', text })}
+              height={44}
+              style={styles.third}
+            />
+            <Input
+              label="Stock"
+              accessibilityLabel="Stock for all"
+              keyboardType="number-pad"
+              placeholder="—"
+              value={bulk.stock}
+              onChangeText={(text) => act({ type: 'bulk', field: 'stock', text })}
+              height={44}
+              style={styles.third}
+            />
+          </View>
+          <Btn
+            title="Apply to all"
+            tone="soft"
+            height={44}
+            disabled={bulkEmpty || saving}
+            onPress={() => act({ type: 'applyToAll' })}
+          />
+        </View>
+      ) : null}
+      {count === 0 ? (
+        <AppText style={styles.line} color={colors.muted}>
+          Add values above to create combinations.
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+export const PriceStockHead = memo(PriceStockHeadInner);
+
+export function PriceStockSection({ children }: { children: ReactNode }) {
+  return <Section style={styles.section}>{children}</Section>;
+}
+
+const styles = StyleSheet.create({
+  section: { gap: space.md },
+  head: { gap: space.md },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  line: { fontFamily: fonts.medium, fontSize: fontSize.small, lineHeight: 19 },
+  bulk: {
+    gap: space.sm,
+    backgroundColor: colors.sunken,
+    borderRadius: radius.md,
+    padding: space.md,
+  },
+  bulkTitle: { fontFamily: fonts.heavy, fontSize: fontSize.small, color: colors.ink },
+  three: { flexDirection: 'row', gap: space.sm },
+  third: { flex: 1, minWidth: 0 },
+});

@@ -1,0 +1,43 @@
+import { router } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import { FocusStatusBar, RoundIcon, WhiteHeader } from '@/seller/kit';
+import { colors, fonts, fontSize, space } from '@/shared/theme';
+import { AppText } from '@/shared/ui';
+
+function close() {
+  if (router.canGoBack()) router.back();
+  else router.replace('/products');
+}
+
+export function VariantsHeader({ isNew, productName }: { isNew: boolean; productName: string }) {
+  return (
+    <WhiteHeader>
+      <FocusStatusBar style="dark" />
+      <View style={styles.row}>
+        <RoundIcon
+          icon={isNew ? 'x' : 'chevron-left'}
+          label={isNew ? 'Close' : 'Back'}
+          onPress={close}
+        />
+        <View style={styles.titles}>
+          <AppText accessibilityRole="header" style={styles.title}>
+            Sizes & colours
+          </AppText>
+          {productName !== '' ? (
+            <AppText numberOfLines={1} style={styles.name} color={colors.muted}>
+              {productName}
+            </AppText>
+          ) : null}
+        </View>
+      </View>
+    </WhiteHeader>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  titles: { flex: 1 },
+  title: { fontFamily: fonts.displayHeavy, fontSize: fontSize.heading, color: colors.ink },
+  name: { fontFamily: fonts.medium, fontSize: fontSize.small },
+});

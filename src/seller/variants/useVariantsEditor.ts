@@ -1,0 +1,77 @@
+import { router } from 'expo-router';
+import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
+
+import { showMessage } from '@/seller/actions';
+import { api, errorMessage } from '@/shared/api';
+import { markChanged } from '@/shared/data';
+
+import { editorReducer, initialEditor, type EditorAction } from './editorState';
+import {
+  checkDraft,
+  combinations,
+  rowFor,
+  saveBody,
+  savedMessage,
+  totals,
+  type Combination,
+  type Loaded,
+  type RowField,
+} from './variantRules';
+
+export type RowChange = (combo: Combination, field: RowField, value: string | boolean) => void;
+
+function leave(isNew: boolean) {
+  if (!isNew && router.canGoBack()) router.back();
+  else router.replace('/products');
+}
+
+/** The editor's view model: the edits, what follows from them, and the one save. */
+export function useVariantsEditor(id: number, isNew: boolean, loaded: Loaded) {
+  const [state, dispatch] = useReducer(editorReducer, loaded, initialEditor);
+  const [saving, setSaving] = useState(false);
+  const [formError, setFormError] = useState<string | null>(null);
+  const busy = useRef(false);
+
+  const combos = useMemo(() => combinations(state.options), [state.options]);
+  const rowOf = useCallback(
+    (c: Combination) => rowFor(c, state.rows, state.bulk, state.basePrice),
+    [state.rows, state.bulk, state.basePrice],
+  );
+  const { total, available } = useMemo(() => totals(combos, rowOf), [combos, rowOf]);
+
+  // One callback for every row, so a keystroke in one row leaves the others' props alone.
+  const changeRow = useCallback<RowChange>(
+    (combo, field, value) => dispatch({ type: 'row', combo, field, value }),
+    [],
+  );
+  const act = useCallback((action: EditorAction) => dispatch(action), []);
+
+  const save = useCallback(async () => {
+    if (busy.current) return;
+    setFormError(null);
+    const problem = checkDraft(state);
+    if (problem) {
+      setFormError(problem);
+      return;
+    }
+    const body = saveBody(state);
+    busy.current = true;
+    setSaving(true);
+    try {
+      await api.seller.saveVariants(id, body);
+    } catch (e) {
+      busy.current = false;
+      setSaving(false);
+      setFormError(errorMessage(e));
+      return;
+    }
+    // The screen is left at once; saving stays set until it is gone.
+    markChanged('products');
+    leave(isNew);
+    showMessage('Saved', savedMessage(body, total));
+  }, [state, id, isNew, total]);
+
+  return { state, combos, rowOf, total, available, saving, formError, changeRow, act, save };
+}
+
+export type VariantsEditor = ReturnType<typeof useVariantsEditor>;
