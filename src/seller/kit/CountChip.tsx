@@ -22,7 +22,6 @@ export function CountChip({ label, count, selected = false, onPress }: Props) {
       // react-native-web drops accessibilityState; aria-selected reaches both platforms.
       aria-selected={selected}
       accessibilityLabel={hasCount ? `${label}, ${count}` : label}
-      testID="count-chip"
       style={({ pressed }) => [
         styles.chip,
         selected ? styles.on : styles.off,
