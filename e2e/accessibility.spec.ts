@@ -50,6 +50,21 @@ test.describe('expectAccessible', () => {
       fails: null,
     },
     {
+      name: "the payment sheet's retry read with its amount",
+      body: '<div role="button" tabindex="0" aria-label="Try paying Rs 999 again">Try again</div>',
+      fails: null,
+    },
+    {
+      name: 'the website payment button read by where it leads',
+      body: '<div role="button" tabindex="0" aria-label="Open the rent page on lumeko.pk">Pay on lumeko.pk</div>',
+      fails: null,
+    },
+    {
+      name: 'another button whose label starts like the retry',
+      body: '<div role="button" tabindex="0" aria-label="Try paying later">Try again</div>',
+      fails: /label-content-name-mismatch \(serious\)/,
+    },
+    {
       name: 'the same tile without the marker',
       body: '<div role="button" tabindex="0" aria-label="Orders: 39, This month">39 Orders</div>',
       fails: /label-content-name-mismatch \(serious\)/,

@@ -126,6 +126,22 @@ export const ALLOWANCES: readonly Allowance[] = [
       'edit"), not as every text it draws (stock, sizes, category, the old price): the design\'s label.',
   },
   {
+    rule: 'label-content-name-mismatch',
+    selector: '[aria-label^="Try paying "][aria-label$=" again"]',
+    on: 'element',
+    why:
+      'The payment sheet\'s "Try again" is read "Try paying Rs 999 again", naming the amount: ' +
+      "the design's label.",
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    selector: '[aria-label^="Open the rent page on "]',
+    on: 'element',
+    why:
+      '"Pay on lumeko.pk" (card payment not set up) is read "Open the rent page on lumeko.pk", ' +
+      "saying where it leads: the design's label.",
+  },
+  {
     rule: 'color-contrast',
     selector: '[data-testid="seller-pill"]',
     on: 'text inside',
