@@ -284,3 +284,89 @@ describe('stock goes back when an order ends without a sale', () => {
     );
   });
 });
+
+describe('ending an order whose size or colour was removed meanwhile', () => {
+  /** An unused order with a size or colour, and the ending (cancel or return) open to it. */
+  async function takeWithVariant() {
+    for (const [status, to] of [
+      ['pending', 'cancelled'],
+      ['confirmed', 'cancelled'],
+      ['processing', 'cancelled'],
+      ['shipped', 'returned'],
+    ]) {
+      try {
+        const order = await takeOrder(status, (o) => o.items.some((i) => !!i.variant_label));
+        return { order, to };
+      } catch {
+        // none left in this status
+      }
+    }
+    throw new Error('no order with a size or colour left to end');
+  }
+  const variantsOf = async (productId: number) =>
+    (await client.api<VariantsAnswer>(`seller/products/${productId}/variants`, { token })).body;
+  const label = (v: VariantsAnswer['variants'][number]) =>
+    v.selections.map((s) => s.value).join(' / ');
+  const stockOf = async (id: number) =>
+    (await client.api<{ product: Product }>(`seller/products/${id}`, { token })).body.product.stock;
+
+  it('is refused with 409 and nothing changes, until the combination is added again', async () => {
+    const { order, to } = await takeWithVariant();
+    const item = order.items.find((i) => i.variant_label)!;
+    const { options, variants } = await variantsOf(item.product_id);
+    const removed = variants.find((v) => label(v) === item.variant_label)!;
+    const saveVariants = (list: typeof variants) =>
+      client.api<VariantsAnswer>(`seller/products/${item.product_id}/variants`, {
+        token,
+        json: { use_variants: true, options, variants: list },
+      });
+    expect((await saveVariants(variants.filter((v) => v !== removed))).status).toBe(200);
+    const stocks = async () =>
+      Promise.all([...new Set(order.items.map((i) => i.product_id))].map(stockOf));
+    const before = await stocks();
+
+    const res = await setStatus(order.id, { status: to, reason: 'Buyer asked' });
+    expect(res.status).toBe(409);
+    expect(res.body).toEqual({
+      success: false,
+      error: expect.stringContaining(
+        `"${item.variant_label}" is no longer a size or colour of ${item.name}`,
+      ),
+    });
+    const again = await client.api<{ order: FullOrder }>(`seller/orders/${order.id}`, { token });
+    expect(again.body.order).toMatchObject({ status: order.status, cancel_reason: null });
+    // Lines before the refused one were put back inside the same transaction: none of it stays.
+    expect(await stocks()).toEqual(before);
+
+    // Added again it is a new combination (a new id); the piece goes back to it.
+    const readded = await saveVariants(variants.map((v) => ({ ...v, stock: 3 })));
+    expect(readded.status).toBe(200);
+    expect(readded.body.variants.find((v) => label(v) === item.variant_label)!.id).not.toBe(
+      removed.id,
+    );
+    expect((await setStatus(order.id, { status: to })).status).toBe(200);
+    const qty = order.items
+      .filter((i) => i.variant_label === item.variant_label && i.product_id === item.product_id)
+      .reduce((s, i) => s + i.qty, 0);
+    const after = (await variantsOf(item.product_id)).variants;
+    expect(after.find((v) => label(v) === item.variant_label)!.stock).toBe(3 + qty);
+  });
+
+  it("with sizes and colours switched off, the pieces go to the product's own stock", async () => {
+    const { order, to } = await takeWithVariant();
+    const item = order.items.find((i) => i.variant_label)!;
+    const { options } = await variantsOf(item.product_id);
+    await client.api(`seller/products/${item.product_id}/variants`, {
+      token,
+      json: { use_variants: false, options, variants: [] },
+    });
+    const before = await stockOf(item.product_id);
+    const qty = order.items
+      .filter((i) => i.product_id === item.product_id)
+      .reduce((s, i) => s + i.qty, 0);
+
+    const res = await setStatus(order.id, { status: to });
+    expect(res.status).toBe(200);
+    expect(await stockOf(item.product_id)).toBe(before + qty);
+  });
+});

@@ -4,7 +4,7 @@ import { addDays, dateTimeText } from '../clock';
 import type { SeedProduct } from './catalog';
 import { placeholderSvg } from './images';
 import type { Random } from './random';
-import { recountVariantStock } from '../domain/stock';
+import { recountVariantStock, variantLabel } from '../domain/stock';
 import { comboKey, combinationsOf } from '../domain/variantRules';
 import { saveUpload } from '../uploads/store';
 
@@ -119,7 +119,7 @@ function seedVariants(db: Database.Database, productId: number, p: SeedProduct, 
         ).lastInsertRowid,
     );
     if (active) {
-      seeded.push({ id, label: selections.map((s) => s.value).join(' / '), price: sale ?? price });
+      seeded.push({ id, label: variantLabel(selections), price: sale ?? price });
     }
   });
   recountVariantStock(db, productId);

@@ -71,6 +71,8 @@ export type Product = {
 
 export type Selection = { option: string; value: string };
 export type Variant = {
+  /** In answers; a save matches combinations by their selections. */
+  id?: number;
   selections: Selection[];
   price: number | null;
   sale_price: number | null;
