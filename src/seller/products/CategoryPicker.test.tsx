@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
 import type { Category } from '@/shared/api';
 import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
+import { typography } from '@/shared/theme';
 import { renderUi } from '@/shared/ui/testing/renderUi';
 
 import { CategoryList } from './CategoryList';
@@ -65,6 +66,18 @@ describe('CategoryList', () => {
     expect(await screen.findByText('No matching category')).toBeOnTheScreen();
   });
 
+  it('reads a name sent as a number or missing while searching, and keeps going', async () => {
+    server.on('GET', 'seller/categories', {
+      body: { success: true, categories: [...CATEGORIES, { id: 8, name: 2024 }, { id: 9 }] },
+    });
+    await openList();
+    fireEvent.changeText(screen.getByLabelText('Search categories'), '20');
+    expect(screen.getByRole('button', { name: '2024' })).toBeOnTheScreen();
+    expect(rowNames()).toEqual([]);
+    fireEvent.changeText(screen.getByLabelText('Search categories'), 'kurt');
+    expect(rowNames()).toEqual(['Kurtas']);
+  });
+
   it('marks the chosen row only, and a press hands the whole category on', async () => {
     const { onSelect } = await openList(3);
     const selected = screen
@@ -72,6 +85,15 @@ describe('CategoryList', () => {
       .filter((b) => b.props.accessibilityState?.selected === true)
       .map((b) => b.props.accessibilityLabel);
     expect(selected).toEqual(['Bridal Lehengas']);
+    // The check and the strong name sit on the chosen row only.
+    const checks = (name: string) =>
+      within(screen.getByRole('button', { name })).UNSAFE_queryAllByProps({ name: 'check' });
+    expect(checks('Bridal Lehengas')).not.toHaveLength(0);
+    expect(checks('Kurtas')).toHaveLength(0);
+    expect(screen.getByText('Bridal Lehengas')).toHaveStyle(typography.bodyStrong);
+    expect(screen.getByText('Kurtas')).not.toHaveStyle({
+      fontFamily: typography.bodyStrong.fontFamily,
+    });
 
     fireEvent.press(screen.getByRole('button', { name: 'Kurtas' }));
     expect(onSelect).toHaveBeenCalledWith({ id: 2, name: 'Kurtas' });
@@ -83,6 +105,7 @@ describe('CategoryList', () => {
       .getAllByRole('button')
       .filter((b) => b.props.accessibilityState?.selected === true);
     expect(selected).toEqual([]);
+    expect(screen.UNSAFE_queryAllByProps({ name: 'check' })).toHaveLength(0);
   });
 
   it('a failed load shows the error with Try again, which loads again; Close still works', async () => {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { DotPill, Tag } from '@/seller/kit';
 import type { ProductView } from '@/shared/api';
+import { countRender } from '@/shared/data';
 import { money } from '@/shared/format';
 import {
   colors,
@@ -33,6 +34,7 @@ function open(product: ProductView) {
 
 /** One product of the list: photo, name, price, stock and status, with the show/hide switch. */
 export const ProductRow = memo(function ProductRow({ product, busy, onToggle }: Props) {
+  countRender(`ProductRow ${product.id}`);
   const facts = rowFacts(product);
   const { name } = product;
   return (

@@ -4,9 +4,10 @@ import { Text } from 'react-native';
 
 import type { Product } from '@/shared/api';
 import { AuthProvider } from '@/shared/auth';
-import { markChanged } from '@/shared/data';
+import { markChanged, renderCount } from '@/shared/data';
 import { showNotice } from '@/shared/platform/dialogs';
 import { fakeServer, type FakeRequest, type FakeServer } from '@/shared/testing/fakeServer';
+import { colors } from '@/shared/theme';
 
 import { Products } from './Products';
 
@@ -31,7 +32,7 @@ const item = (
 const CATALOG: Product[] = [
   item(1, 'Lawn suit, 3 piece', 'approved', 12, { price: 4500, old_price: 5200, discount: 13 }),
   item(2, 'Chikankari kurta', 'approved', 0),
-  item(3, 'Silk dupatta', 'hidden', 4, { has_variants: true }),
+  item(3, 'Silk dupatta', 'hidden', 4, { has_variants: true, old_price: 1003 }),
   item(4, 'Khussa, gold work', 'pending', 6),
   item(5, 'Bridal lehenga', 'rejected', 2),
 ];
@@ -140,6 +141,10 @@ describe('Products: loading, chips and rows', () => {
       screen.getByRole('button', { name: 'Lawn suit, 3 piece, Rs 4,500, Live, edit' }),
     ).toBeOnTheScreen();
     expect(screen.getByText('Rs 5,200')).toBeOnTheScreen();
+    expect(screen.getByText('Rs 4,500')).toHaveStyle({ color: colors.sale });
+    // An old price equal to the price is no sale: one plain price, nothing struck through.
+    expect(screen.getAllByText('Rs 1,003')).toHaveLength(1);
+    expect(screen.getByText('Rs 1,003')).not.toHaveStyle({ color: colors.sale });
     expect(screen.getByText('-13%')).toBeOnTheScreen();
     expect(screen.getByText('Has sizes')).toBeOnTheScreen();
     expect(screen.getByText('Only 4 left')).toBeOnTheScreen();
@@ -353,6 +358,17 @@ describe('Products: show in shop', () => {
     expect(toggleOf('Lawn suit, 3 piece').props.value).toBe(false);
     expect(toggleOf('Lawn suit, 3 piece')).toBeEnabled();
     expect(notice).toHaveBeenCalledTimes(1);
+  });
+
+  it('redraws only the flipped row: the others keep their props and skip rendering', async () => {
+    serveShop();
+    await loaded();
+    const renders = () => [1, 2, 3].map((id) => renderCount(`ProductRow ${id}`));
+    const [lawn, kurta, dupatta] = renders();
+    await act(async () => flip('Chikankari kurta'));
+    const after = renders();
+    expect(after[1]).toBeGreaterThan(kurta);
+    expect([after[0], after[2]]).toEqual([lawn, dupatta]);
   });
 });
 

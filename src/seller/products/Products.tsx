@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-na
 
 import { Btn, CountChip, FocusStatusBar, SearchBar, WhiteHeader } from '@/seller/kit';
 import type { ProductView } from '@/shared/api';
-import { colors, space, typography } from '@/shared/theme';
+import { colors, fontSize, space, typography } from '@/shared/theme';
 import { AppText, EmptyState, LoaderView, Notice } from '@/shared/ui';
 
 import { AddNext } from './AddNext';
@@ -49,7 +49,7 @@ export function Products() {
             title="Add"
             icon="plus"
             height={44}
-            fontSize={14}
+            fontSize={fontSize.label}
             label="Add product"
             onPress={addProduct}
           />

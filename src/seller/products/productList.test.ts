@@ -139,8 +139,8 @@ describe('a row', () => {
     ['hidden', 'Hidden', true, false, ''],
     ['pending', 'In review', false, false, 'Waiting for review'],
     ['rejected', 'Rejected', false, false, 'Not approved'],
-    ['draft', 'In review', false, false, 'Waiting for review'],
-    ['', 'In review', false, false, 'Waiting for review'],
+    ['draft', 'In review', false, false, 'Not approved'],
+    ['', 'In review', false, false, 'Not approved'],
   ])('status %p → pill %p, switch %p on %p, text %p', (status, label, switchable, live, text) => {
     const facts = rowFacts(product(1, status, 9));
     expect(facts.statusLabel).toBe(label);

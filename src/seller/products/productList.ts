@@ -112,8 +112,9 @@ export function rowFacts(p: ProductView): RowFacts {
     stockTag,
     switchable: p.status === 'approved' || p.status === 'hidden',
     live: p.status === 'approved',
-    // A status word the app does not know reads like "pending" here as on the pill.
-    waitingText: p.status === 'rejected' ? 'Not approved' : 'Waiting for review',
+    // Only a product in review waits; any other status that cannot be switched is not approved,
+    // even one the app does not know (its pill reads like "pending").
+    waitingText: p.status === 'pending' ? 'Waiting for review' : 'Not approved',
     openLabel: `${p.name}, ${money(p.price)}, ${meta.label}, edit`,
   };
 }
