@@ -8,6 +8,8 @@
 // `{ wholeScreen: true }` the window is made tall enough for the longest scroll view to show all
 // of its content while axe runs, then set back. Leave it off where a taller window changes what
 // the screen does (a list that loads its next page at its end).
+import fs from 'node:fs';
+
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
@@ -287,6 +289,10 @@ export async function expectAccessible(
     result = await axeFindings(page);
   }
   const { findings, report } = result;
+  // AXE_LOG=<file> collects every screen's findings, one JSON line each, for a summary.
+  if (process.env.AXE_LOG) {
+    fs.appendFileSync(process.env.AXE_LOG, `${JSON.stringify({ screen: screenName, findings })}\n`);
+  }
   const minor = findings.filter((f) => !FAILING.has(f.impact) && f.nodes > f.allowed);
   if (minor.length > 0) {
     console.log(
