@@ -1,0 +1,45 @@
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
+
+import { callOrderCustomer, openUrl, PAYOUT_SETTINGS_URL } from '@/seller/actions';
+import { api, intOrNull, readPayouts, type Order, type PayoutsAnswer } from '@/shared/api';
+import { useApi, useReloadOnChange } from '@/shared/data';
+
+import { accountRow, payoutsTexts } from './payoutsText';
+
+const loadPayouts = () => api.seller.payouts();
+
+export function usePayoutsScreen() {
+  const router = useRouter();
+  const loader = useApi<PayoutsAnswer>(loadPayouts);
+  // An order confirmed or delivered on its detail screen moves money between the figures.
+  useReloadOnChange('orders', loader.reload);
+
+  const view = loader.data ? readPayouts(loader.data) : null;
+
+  const open = useCallback(
+    (order: Order) => {
+      const id = intOrNull(order.id);
+      if (id !== null) router.push(`/order/${id}`);
+    },
+    [router],
+  );
+  const call = useCallback((order: Order) => {
+    const id = intOrNull(order.id);
+    if (id !== null) void callOrderCustomer(id);
+  }, []);
+
+  return {
+    loader,
+    view,
+    texts: view ? payoutsTexts(view) : null,
+    accounts: view ? view.payout_accounts.map(accountRow) : [],
+    open,
+    call,
+    changeAccounts: () => void openUrl(PAYOUT_SETTINGS_URL),
+    goBack: () => {
+      if (router.canGoBack()) router.back();
+      else router.replace('/store');
+    },
+  };
+}
