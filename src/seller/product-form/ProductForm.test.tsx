@@ -243,6 +243,45 @@ describe('new product', () => {
     expect(server.calls('POST', 'seller/products')).toHaveLength(1);
   });
 
+  it.each([
+    ['sizes off', false],
+    ['sizes on', true],
+  ])(
+    'closed while publishing (%s): the late answer moves nothing but the counter',
+    async (_case, sizes) => {
+      server.on('POST', 'seller/products', {
+        delay: 1000,
+        status: 201,
+        body: { success: true, product: { ...SAVED, id: 91 } },
+      });
+      openDirectly('/');
+      await screen.findByText('home screen {}');
+      await act(async () => router.navigate('/products'));
+      await screen.findByText('products screen {}');
+      await act(async () => router.push('/product/new'));
+      await screen.findByRole('header', { name: 'Add product' });
+      await fillNew();
+      if (sizes) {
+        fireEvent(
+          screen.getByRole('switch', { name: 'This product has sizes or colours' }),
+          'valueChange',
+          true,
+        );
+      }
+      await press('Publish product');
+      await press('Close');
+      await screen.findByText('products screen {}');
+      const before = changeCount('products');
+
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+
+      expect(server.calls('POST', 'seller/products')).toHaveLength(1);
+      expect(changeCount('products')).toBe(before + 1);
+      expect(screen).toHavePathname('/products');
+      expect(screen.getByText('products screen {}')).toBeOnTheScreen();
+    },
+  );
+
   it('with sizes on, the variants editor replaces the form', async () => {
     server.on('POST', 'seller/products', {
       status: 201,

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { errorMessage, readCategory, readProduct, type Category, type Product } from '@/shared/api';
 import { useAuth } from '@/shared/auth';
@@ -32,6 +32,14 @@ export function useProductForm(product: Product | null, onSaved: SavedHandler) {
   const running = useRef(false);
   // One photo picker at a time: a second tap while it is open would stack another.
   const picking = useRef(false);
+  // False once the form has closed (Close or back while a save was on its way).
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
 
   const model = useMemo(
     () => deriveForm({ product, values, cover, extras, submitted, store }),
@@ -71,6 +79,14 @@ export function useProductForm(product: Product | null, onSaved: SavedHandler) {
     [],
   );
 
+  // The seller left while the save was on its way: the product changed on the server, so lists
+  // reload, but the answer leads nowhere, as the screen it would have left is gone.
+  const closedMeanwhile = useCallback(() => {
+    if (open.current) return false;
+    markChanged('products');
+    return true;
+  }, []);
+
   const save = useCallback(async () => {
     if (running.current) return;
     setSubmitted(true);
@@ -89,10 +105,13 @@ export function useProductForm(product: Product | null, onSaved: SavedHandler) {
     setSaving(true);
     try {
       if (product) {
-        onSaved(await saveEdit(product, values, { priceLocked, cover }));
+        const saved = await saveEdit(product, values, { priceLocked, cover });
+        if (closedMeanwhile()) return;
+        onSaved(saved);
         return;
       }
       const created = await saveNew(values, cover!, extras);
+      if (closedMeanwhile()) return;
       const id = created ? readProduct(created).id : null;
       if (withSizes && id !== null) {
         markChanged('products');
@@ -101,13 +120,14 @@ export function useProductForm(product: Product | null, onSaved: SavedHandler) {
       }
       onSaved(created);
     } catch (e) {
+      if (!open.current) return;
       // Everything typed and picked stays; the seller fixes or retries.
       running.current = false;
       setError(errorMessage(e));
       setRefusals((n) => n + 1);
       setSaving(false);
     }
-  }, [model, values, cover, extras, product, withSizes, onSaved]);
+  }, [model, values, cover, extras, product, withSizes, onSaved, closedMeanwhile]);
 
   const manageSizes = useCallback(() => {
     const id = product ? readProduct(product).id : null;
