@@ -60,18 +60,6 @@ describe('ActionSheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('a disabled row is listed but does nothing', async () => {
-    const onPress = jest.fn();
-    const onClose = await setup([
-      { key: 'a', label: 'Mark as packing', icon: 'box', disabled: true, onPress },
-    ]);
-    const row = screen.getByRole('button', { name: 'Mark as packing' });
-    expect(row).toBeDisabled();
-    fireEvent.press(row);
-    expect(onPress).not.toHaveBeenCalled();
-    expect(onClose).not.toHaveBeenCalled();
-  });
-
   it('shows nothing while not visible', async () => {
     await setup(
       [{ key: 'a', label: 'Share delivery address', icon: 'share-2', onPress: jest.fn() }],

@@ -12,8 +12,6 @@ export type SheetAction = {
   label: string;
   icon: IconName;
   danger?: boolean;
-  /** Listed but not pressable, e.g. a status change while another change runs. */
-  disabled?: boolean;
   onPress: () => void;
 };
 
@@ -53,9 +51,6 @@ export function ActionSheet({ visible, title, actions, onClose }: Props) {
                 key={action.key}
                 accessibilityRole="button"
                 accessibilityLabel={action.label}
-                accessibilityState={{ disabled: !!action.disabled }}
-                aria-disabled={!!action.disabled}
-                disabled={action.disabled}
                 onPress={() => {
                   // First close: an action that opens another layer replaces the sheet.
                   onClose();
@@ -64,7 +59,7 @@ export function ActionSheet({ visible, title, actions, onClose }: Props) {
                 style={({ pressed }) => [
                   styles.row,
                   i > 0 && styles.divided,
-                  action.disabled ? styles.disabled : pressed && styles.pressed,
+                  pressed && styles.pressed,
                 ]}
               >
                 <View style={[styles.tile, { backgroundColor: tone.tile }]}>
@@ -119,7 +114,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: space.md },
   divided: { borderTopWidth: 1, borderTopColor: colors.lineSoft },
   pressed: { opacity: 0.7 },
-  disabled: { opacity: 0.45 },
   tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   label: { fontFamily: fonts.bold, fontSize: fontSize.body, flexShrink: 1 },
 });

@@ -216,7 +216,7 @@ describe('order detail: changes behind a prompt', () => {
     expect(badges()).toBe('pending 1');
   });
 
-  it('while a change runs, the options that change the order are listed but disabled; sharing is not', async () => {
+  it('while a change runs, the options are still offered; a second change is not started', async () => {
     await open(detailOrder({ status: 'confirmed' }));
     const request = gate();
     server.once('POST', 'seller/orders/:id/status', async () => {
@@ -227,16 +227,30 @@ describe('order detail: changes behind a prompt', () => {
     fireEvent.press(button('Mark as packing'));
     await waitFor(() => expect(statusPosts()).toHaveLength(1));
     expect(statusPosts()[0].body).toEqual({ status: 'processing' });
-
-    fireEvent.press(button('More options'));
-    const sheet = within(hostParent(screen.getByRole('header', { name: 'Order options' })));
-    expect(sheet.getByRole('button', { name: 'Cancel order' })).toBeDisabled();
-    expect(sheet.getByRole('button', { name: 'Share delivery address' })).toBeEnabled();
     expect(button('Mark as shipped')).toBeDisabled();
+    expect(button('Cancel order')).toBeDisabled();
+
+    expect(optionLabels()).toEqual(['Mark as packing', 'Share delivery address', 'Cancel order']);
+    const sheet = within(hostParent(screen.getByRole('header', { name: 'Order options' })));
+    for (const name of ['Mark as packing', 'Share delivery address', 'Cancel order']) {
+      expect(sheet.getByRole('button', { name })).toBeEnabled();
+    }
+    fireEvent.press(sheet.getByRole('button', { name: 'Mark as packing' }));
+    expect(screen.queryByRole('header', { name: 'Order options' })).toBeNull();
+    optionLabels();
+    fireEvent.press(
+      within(hostParent(screen.getByRole('header', { name: 'Order options' }))).getByRole(
+        'button',
+        { name: 'Share delivery address' },
+      ),
+    );
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
 
     await act(async () => request.release());
     expect(await screen.findByText('Packing')).toBeOnTheScreen();
+    // One prompt, one request: the packing pressed while it ran was not started again.
     expect(statusPosts()).toHaveLength(1);
+    expect(dialog).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -368,7 +382,7 @@ describe('order detail: shipping, leaving, contacting, sharing', () => {
     expect(barLabels()).toEqual(['Mark delivered']);
   });
 
-  it('reloads when it comes back into view after orders changed elsewhere, not otherwise', async () => {
+  it('reloads when it comes back into view after orders changed elsewhere, not otherwise, and remembers the new phone', async () => {
     await open(detailOrder());
     const loads = () => server.calls('GET', 'seller/orders/:id').length;
     expect(loads()).toBe(1);
@@ -379,13 +393,19 @@ describe('order detail: shipping, leaving, contacting, sharing', () => {
     expect(loads()).toBe(1);
 
     server.on('GET', 'seller/orders/:id', {
-      body: { success: true, order: detailOrder({ status: 'confirmed' }) },
+      body: {
+        success: true,
+        order: detailOrder({ status: 'confirmed', customer_phone: '0321 7654321' }),
+      },
     });
     act(() => router.push('/orders'));
     await screen.findByText(/^orders screen/);
     markChanged('orders');
     act(() => router.back());
     expect(await screen.findByText('Step 2 of 4')).toBeOnTheScreen();
+    expect(loads()).toBe(2);
+    // Every load hands the buyer's number on, not only the first.
+    await expect(orderPhone(7)).resolves.toBe('0321 7654321');
     expect(loads()).toBe(2);
   });
 

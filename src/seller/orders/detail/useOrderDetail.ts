@@ -123,13 +123,9 @@ export function useOrderDetail() {
   };
 
   const busy = busyStatus !== null;
+  // Offered also while an action runs; a change pressed then is not started (see `running`).
   const options = view
-    ? orderOptions(view.status).map((o) => ({
-        ...o,
-        // Listed while a change runs, but only sharing can be pressed then.
-        disabled: busy && o.key !== 'share',
-        onPress: () => runOption(o.key),
-      }))
+    ? orderOptions(view.status).map((o) => ({ ...o, onPress: () => runOption(o.key) }))
     : [];
 
   return {
