@@ -66,22 +66,31 @@ async function answerPrompt(page: Page, title: string, button: string) {
 
 const bar = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-test('one order from pending to delivered, and Home follows when the seller goes back', async ({
+test('one order from pending to delivered; the Orders tab and Home follow on the way back', async ({
   page,
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await signIn(page, 'demo@lumeko.pk', 'Sandbox-2468');
-  const pending = await pendingCount(page);
+  const list = await apiGet<{ orders: FullOrder[]; counts: Record<string, number> }>(
+    page,
+    'seller/orders',
+  );
+  const pending = list.counts.pending;
+  const deliveredCount = list.counts.delivered ?? 0;
   expect(pending).toBeGreaterThan(1);
+  expect(await pendingCount(page)).toBe(pending);
   await expect(page.getByRole('button', { name: `To confirm: ${pending}, Act now` })).toBeVisible();
 
-  await page
-    .getByRole('button', { name: /, open details$/ })
-    .first()
-    .click();
-  await expect(page).toHaveURL(/\/order\/\d+$/);
-  const id = Number(/\/order\/(\d+)$/.exec(page.url())![1]);
+  // Both tabs are loaded before the change, so what they show after it is their own reload.
+  await page.getByRole('tab', { name: /^Orders/ }).click();
+  await expect(page.getByRole('heading', { name: 'Orders' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: `Pending, ${pending}` })).toBeVisible();
+  await expect(page.getByRole('tab', { name: `Delivered, ${deliveredCount}` })).toBeVisible();
+  const summary = list.orders.find((o) => o.status === 'pending')!;
+  await page.getByRole('button', { name: new RegExp(`^Order ${summary.order_number},`) }).click();
+  await expect(page).toHaveURL(new RegExp(`/order/${summary.id}$`));
+  const id = summary.id;
   const order = await orderOf(page, id);
   expect(order.status).toBe('pending');
   await expect(page.getByRole('heading', { name: order.order_number })).toBeVisible();
@@ -126,11 +135,19 @@ test('one order from pending to delivered, and Home follows when the seller goes
   await expect(page.getByText('Tracking', { exact: true })).toBeInViewport();
   await page.screenshot({ path: `${SCREENS}/order-delivered-end.png` });
 
-  await page.getByRole('button', { name: 'Back to orders' }).click();
-  await expect(page.getByText('Assalam-o-Alaikum')).toBeVisible();
   const left = pending - 1;
-  await expect(page.getByRole('button', { name: `To confirm: ${left}, Act now` })).toBeVisible();
+  await page.getByRole('button', { name: 'Back to orders' }).click();
+  await expect(page.getByRole('heading', { name: 'Orders' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: `Pending, ${left}` })).toBeVisible();
+  await expect(page.getByRole('tab', { name: `Delivered, ${deliveredCount + 1}` })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: new RegExp(`^Order ${order.order_number}, .*, Delivered`) }),
+  ).toBeVisible();
   await expect(page.getByRole('tab', { name: `Orders, ${left} waiting` })).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(page.getByText('Assalam-o-Alaikum')).toBeVisible();
+  await expect(page.getByRole('button', { name: `To confirm: ${left}, Act now` })).toBeVisible();
   expect(await pendingCount(page)).toBe(left);
   expect(errors).toEqual([]);
 });
@@ -190,6 +207,11 @@ test('a failed cancel keeps the reason; the retry cancels and the stock comes ba
   expect(cancelled.cancel_reason).toBe('Buyer ordered twice');
   const after = await apiGet<{ product: Product }>(page, `seller/products/${product.id}`);
   expect(after.product.stock).toBe(product.stock + qty);
+  // And the product itself shows it.
+  await page.goto(`/product/${product.id}`);
+  await expect(page.getByRole('textbox', { name: 'Stock' })).toHaveValue(
+    String(product.stock + qty),
+  );
 });
 
 test('a shipped order marked returned without a reason', async ({ page }) => {
