@@ -1,13 +1,15 @@
 import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { DEAL_BUTTON_ID } from '../src/seller/kit/dealButtonId';
+import { DEAL_BUTTON_ID, DEAL_TAG_ID } from '../src/seller/kit/dealButtonId';
 import { COUNT_BUBBLE_ID } from '../src/shared/ui/countBubbleId';
 
 // The check itself, on small pages: what it lets through must be exactly the listed exceptions.
 const ORANGE = '#FF5A1F';
 const bubble = (attrs: string, color = '#FFFFFF', bg = ORANGE) =>
   `<div ${attrs} style="background:${bg};width:24px"><div style="color:${color};font-size:13px">99+</div></div>`;
+const dealTag = (attrs: string, color = '#D93F00') =>
+  `<div ${attrs} style="background:#FFF0E8"><div style="color:${color};font-size:11px">-25%</div></div>`;
 const page = (body: string) =>
   `<!doctype html><html lang="en"><head><title>t</title></head><body><main>${body}</main></body></html>`;
 
@@ -28,6 +30,21 @@ test.describe('expectAccessible', () => {
       name: 'white on the accent orange in a marked deal button',
       body: `<div role="button" tabindex="0" data-testid="${DEAL_BUTTON_ID}" style="background:${ORANGE}"><div style="color:#FFFFFF;font-size:14px">Mark as shipped</div></div>`,
       fails: null,
+    },
+    {
+      name: 'sale orange on the deal background in a marked deal tag',
+      body: dealTag(`data-testid="${DEAL_TAG_ID}"`),
+      fails: null,
+    },
+    {
+      name: 'the same deal tag without the marker',
+      body: dealTag(''),
+      fails: /color-contrast \(serious\) on 1 element/,
+    },
+    {
+      name: 'a marked deal tag in a paler orange',
+      body: dealTag(`data-testid="${DEAL_TAG_ID}"`, '#FF5A1F'),
+      fails: /color-contrast/,
     },
     {
       name: 'the same bubble without the marker',

@@ -14,7 +14,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 
-import { DEAL_BUTTON_ID } from '../src/seller/kit/dealButtonId';
+import { DEAL_BUTTON_ID, DEAL_TAG_ID } from '../src/seller/kit/dealButtonId';
 import { COUNT_BUBBLE_ID } from '../src/shared/ui/countBubbleId';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -40,6 +40,8 @@ type Allowance = {
 const WHITE = '#ffffff';
 const ACCENT_ORANGE = '#ff5a1f';
 const PLACEHOLDER_GREY = '#7a8194';
+const SALE_ORANGE = '#d93f00';
+const DEAL_SOFT = '#fff0e8';
 
 /** A `color-contrast` finding whose text and background axe measured in exactly these colours. */
 const measuredAs =
@@ -165,6 +167,15 @@ export const ALLOWANCES: readonly Allowance[] = [
     why:
       'Deal-toned buttons ("Mark as shipped") are white 14-px heavy text on the brand\'s accent ' +
       'orange (3.11:1).',
+  },
+  {
+    rule: 'color-contrast',
+    selector: `[data-testid="${DEAL_TAG_ID}"]`,
+    on: 'text inside',
+    measured: measuredAs(SALE_ORANGE, DEAL_SOFT),
+    why:
+      'Deal-toned tags (a combination\'s "-25%") are 11-px bold sale orange on the pale deal ' +
+      "background, the design's tone pair (4.05:1).",
   },
 ];
 

@@ -2,12 +2,17 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { fonts, fontSize, type Tone, toneColors } from '@/shared/theme';
 
+import { DEAL_TAG_ID } from './dealButtonId';
+
 type Props = { label: string; tone: Tone; radius?: number; style?: StyleProp<ViewStyle> };
 
 export function Tag({ label, tone, radius = 7, style }: Props) {
   const t = toneColors[tone];
   return (
-    <View style={[styles.tag, { borderRadius: radius, backgroundColor: t.bg }, style]}>
+    <View
+      testID={tone === 'deal' ? DEAL_TAG_ID : undefined}
+      style={[styles.tag, { borderRadius: radius, backgroundColor: t.bg }, style]}
+    >
       <Text numberOfLines={1} style={[styles.text, { color: t.fg }]}>
         {label}
       </Text>

@@ -3,3 +3,6 @@
  * journeys can recognise exactly these and nothing else.
  */
 export const DEAL_BUTTON_ID = 'deal-button';
+
+/** Marks every deal-toned tag (sale orange on its pale background), for the same check. */
+export const DEAL_TAG_ID = 'deal-tag';
