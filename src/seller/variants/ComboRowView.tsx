@@ -3,7 +3,7 @@ import { StyleSheet, Switch, View } from 'react-native';
 
 import { Input, Tag } from '@/seller/kit';
 import { countRender } from '@/shared/data';
-import { colors, fonts, fontSize, space } from '@/shared/theme';
+import { colors, fonts, fontSize, radius, space } from '@/shared/theme';
 import { AppText } from '@/shared/ui';
 
 import type { RowChange } from './useVariantsEditor';
@@ -41,9 +41,9 @@ function ComboRowInner({
   const label = comboLabel(combo);
   const editable = !saving;
   return (
-    <View style={styles.row} testID="combo-row">
+    <View style={[styles.row, !active && styles.off]} testID="combo-row">
       <View style={styles.head}>
-        <AppText numberOfLines={2} style={[styles.title, !active && styles.dim]}>
+        <AppText numberOfLines={2} style={styles.title} color={active ? colors.ink : colors.muted}>
           {comboTitle(combo)}
         </AppText>
         {discount !== 0 ? <Tag label={`-${discount}%`} tone="deal" /> : null}
@@ -57,7 +57,7 @@ function ComboRowInner({
           thumbColor={colors.surface}
         />
       </View>
-      <View style={[styles.fields, !active && styles.dim]}>
+      <View style={styles.fields}>
         <View style={styles.three}>
           <Input
             label="Price"
@@ -112,17 +112,23 @@ function ComboRowInner({
 
 export const ComboRowView = memo(ComboRowInner);
 
+// A switched-off row is dimmed by a sunken band and a muted title rather than by opacity, so its
+// values stay readable at full contrast.
 const styles = StyleSheet.create({
   row: {
     gap: space.sm,
     borderTopWidth: 1,
     borderTopColor: colors.lineSoft,
     paddingTop: space.md,
+    paddingBottom: space.sm,
+    paddingHorizontal: space.sm,
+    marginHorizontal: -space.sm,
+    borderRadius: radius.md,
   },
+  off: { backgroundColor: colors.sunken, borderTopColor: colors.sunken },
   head: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  title: { flex: 1, fontFamily: fonts.heavy, fontSize: fontSize.body, color: colors.ink },
+  title: { flex: 1, fontFamily: fonts.heavy, fontSize: fontSize.body },
   fields: { gap: space.sm },
   three: { flexDirection: 'row', gap: space.sm },
   third: { flex: 1, minWidth: 0 },
-  dim: { opacity: 0.5 },
 });

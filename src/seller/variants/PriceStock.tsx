@@ -41,6 +41,7 @@ function PriceStockHeadInner({ count, basePrice, bulk, saving, act }: Props) {
               placeholder="—"
               value={bulk.price}
               onChangeText={(text) => act({ type: 'bulk', field: 'price', text })}
+              editable={!saving}
               height={44}
               style={styles.third}
             />
@@ -52,6 +53,7 @@ function PriceStockHeadInner({ count, basePrice, bulk, saving, act }: Props) {
               placeholder="—"
               value={bulk.sale}
               onChangeText={(text) => act({ type: 'bulk', field: 'sale', text })}
+              editable={!saving}
               height={44}
               style={styles.third}
             />
@@ -62,6 +64,7 @@ function PriceStockHeadInner({ count, basePrice, bulk, saving, act }: Props) {
               placeholder="—"
               value={bulk.stock}
               onChangeText={(text) => act({ type: 'bulk', field: 'stock', text })}
+              editable={!saving}
               height={44}
               style={styles.third}
             />

@@ -1,4 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,9 +30,15 @@ function Editor({ id, isNew, loaded }: { id: number; isNew: boolean; loaded: Loa
   const { state, combos, rowOf, saving, formError, act, changeRow } = editor;
   const insets = useSafeAreaInsets();
   const placeholder = amountText(state.basePrice);
+  const scroller = useRef<ScrollView>(null);
+  // The error box is the last thing above the bar; with many rows it starts far out of view.
+  useEffect(() => {
+    if (formError) scroller.current?.scrollToEnd({ animated: true });
+  }, [formError]);
   return (
     <>
       <ScrollView
+        ref={scroller}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, { paddingBottom: STICKY_SPACE + insets.bottom }]}
       >
