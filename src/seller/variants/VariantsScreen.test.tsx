@@ -1,0 +1,348 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { changeCount, renderCount } from '@/shared/data';
+import { showNotice } from '@/shared/platform/dialogs';
+import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
+
+import { openFromForm, PRODUCT, serveBasics, serveProduct } from './variantsTestKit';
+
+jest.mock('@/shared/platform/secureStore', () => ({
+  getSecureItem: jest.fn(async () => 'token-1'),
+  setSecureItem: jest.fn(async () => {}),
+  deleteSecureItem: jest.fn(async () => {}),
+}));
+jest.mock('@/shared/platform/dialogs', () => ({ showDialog: jest.fn(), showNotice: jest.fn() }));
+
+const notice = showNotice as jest.Mock;
+
+let server: FakeServer;
+beforeEach(() => {
+  server = fakeServer();
+  serveBasics(server);
+  notice.mockReset();
+});
+afterEach(() => server.restore());
+
+const SIZES = { options: [{ name: 'Size', required: true, values: ['S', 'M'] }] };
+const sel = (value: string) => [{ option: 'Size', value }];
+
+const field = (label: string) => screen.getByLabelText(label);
+const button = (name: string) => screen.getByRole('button', { name });
+const toggle = (label: string) => screen.getByRole('switch', { name: label });
+const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
+const press = async (name: string) => {
+  await act(async () => {
+    fireEvent.press(button(name));
+  });
+};
+const flip = (label: string) => fireEvent(toggle(label), 'valueChange', !toggle(label).props.value);
+const saves = () => server.calls('POST', 'seller/products/:id/variants');
+
+async function open(path = '/product/variants?id=31') {
+  await openFromForm(path);
+  await screen.findByText('Save sizes & colours');
+}
+
+describe('loading', () => {
+  it('asks for the variants and the product at once, then shows both', async () => {
+    serveProduct(server, SIZES);
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    server.once('GET', 'seller/products/:id/variants', async () => {
+      await gate;
+      return { body: { success: true, use_variants: true, ...SIZES, variants: [] } };
+    });
+    await openFromForm('/product/variants?id=31');
+    // The product is asked while the variants have not answered yet.
+    await waitFor(() => expect(server.calls('GET', 'seller/products/:id')).toHaveLength(1));
+    expect(server.calls('GET', 'seller/products/:id/variants')).toHaveLength(1);
+    expect(screen.queryByText('Save sizes & colours')).toBeNull();
+    await act(async () => release());
+    expect(await screen.findByText('Lawn suit')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Sizes & colours' })).toBeOnTheScreen();
+    expect(button('Back')).toBeOnTheScreen();
+    expect(screen.getByText('2 combinations')).toBeOnTheScreen();
+    expect(screen.getByText('Total stock 0 · 2 available')).toBeOnTheScreen();
+    expect(server.calls('GET', 'seller/products/:id').map((r) => r.path)).toEqual([
+      'seller/products/31',
+    ]);
+  });
+
+  it('an answer without options opens with an empty "Size" and no combinations', async () => {
+    serveProduct(server, { options: [] });
+    await open();
+    expect(field('Name').props.value).toBe('Size');
+    expect(screen.getByText('Values (0)')).toBeOnTheScreen();
+    expect(screen.getByText('No values yet.')).toBeOnTheScreen();
+    expect(screen.getByText('0 combinations')).toBeOnTheScreen();
+    expect(screen.getByText('Add values above to create combinations.')).toBeOnTheScreen();
+    expect(screen.queryByText('Set all at once')).toBeNull();
+    expect(button('Add S')).toBeOnTheScreen();
+  });
+
+  it('a stored variant shows its values; price 0 is empty and the old price is the base', async () => {
+    serveProduct(
+      server,
+      {
+        ...SIZES,
+        variants: [
+          { selections: sel('S'), price: 0, sale_price: 150, stock: 4, sku: 'LS-S', active: true },
+        ],
+      },
+      { ...PRODUCT, price: 150, old_price: 200 },
+    );
+    await open();
+    expect(field('Price for Size: S').props.value).toBe('');
+    expect(field('Price for Size: S').props.placeholder).toBe('200');
+    expect(field('Sale for Size: S').props.value).toBe('150');
+    expect(screen.getByText('-25%')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Price is before discount. Add a sale price to show a discount. Empty price uses Rs 200.',
+      ),
+    ).toBeOnTheScreen();
+    // M has no stored row and starts from the base price.
+    expect(field('Price for Size: M').props.value).toBe('200');
+    expect(screen.getByText('Total stock 4 · 2 available')).toBeOnTheScreen();
+  });
+
+  it.each(['abc', '0', '-3'])('the id %s is not valid and nothing is asked', async (id) => {
+    serveProduct(server, SIZES);
+    await openFromForm(`/product/variants?id=${id}`);
+    expect(await screen.findByText('This product link is not valid.')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Sizes & colours' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(server.calls('GET', 'seller/products/:id')).toHaveLength(0);
+    expect(server.calls('GET', 'seller/products/:id/variants')).toHaveLength(0);
+  });
+
+  it('a failed load shows its message; Try again loads the editor', async () => {
+    serveProduct(server, SIZES);
+    server.once('GET', 'seller/products/:id', {
+      status: 404,
+      body: { success: false, error: 'Product not found.' },
+    });
+    await openFromForm('/product/variants?id=31');
+    expect(await screen.findByText('Product not found.')).toBeOnTheScreen();
+    expect(screen.queryByText('Save sizes & colours')).toBeNull();
+    await press('Try again');
+    expect(await screen.findByText('2 combinations')).toBeOnTheScreen();
+    expect(server.calls('GET', 'seller/products/:id/variants')).toHaveLength(2);
+  });
+});
+
+describe('a new product', () => {
+  it('starts switched on with the success box and "Close", and a save ends on Products', async () => {
+    serveProduct(server, { use_variants: false, options: [] });
+    await open('/product/variants?id=31&new=1');
+    expect(toggle('This product has sizes or colours').props.value).toBe(true);
+    expect(
+      screen.getByText(
+        'Product saved. Now add its sizes or colours with their own price and stock.',
+      ),
+    ).toBeOnTheScreen();
+    expect(button('Close')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+
+    type('New value for Size', 'S, M');
+    fireEvent(field('New value for Size'), 'submitEditing');
+    type('Stock for all', '3');
+    await press('Save sizes & colours');
+    // Not back to the form that created it, but to the Products tab.
+    expect(await screen.findByText('products screen {}')).toBeOnTheScreen();
+    expect(saves()[0].body).toMatchObject({ use_variants: true });
+    expect(notice).toHaveBeenCalledWith('Saved', '2 sizes/colours are live. Stock: 6.');
+  });
+});
+
+describe('saving', () => {
+  it('sends the body, moves the products counter, goes back and says what went live', async () => {
+    serveProduct(server, {
+      ...SIZES,
+      variants: [{ selections: sel('M'), price: 1800, stock: 2, sku: '', active: true }],
+    });
+    await open();
+    type('Price for Size: S', '1600');
+    type('Sale for Size: S', '1200');
+    type('Stock for Size: S', '5');
+    fireEvent.changeText(field('SKU for Size: S'), 'ls-s');
+    flip('Size: M available');
+    expect(screen.getByText('Total stock 5 · 1 available')).toBeOnTheScreen();
+    const before = changeCount('products');
+    await press('Save sizes & colours');
+    expect(await screen.findByText('form screen {"id":"31"}')).toBeOnTheScreen();
+    expect(saves()).toHaveLength(1);
+    expect(saves()[0].path).toBe('seller/products/31/variants');
+    expect(saves()[0].body).toEqual({
+      use_variants: true,
+      options: [{ name: 'Size', required: true, values: ['S', 'M'] }],
+      variants: [
+        {
+          selections: sel('S'),
+          price: 1600,
+          sale_price: 1200,
+          stock: 5,
+          sku: 'LS-S',
+          active: true,
+        },
+        { selections: sel('M'), price: 1800, sale_price: null, stock: 2, sku: '', active: false },
+      ],
+    });
+    expect(changeCount('products')).toBe(before + 1);
+    expect(notice).toHaveBeenCalledWith('Saved', '1 sizes/colours are live. Stock: 5.');
+  });
+
+  it('switched off: the named options, no variants, and the switched-off message', async () => {
+    serveProduct(server, SIZES);
+    await open();
+    flip('This product has sizes or colours');
+    expect(
+      screen.getByText(
+        'Switched off: the product sells at its own price and stock. Saving removes its sizes and colours.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(/^Total stock/)).toBeNull();
+    expect(screen.queryByLabelText('Name')).toBeNull();
+    await press('Save sizes & colours');
+    await screen.findByText('form screen {"id":"31"}');
+    expect(saves()[0].body).toEqual({
+      use_variants: false,
+      options: [{ name: 'Size', required: true, values: ['S', 'M'] }],
+      variants: [],
+    });
+    expect(notice).toHaveBeenCalledWith(
+      'Saved',
+      'Sizes and colours are switched off for this product.',
+    );
+  });
+
+  it('a refused check sends nothing and names the combination', async () => {
+    serveProduct(server, SIZES);
+    await open();
+    type('Sale for Size: M', '1500');
+    await press('Save sizes & colours');
+    expect(
+      screen.getByText('Sale price for Size: M must be lower than its price.'),
+    ).toBeOnTheScreen();
+    expect(saves()).toHaveLength(0);
+    // Fixing it clears the message at the next save.
+    type('Sale for Size: M', '1400');
+    await press('Save sizes & colours');
+    await screen.findByText('form screen {"id":"31"}');
+    expect(saves()).toHaveLength(1);
+  });
+
+  it('a failed save keeps every edit, and the next save sends them all', async () => {
+    serveProduct(server, SIZES);
+    let fail!: () => void;
+    const gate = new Promise<void>((r) => (fail = r));
+    server.once('POST', 'seller/products/:id/variants', async () => {
+      await gate;
+      return { status: 503, body: { success: false, error: 'The shop is busy.' } };
+    });
+    await open();
+    fireEvent.press(button('Add another option (e.g. Colour)'));
+    fireEvent.press(button('Add Black'));
+    type('New value for Colour', 'Olive');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Add' })[1]);
+    type('Price for all', '2500');
+    fireEvent.press(button('Apply to all'));
+    type('Stock for Size: S, Colour: Olive', '7');
+    flip('Size: M, Colour: Black available');
+    type('New value for Size', 'L');
+
+    await press('Save sizes & colours');
+    // While the request runs: busy, and the inputs read-only.
+    expect(button('Saving…')).toBeBusy();
+    expect(field('Price for Size: S, Colour: Black')).toHaveProp('editable', false);
+    expect(field('New value for Size')).toHaveProp('editable', false);
+    expect(button('Add another option (e.g. Colour)')).toBeDisabled();
+    await act(async () => fail());
+
+    expect(await screen.findByText('The shop is busy.')).toBeOnTheScreen();
+    expect(button('Save sizes & colours')).toBeEnabled();
+    expect(field('Price for Size: S, Colour: Black')).toHaveProp('editable', true);
+    expect(screen.getAllByText('Values (2)')).toHaveLength(2);
+    expect(field('New value for Size').props.value).toBe('L');
+    expect(field('Price for all').props.value).toBe('2500');
+    expect(field('Price for Size: M, Colour: Olive').props.value).toBe('2500');
+    expect(field('Stock for Size: S, Colour: Olive').props.value).toBe('7');
+    expect(toggle('Size: M, Colour: Black available').props.value).toBe(false);
+    expect(screen.getByText('Total stock 7 · 3 available')).toBeOnTheScreen();
+    expect(notice).not.toHaveBeenCalled();
+
+    await press('Save sizes & colours');
+    await screen.findByText('form screen {"id":"31"}');
+    expect(saves()).toHaveLength(2);
+    expect(saves()[1].body).toEqual(saves()[0].body);
+    expect(saves()[1].body).toMatchObject({
+      options: [
+        { name: 'Size', values: ['S', 'M'] },
+        { name: 'Colour', values: ['Black', 'Olive'] },
+      ],
+      variants: [
+        { price: 2500, stock: 0, active: true },
+        { price: 2500, stock: 7, active: true },
+        { price: 2500, stock: 0, active: false },
+        { price: 2500, stock: 0, active: true },
+      ],
+    });
+  });
+});
+
+describe('editing', () => {
+  it('a keystroke in one row renders that row alone', async () => {
+    serveProduct(server, {
+      options: [
+        { name: 'Size', values: ['S', 'M', 'L'] },
+        { name: 'Colour', values: ['Black', 'White', 'Red', 'Blue'] },
+      ],
+    });
+    await open();
+    expect(screen.getByText('12 combinations')).toBeOnTheScreen();
+    const before = renderCount('ComboRow');
+    type('Price for Size: M, Colour: Red', '9');
+    expect(field('Price for Size: M, Colour: Red').props.value).toBe('9');
+    expect(renderCount('ComboRow') - before).toBe(1);
+    // The bulk price moves every row that has no stored row of its own: the other eleven.
+    type('Price for all', '5');
+    expect(renderCount('ComboRow') - before).toBe(12);
+    expect(field('Price for Size: L, Colour: Blue').props.value).toBe('5');
+    expect(field('Price for Size: M, Colour: Red').props.value).toBe('9');
+  });
+
+  it('options: preset names and values, removing a value and an option', async () => {
+    serveProduct(server, { options: [{ name: 'Size', values: ['S'] }] });
+    await open();
+    expect(screen.queryByRole('button', { name: 'Remove option Size' })).toBeNull();
+    fireEvent.press(button('Add another option (e.g. Colour)'));
+    expect(screen.getAllByLabelText('Name').map((f) => f.props.value)).toEqual(['Size', 'Colour']);
+    type('New value for Colour', 'red, Red, Navy');
+    fireEvent(field('New value for Colour'), 'submitEditing');
+    expect(field('New value for Colour').props.value).toBe('');
+    expect(screen.getAllByText('Values (2)')).toHaveLength(1);
+    // Preset values the option has in any case are not offered again.
+    expect(screen.queryByRole('button', { name: 'Add Navy' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add Red' })).toBeNull();
+    fireEvent.press(button('Remove red'));
+    fireEvent.press(button('Add Red'));
+    expect(screen.getByText('S / Red')).toBeOnTheScreen();
+    expect(screen.queryByText('S / red')).toBeNull();
+    // A third option starts without a name while one is called "Colour"; then the button goes.
+    fireEvent.press(button('Add another option (e.g. Colour)'));
+    expect(field('New value for option')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Add another option (e.g. Colour)' })).toBeNull();
+    // A preset name chip renames its own option and brings that preset's values.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Material' })[1]);
+    expect(screen.getAllByLabelText('Name').map((f) => f.props.value)).toEqual([
+      'Size',
+      'Material',
+      '',
+    ]);
+    expect(button('Add Cotton')).toBeOnTheScreen();
+    fireEvent.press(button('Remove option 3'));
+    fireEvent.press(button('Remove option Material'));
+    expect(screen.getAllByLabelText('Name').map((f) => f.props.value)).toEqual(['Size']);
+    expect(screen.getByText('1 combination')).toBeOnTheScreen();
+  });
+});
