@@ -282,6 +282,15 @@ test('a new product with sizes goes on to the sizes editor in place of the form'
 
   await expect(page).toHaveURL(/\/product\/variants\?/);
   expect(new URL(page.url()).searchParams.get('new')).toBe('1');
+  await expect(page.getByRole('heading', { name: 'Sizes & colours' })).toBeVisible();
+  await expect(
+    page.getByText('Product saved. Now add its sizes or colours with their own price and stock.'),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+  await expect(page.getByText(name, { exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('switch', { name: 'This product has sizes or colours' }),
+  ).toBeChecked();
   expect(await productNamed(page, sandbox.url, name)).toMatchObject({ status: 'pending' });
   // The form was replaced: going back returns to Home, not to the form.
   await page.goBack();
