@@ -13,5 +13,6 @@ export function countRender(name: string): void {
 
 /** The renders counted so far under `name` (0 in a production build). */
 export function renderCount(name: string): number {
+  if (!__DEV__) return 0;
   return (globalThis as Counted).__renderCounts?.[name] ?? 0;
 }
