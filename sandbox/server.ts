@@ -10,7 +10,7 @@ import { openDatabase } from './db/database';
 import { settleDue } from './domain/sweep';
 import { frameworkErrors, installErrorHandler } from './http/errors';
 import { refuseUnsaveableText } from './http/input';
-import { requestOrigin } from './http/origin';
+import { originOf, ownHosts } from './http/origin';
 import { installSecurityHeaders } from './http/securityHeaders';
 import {
   REQUEST_TIMEOUT_MS,
@@ -59,12 +59,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const listenHost = settings.host;
   const shownHost = listenHost === '0.0.0.0' || listenHost === '::' ? '127.0.0.1' : listenHost;
   let baseUrl = `http://${shownHost}:${settings.port}`;
+  let listenPort = settings.port;
   const ctx: SandboxContext = {
     db: openDatabase(settings, new Date()),
     settings,
     delays: { paymentMs: settings.paymentDelayMs, approvalMs: settings.approvalDelayMs },
     now: () => new Date(),
-    origin: (req) => requestOrigin(req, baseUrl),
+    origin: originOf({
+      publicOrigin: settings.publicOrigin,
+      hosts: [...ownHosts(), ...settings.allowedHosts],
+      port: () => listenPort,
+      fallback: () => baseUrl,
+    }),
     signIns: new SignInGuard({
       perAccount: settings.signInFailuresPerAccount,
       perAddress: settings.signInFailuresPerAddress,
@@ -131,6 +137,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   await app.listen({ port: settings.port, host: listenHost });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
+  listenPort = port;
   baseUrl = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`;
 
   const sweep = setInterval(() => {

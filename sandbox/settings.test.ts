@@ -30,6 +30,8 @@ describe('settings from the environment', () => {
         SANDBOX_RETURN_URL: 'vodudovozeve://payment',
         SANDBOX_CORS_ORIGINS: 'http://a:1, http://b:2',
         SANDBOX_TOKEN_TTL_MS: '1000',
+        SANDBOX_PUBLIC_ORIGIN: 'https://Shop.Example.pk',
+        SANDBOX_ALLOWED_HOSTS: 'seller.test, Box.local',
       }),
     );
     expect(s).toMatchObject({
@@ -45,14 +47,21 @@ describe('settings from the environment', () => {
       returnUrl: 'vodudovozeve://payment',
       corsOrigins: ['http://a:1', 'http://b:2'],
       tokenTtlMs: 1000,
+      publicOrigin: 'https://shop.example.pk',
+      allowedHosts: ['seller.test', 'box.local'],
     });
   });
 
   it.each([
     [{ PORT: 'eighty' }, /PORT must be a whole number/],
     [{ SANDBOX_PAYMENT_DELAY_MS: '-1' }, /SANDBOX_PAYMENT_DELAY_MS/],
+    [{ SANDBOX_PUBLIC_ORIGIN: 'shop.example.pk' }, /not an absolute address/],
+    [{ SANDBOX_PUBLIC_ORIGIN: 'https://shop.example.pk/app' }, /nothing more/],
+    [{ SANDBOX_PUBLIC_ORIGIN: 'javascript://x' }, /nothing more/],
+    [{ SANDBOX_PUBLIC_ORIGIN: 'https://me:pw@shop.example.pk' }, /nothing more/],
+    [{ SANDBOX_ALLOWED_HOSTS: 'seller.test:8080' }, /without a port/],
   ])('refuses %j', (env, message) => {
-    expect(() => settingsFromEnv(env)).toThrow(message);
+    expect(() => resolveSettings(settingsFromEnv(env))).toThrow(message);
   });
 
   it('needs three different account e-mails', () => {

@@ -22,6 +22,13 @@ export type SandboxOptions = {
   paymentDelayMs?: number;
   /** Time until a new product leaves review. */
   approvalDelayMs?: number;
+  /**
+   * The origin clients reach the sandbox on (behind a proxy or tunnel), for every address in its
+   * answers; null follows the Host header when it names this machine or an allowed host.
+   */
+  publicOrigin?: string | null;
+  /** Host names besides this machine's own that a Host header may name. */
+  allowedHosts?: string[];
   /** Where the checkout page sends the buyer back; null means this origin's /payment. */
   returnUrl?: string | null;
   /** Origins allowed to call the API from a browser (the Expo dev server). */
@@ -63,6 +70,8 @@ const DEFAULTS = {
   paymentDelayMs: 3000,
   approvalDelayMs: 60_000,
   returnUrl: null,
+  publicOrigin: null,
+  allowedHosts: [] as string[],
   corsOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
   tokenTtlMs: 30 * 24 * 3600 * 1000,
   signInFailuresPerAccount: 5,
@@ -91,6 +100,8 @@ export function resolveSettings(options: SandboxOptions = {}): SandboxSettings {
     paymentDelayMs: pick('paymentDelayMs'),
     approvalDelayMs: pick('approvalDelayMs'),
     returnUrl: options.returnUrl ?? null,
+    publicOrigin: options.publicOrigin ? checkPublicOrigin(options.publicOrigin) : null,
+    allowedHosts: pick('allowedHosts').map(checkHostName),
     corsOrigins: pick('corsOrigins'),
     tokenTtlMs: pick('tokenTtlMs'),
     signInFailuresPerAccount: pick('signInFailuresPerAccount'),
@@ -115,6 +126,29 @@ export function resolveSettings(options: SandboxOptions = {}): SandboxSettings {
     throw new Error('The three sandbox accounts need three different e-mail addresses.');
   }
   return settings;
+}
+
+// Only an origin: the answers append their paths to it.
+function checkPublicOrigin(value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`The public origin "${value}" is not an absolute address.`);
+  }
+  const bare = url.pathname === '/' && !url.search && !url.hash && !url.username && !url.password;
+  if (!['http:', 'https:'].includes(url.protocol) || !bare) {
+    throw new Error(`The public origin "${value}" must be http(s)://host[:port] and nothing more.`);
+  }
+  return url.origin;
+}
+
+function checkHostName(value: string): string {
+  const host = value.trim().toLowerCase();
+  if (!/^(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])$/.test(host)) {
+    throw new Error(`The allowed host "${value}" must be a host name without a port.`);
+  }
+  return host;
 }
 
 // The checkout page redirects the browser here, so only web and app-scheme addresses are taken.
@@ -144,9 +178,15 @@ function text(env: Env, name: string): string | undefined {
   return raw ? raw : undefined;
 }
 
+function list(env: Env, name: string): string[] | undefined {
+  return text(env, name)
+    ?.split(',')
+    .map((o) => o.trim())
+    .filter(Boolean);
+}
+
 /** The settings the command-line entries take from the environment. */
 export function settingsFromEnv(env: Env = process.env): SandboxOptions {
-  const cors = text(env, 'SANDBOX_CORS_ORIGINS');
   return {
     port: number(env, 'PORT') ?? DEFAULT_PORT,
     host: text(env, 'SANDBOX_HOST'),
@@ -168,10 +208,9 @@ export function settingsFromEnv(env: Env = process.env): SandboxOptions {
     paymentDelayMs: number(env, 'SANDBOX_PAYMENT_DELAY_MS'),
     approvalDelayMs: number(env, 'SANDBOX_APPROVAL_DELAY_MS'),
     returnUrl: text(env, 'SANDBOX_RETURN_URL'),
-    corsOrigins: cors
-      ?.split(',')
-      .map((o) => o.trim())
-      .filter(Boolean),
+    publicOrigin: text(env, 'SANDBOX_PUBLIC_ORIGIN'),
+    allowedHosts: list(env, 'SANDBOX_ALLOWED_HOSTS'),
+    corsOrigins: list(env, 'SANDBOX_CORS_ORIGINS'),
     tokenTtlMs: number(env, 'SANDBOX_TOKEN_TTL_MS'),
     signInFailuresPerAccount: number(env, 'SANDBOX_SIGN_IN_FAILURES_PER_ACCOUNT'),
     signInFailuresPerAddress: number(env, 'SANDBOX_SIGN_IN_FAILURES_PER_ADDRESS'),
