@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 
 import type { Category } from '@/shared/api';
 import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
@@ -106,6 +106,16 @@ describe('CategoryList', () => {
       .filter((b) => b.props.accessibilityState?.selected === true);
     expect(selected).toEqual([]);
     expect(screen.UNSAFE_queryAllByProps({ name: 'check' })).toHaveLength(0);
+  });
+
+  it('pull-to-refresh loads the categories again', async () => {
+    await openList();
+    server.on('GET', 'seller/categories', {
+      body: { success: true, categories: [{ id: 6, name: 'Watches' }] },
+    });
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByRole('button', { name: 'Watches' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Kurtas' })).toBeNull();
   });
 
   it('a failed load shows the error with Try again, which loads again; Close still works', async () => {

@@ -1,6 +1,6 @@
 import { router, Tabs, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 
 import type { Product } from '@/shared/api';
 import { AuthProvider } from '@/shared/auth';
@@ -389,6 +389,25 @@ describe('Products: reloads and failures', () => {
     await act(async () => router.navigate('/products'));
     await waitFor(() => expect(listCalls()).toHaveLength(2));
     expect(await screen.findByRole('button', { name: /^Ajrak shawl, / })).toBeOnTheScreen();
+  });
+
+  it('pull-to-refresh asks again and shows what the server has now, the list staying meanwhile', async () => {
+    serveShop();
+    await loaded();
+    catalog[2].status = 'approved';
+    const answers = gate('GET', 'seller/products', () => ({
+      body: { success: true, products: catalog },
+    }));
+    // The reload waits on the held answer, so it is not awaited here.
+    await act(async () => {
+      void screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(answers.count()).toBe(1);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    expect(rowNames()).toHaveLength(5);
+    await answers.release(0);
+    expect(screen.getByText('3 live in Zara Crafts')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
   it('a failed first load shows the error with Try again', async () => {
