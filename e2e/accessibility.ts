@@ -146,6 +146,14 @@ export const ALLOWANCES: readonly Allowance[] = [
       "saying where it leads: the design's label.",
   },
   {
+    rule: 'label-content-name-mismatch',
+    selector: '[aria-label^="Change payout accounts on "]',
+    on: 'element',
+    why:
+      'The Payouts link "Change on lumeko.pk" is read "Change payout accounts on lumeko.pk", ' +
+      "saying what it changes: the design's label.",
+  },
+  {
     rule: 'color-contrast',
     selector: '[data-testid="seller-pill"]',
     on: 'text inside',
