@@ -4,7 +4,7 @@ import { Modal } from 'react-native';
 import type { Order } from '@/shared/api';
 import { changeCount } from '@/shared/data';
 import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
-import { renderUi } from '@/shared/ui/testing/renderUi';
+import { renderUi } from '@/shared/testing/renderUi';
 
 import { ShipSheet } from './ShipSheet';
 

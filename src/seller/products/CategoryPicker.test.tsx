@@ -4,8 +4,8 @@ import { RefreshControl, Text } from 'react-native';
 
 import type { Category } from '@/shared/api';
 import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
+import { renderUi } from '@/shared/testing/renderUi';
 import { typography } from '@/shared/theme';
-import { renderUi } from '@/shared/ui/testing/renderUi';
 
 import { CategoryList } from './CategoryList';
 import { CategoryPicker } from './CategoryPicker';

@@ -1,8 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { renderUi } from '@/shared/testing/renderUi';
+
 import { COUNT_BUBBLE_ID } from './CountBubble';
 import { IconButton } from './IconButton';
-import { renderUi } from './testing/renderUi';
 
 describe('IconButton', () => {
   it.each([
