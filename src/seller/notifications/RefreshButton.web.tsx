@@ -1,0 +1,40 @@
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+
+import { colors, pressedStyle } from '@/shared/theme';
+import { Icon } from '@/shared/ui';
+
+import type { RefreshButtonProps } from './RefreshButton';
+
+// The browser has no pull-to-refresh on a scroll view: this button reloads the list instead.
+export function RefreshButton({ refreshing, onRefresh }: RefreshButtonProps) {
+  return (
+    <Pressable
+      onPress={onRefresh}
+      disabled={refreshing}
+      hitSlop={4}
+      accessibilityRole="button"
+      accessibilityLabel="Refresh"
+      aria-disabled={refreshing}
+      aria-busy={refreshing}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      {refreshing ? (
+        <ActivityIndicator size="small" color={colors.primary} aria-hidden />
+      ) : (
+        <Icon name="refresh-cw" size={18} color={colors.ink} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.sunken,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: pressedStyle,
+});

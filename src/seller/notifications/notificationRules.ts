@@ -1,0 +1,118 @@
+import type { NotificationView } from '@/shared/api';
+import { parseServerDate } from '@/shared/format';
+import type { Tone } from '@/shared/theme';
+import type { IconName } from '@/shared/ui';
+
+export type NotificationKind =
+  'order' | 'rent' | 'ship' | 'delivered' | 'product' | 'verified' | 'review' | 'other';
+
+// The first piece that "{type} {title}" contains decides; the order matters ("Order delivered"
+// is a delivery, "Rental shipped" a shipment).
+const KIND_RULES: readonly (readonly [piece: string, kind: NotificationKind])[] = [
+  ['deliver', 'delivered'],
+  ['ship', 'ship'],
+  ['courier', 'ship'],
+  ['track', 'ship'],
+  ['order', 'order'],
+  ['rent', 'rent'],
+  ['payment', 'rent'],
+  ['renew', 'rent'],
+  ['verif', 'verified'],
+  ['review', 'review'],
+  ['rating', 'review'],
+  ['product', 'product'],
+];
+
+export const KIND_LOOK: Record<NotificationKind, { icon: IconName; tone: Tone }> = {
+  order: { icon: 'file-text', tone: 'accent' },
+  rent: { icon: 'calendar', tone: 'deal' },
+  ship: { icon: 'truck', tone: 'info' },
+  delivered: { icon: 'check', tone: 'success' },
+  product: { icon: 'package', tone: 'success' },
+  verified: { icon: 'shield', tone: 'accent' },
+  review: { icon: 'star', tone: 'warning' },
+  other: { icon: 'bell', tone: 'accent' },
+};
+
+const ORDER_KINDS: ReadonlySet<NotificationKind> = new Set(['order', 'ship', 'delivered']);
+
+export function notificationKind(n: Pick<NotificationView, 'type' | 'title'>): NotificationKind {
+  const text = `${n.type} ${n.title}`.toLowerCase();
+  return KIND_RULES.find(([piece]) => text.includes(piece))?.[1] ?? 'other';
+}
+
+export const isOrderKind = (kind: NotificationKind): boolean => ORDER_KINDS.has(kind);
+
+export type NotificationFilter = 'all' | 'orders' | 'shop';
+
+export const NOTIFICATION_FILTERS: readonly { key: NotificationFilter; label: string }[] = [
+  { key: 'all', label: 'All' },
+  { key: 'orders', label: 'Orders' },
+  { key: 'shop', label: 'Shop' },
+];
+
+export const EMPTY_TITLES: Record<NotificationFilter, string> = {
+  all: 'No notifications',
+  orders: 'No order updates',
+  shop: 'No shop updates',
+};
+
+/** The notifications the filter lets through, in the server's order. */
+export function shownNotifications(
+  list: readonly NotificationView[],
+  filter: NotificationFilter,
+): NotificationView[] {
+  if (filter === 'all') return [...list];
+  const orders = filter === 'orders';
+  return list.filter((n) => isOrderKind(notificationKind(n)) === orders);
+}
+
+/** Whether `created_at` begins with the device's local date of `now`. */
+export function isOfDay(createdAt: string, now: Date): boolean {
+  const d = parseServerDate(createdAt);
+  return (
+    d !== null &&
+    d.year === now.getFullYear() &&
+    d.month === now.getMonth() + 1 &&
+    d.day === now.getDate()
+  );
+}
+
+export type DayGroups = {
+  today: NotificationView[];
+  earlier: NotificationView[];
+  /** Unread notifications among today's. */
+  unreadToday: number;
+};
+
+export function groupByDay(shown: readonly NotificationView[], now: Date): DayGroups {
+  const today = shown.filter((n) => isOfDay(n.created_at, now));
+  const earlier = shown.filter((n) => !isOfDay(n.created_at, now));
+  return { today, earlier, unreadToday: unreadCount(today) };
+}
+
+export const unreadCount = (list: readonly NotificationView[]): number =>
+  list.filter((n) => !n.read).length;
+
+export type RowAction = { label: 'Open orders' | 'Renew now'; tone: 'primary' | 'deal' };
+
+/** The direct action of a row: only unread order and rent notices have one. */
+export function rowAction(kind: NotificationKind, read: boolean): RowAction | null {
+  if (read) return null;
+  if (kind === 'order') return { label: 'Open orders', tone: 'primary' };
+  if (kind === 'rent') return { label: 'Renew now', tone: 'deal' };
+  return null;
+}
+
+/** What a row without an action reads as; an empty message is left out, not read as a gap. */
+export function rowLabel(n: NotificationView, time: string): string {
+  const parts = [`${n.read ? '' : 'Unread. '}${n.title}`, n.message, time].filter((p) => p !== '');
+  return parts.join('. ');
+}
+
+export type NotificationsData = { notifications: NotificationView[]; unread: number };
+
+/** The held list after the server marked everything read. */
+export function allRead(data: NotificationsData): NotificationsData {
+  return { unread: 0, notifications: data.notifications.map((n) => ({ ...n, read: true })) };
+}

@@ -1,0 +1,87 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import { showMessage } from '@/seller/actions';
+import { useBadges } from '@/seller/state';
+import { api, errorMessage, readNotification, readNotifications } from '@/shared/api';
+import { useApi } from '@/shared/data';
+
+import {
+  allRead,
+  groupByDay,
+  shownNotifications,
+  unreadCount,
+  type NotificationFilter,
+  type NotificationsData,
+} from './notificationRules';
+
+async function loadNotifications(): Promise<NotificationsData> {
+  const answer = readNotifications(await api.notifications());
+  return { notifications: answer.notifications.map(readNotification), unread: answer.unread };
+}
+
+export function useNotifications() {
+  const router = useRouter();
+  const { setUnread } = useBadges();
+  const loader = useApi(loadNotifications);
+  const { data, setData } = loader;
+  const [filter, setFilter] = useState<NotificationFilter>('all');
+  const [marking, setMarking] = useState(false);
+  const markingNow = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const all = useMemo(() => data?.notifications ?? [], [data]);
+  const unreadAll = useMemo(() => unreadCount(all), [all]);
+  const shown = useMemo(() => shownNotifications(all, filter), [all, filter]);
+  // The day is the device's own, taken when the list or the filter changes.
+  const groups = useMemo(() => groupByDay(shown, new Date()), [shown]);
+
+  // The bell on Home and the Store menu show what this list shows.
+  useEffect(() => {
+    if (data) setUnread(unreadCount(data.notifications));
+  }, [data, setUnread]);
+
+  const markAll = async () => {
+    if (!data || unreadAll === 0 || markingNow.current) return;
+    markingNow.current = true;
+    setMarking(true);
+    try {
+      await api.markNotificationsRead();
+      if (mounted.current) setData((held) => (held ? allRead(held) : held));
+      setUnread(0);
+    } catch (error) {
+      if (mounted.current) showMessage('Could not mark as read', errorMessage(error));
+    } finally {
+      markingNow.current = false;
+      if (mounted.current) setMarking(false);
+    }
+  };
+
+  const goBack = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/');
+  };
+  const openOrders = () => router.navigate({ pathname: '/orders', params: { status: 'pending' } });
+  const renew = () => router.push('/rent');
+
+  return {
+    loader,
+    filter,
+    setFilter,
+    marking,
+    unreadAll,
+    shown,
+    ...groups,
+    markAll,
+    goBack,
+    openOrders,
+    renew,
+  };
+}
