@@ -68,7 +68,6 @@ export function NotificationsScreen() {
               <AppText style={styles.markAllText}>Mark all read</AppText>
             </Pressable>
           ) : null}
-          <RefreshButton refreshing={loader.refreshing} onRefresh={loader.reload} />
         </View>
         <View accessibilityRole="tablist" style={styles.chips}>
           {NOTIFICATION_FILTERS.map((f) => (
@@ -79,6 +78,8 @@ export function NotificationsScreen() {
               onPress={() => screen.setFilter(f.key)}
             />
           ))}
+          <View style={styles.spacer} />
+          <RefreshButton refreshing={loader.refreshing} onRefresh={loader.reload} />
         </View>
       </WhiteHeader>
 
@@ -158,7 +159,8 @@ const styles = StyleSheet.create({
   markAllText: { fontFamily: fonts.bold, fontSize: fontSize.xsmall, color: colors.primary },
   dimmed: { opacity: 0.55 },
   pressed: pressedStyle,
-  chips: { flexDirection: 'row', gap: space.sm, marginTop: space.md },
+  chips: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: space.md },
+  spacer: { flex: 1 },
   list: { padding: space.lg, paddingBottom: space.xxl, gap: space.lg },
   section: { gap: space.sm },
   heading: { flexDirection: 'row', alignItems: 'center', gap: space.sm, paddingHorizontal: 4 },

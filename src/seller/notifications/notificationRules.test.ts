@@ -116,6 +116,10 @@ describe('rows', () => {
       'New order. Confirm it. 5 min ago',
     ],
     [note({ title: 'Shop verified', read: true }), 'Shop verified. 5 min ago'],
+    [
+      note({ title: 'Payment received!', message: 'Rs 999 for 30 days.', read: true }),
+      'Payment received! Rs 999 for 30 days. 5 min ago',
+    ],
   ])('reads %#', (n, label) => {
     expect(rowLabel(n, '5 min ago')).toBe(label);
   });

@@ -104,10 +104,13 @@ export function rowAction(kind: NotificationKind, read: boolean): RowAction | nu
   return null;
 }
 
-/** What a row without an action reads as; an empty message is left out, not read as a gap. */
+/**
+ * What a row without an action reads as: "{Unread. }{title}. {message}. {time}". An empty part is
+ * left out rather than read as a gap, and a part that already ends a sentence gets no second stop.
+ */
 export function rowLabel(n: NotificationView, time: string): string {
   const parts = [`${n.read ? '' : 'Unread. '}${n.title}`, n.message, time].filter((p) => p !== '');
-  return parts.join('. ');
+  return parts.reduce((label, part) => `${label}${/[.!?]$/.test(label) ? ' ' : '. '}${part}`);
 }
 
 export type NotificationsData = { notifications: NotificationView[]; unread: number };
