@@ -69,16 +69,17 @@ export function NotificationsScreen() {
             </Pressable>
           ) : null}
         </View>
-        <View accessibilityRole="tablist" style={styles.chips}>
-          {NOTIFICATION_FILTERS.map((f) => (
-            <CountChip
-              key={f.key}
-              label={f.label}
-              selected={filter === f.key}
-              onPress={() => screen.setFilter(f.key)}
-            />
-          ))}
-          <View style={styles.spacer} />
+        <View style={styles.filterRow}>
+          <View accessibilityRole="tablist" style={styles.chips}>
+            {NOTIFICATION_FILTERS.map((f) => (
+              <CountChip
+                key={f.key}
+                label={f.label}
+                selected={filter === f.key}
+                onPress={() => screen.setFilter(f.key)}
+              />
+            ))}
+          </View>
           <RefreshButton refreshing={loader.refreshing} onRefresh={loader.reload} />
         </View>
       </WhiteHeader>
@@ -159,8 +160,8 @@ const styles = StyleSheet.create({
   markAllText: { fontFamily: fonts.bold, fontSize: fontSize.xsmall, color: colors.primary },
   dimmed: { opacity: 0.55 },
   pressed: pressedStyle,
-  chips: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: space.md },
-  spacer: { flex: 1 },
+  filterRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: space.md },
+  chips: { flex: 1, flexDirection: 'row', gap: space.sm },
   list: { padding: space.lg, paddingBottom: space.xxl, gap: space.lg },
   section: { gap: space.sm },
   heading: { flexDirection: 'row', alignItems: 'center', gap: space.sm, paddingHorizontal: 4 },
