@@ -210,6 +210,47 @@ describe('useSellerOrders next pages', () => {
     expect(held).toHaveLength(3);
   });
 
+  type Hook = ReturnType<typeof mount>;
+  it.each<[string, (hook: Hook) => void]>([
+    ['a pull-to-refresh', (h) => act(() => void h.result.current.refresh())],
+    ['a new search term', (h) => h.rerender({ status: 'pending', q: 'bilal' })],
+  ])(
+    'after %s, asks the next page of the fresh list once the stale one has answered',
+    async (_, reload) => {
+      const hook = await firstPage();
+      const { result } = hook;
+      act(() => void result.current.loadMore());
+      await flush();
+      reload(hook);
+      await flush();
+      await held[2].answer(page(range(11, 13), true));
+      expect(ids(result.current.orders)).toEqual([11, 12, 13]);
+      // The seller reaches the end while the old page 2 is still on its way.
+      act(() => void result.current.loadMore());
+      await flush();
+      expect(held).toHaveLength(3);
+      await held[1].answer(page(range(4, 6), true, { page: 2 }));
+      expect(ids(result.current.orders)).toEqual([11, 12, 13]);
+      expect(held).toHaveLength(4);
+      expect(held[3].req.query.page).toBe('2');
+      expect(result.current.loadingMore).toBe(true);
+      await held[3].answer(page(range(14, 16), false, { page: 2 }));
+      expect(ids(result.current.orders)).toEqual([11, 12, 13, 14, 15, 16]);
+      expect(result.current.loadingMore).toBe(false);
+    },
+  );
+
+  it('asks nothing more once the screen has closed', async () => {
+    const { result, unmount } = await firstPage();
+    act(() => void result.current.loadMore());
+    await flush();
+    act(() => void result.current.reloadSilently());
+    await held[2].answer(page(range(1, 3), true));
+    unmount();
+    await held[1].answer(page(range(4, 6), true, { page: 2 }));
+    expect(held).toHaveLength(3);
+  });
+
   it('waits with a next page asked during a silent reload, then asks the one after the fresh first page', async () => {
     const { result } = await firstPage();
     act(() => void result.current.loadMore());

@@ -60,8 +60,9 @@ function idsOf(orders: Order[]): Set<number> {
  * A silent first-page load shows nothing, so the seller can reach the end of the list while it
  * runs. A next page asked then would follow the list that the silent answer is about to replace,
  * so the wish waits: when the silent load has settled, the page after the list then held is
- * asked. A next page already running when a silent load starts is stale by the generation rule
- * (its answer is never appended), and the same wish carries over to the list that follows.
+ * asked. A next page already running when a first-page load starts is stale by the generation
+ * rule (its answer is never appended); a wish for more made while it still runs, or carried over
+ * from before a silent load, is asked for the list that follows once it has answered.
  */
 export function useSellerOrders(status: OrderStatus | undefined, q: string) {
   const [state, setState] = useState<State>(INITIAL);
@@ -76,6 +77,9 @@ export function useSellerOrders(status: OrderStatus | undefined, q: string) {
   const generation = useRef(0);
   const silentRunning = useRef<number | null>(null);
   const moreWanted = useRef(false);
+  // The generation the running next page was asked for.
+  const moreFor = useRef<number | null>(null);
+  const alive = useRef(true);
   const filter = useRef({ status, q });
   useEffect(() => {
     filter.current = { status, q };
@@ -90,7 +94,7 @@ export function useSellerOrders(status: OrderStatus | undefined, q: string) {
   // Asks for the next page the seller wanted once nothing stands in the way any more.
   const maybeContinue = () => {
     const s = box.current;
-    if (!moreWanted.current || silentRunning.current !== null) return;
+    if (!alive.current || !moreWanted.current || silentRunning.current !== null) return;
     if (s.loading || s.refreshing || s.loadingMore) return;
     moreWanted.current = false;
     void loadMoreRef.current();
@@ -131,13 +135,21 @@ export function useSellerOrders(status: OrderStatus | undefined, q: string) {
 
   const loadMore = useCallback(async () => {
     const s = box.current;
-    if (!s.hasMore || s.loadingMore || s.loading || s.refreshing) return;
+    if (!s.hasMore || s.loading || s.refreshing) return;
+    if (s.loadingMore) {
+      // A next page asked for a list that has since been replaced only clears its flag when it
+      // answers; the list shown now gets its next page then. Nothing else would ask again: the
+      // list's end-reached call comes once per content length.
+      if (moreFor.current !== generation.current) moreWanted.current = true;
+      return;
+    }
     if (silentRunning.current !== null) {
       moreWanted.current = true;
       return;
     }
     const mine = generation.current;
     const next = s.page + 1;
+    moreFor.current = mine;
     update({ loadingMore: true, moreError: null });
     try {
       const answer = readOrderPage(await api.seller.orders(query(next)), next);
@@ -152,6 +164,7 @@ export function useSellerOrders(status: OrderStatus | undefined, q: string) {
       if (mine !== generation.current) return;
       update({ moreError: errorMessage(e) });
     } finally {
+      moreFor.current = null;
       update({ loadingMore: false });
       maybeContinue();
     }
@@ -165,12 +178,13 @@ export function useSellerOrders(status: OrderStatus | undefined, q: string) {
   }, [status, q, loadFirst]);
 
   // Answers that arrive after the screen closed are dropped.
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
       generation.current += 1;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const patchOrder = useCallback(
     (id: number, changes: Partial<Order>) => {
