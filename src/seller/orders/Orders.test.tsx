@@ -367,23 +367,38 @@ describe('Orders loading and failures', () => {
     await waitFor(() => expect(screen.queryByText('Server is busy')).toBeNull());
   });
 
-  it('shows a failed next page in the footer with "Load more", and loads it from there', async () => {
+  it('asks the next page at the end of the list; after it failed only "Load more" asks again', async () => {
     const first = Array.from({ length: 3 }, (_, i) => anOrder(i + 1));
-    serve((q) =>
-      q.page === '2' ? listAnswer([anOrder(4)], undefined, false, 2) : listAnswer(first, {}, true),
-    );
-    server.once('GET', 'seller/orders', {
-      status: 503,
-      body: { success: false, error: 'Try again soon' },
+    let failures = 1;
+    server.on('GET', 'seller/orders', (req) => {
+      if (req.query.page !== '2') return listAnswer(first, {}, true);
+      if (failures-- > 0) return { status: 503, body: { success: false, error: 'Try again soon' } };
+      return listAnswer([anOrder(4)], undefined, false, 2);
     });
-    // The once-route above answers the first request: give it back to the first page.
-    server.requests.length = 0;
-    server.once('GET', 'seller/orders', listAnswer(first, {}, true));
     renderOrders();
     await shown();
-    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    const list = screen.UNSAFE_getByType(FlatList);
+    const scrollTo = async (y: number, height = 1000) =>
+      act(async () => {
+        fireEvent.scroll(list, {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { width: 390, height },
+            layoutMeasurement: { width: 390, height: 500 },
+          },
+        });
+      });
+    // Still more than 0.4 of the visible height (200) away from the end.
+    await scrollTo(250);
+    expect(listCalls()).toHaveLength(1);
+    await scrollTo(320);
     expect(await screen.findByText('Try again soon')).toBeOnTheScreen();
     expect(screen.queryByText(/^Showing/)).toBeNull();
+    expect(screen.getByText('LMK-1003')).toBeOnTheScreen();
+    // At the end again, with the footer grown: the failed page waits for the button.
+    await scrollTo(100);
+    await scrollTo(500, 1080);
+    expect(listCalls()).toHaveLength(2);
     fireEvent.press(screen.getByRole('button', { name: 'Load more' }));
     expect(await screen.findByText('LMK-1004')).toBeOnTheScreen();
     expect(screen.getByText('Showing all 4 orders')).toBeOnTheScreen();

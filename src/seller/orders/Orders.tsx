@@ -19,6 +19,7 @@ import { NeedYouStrip } from './NeedYouStrip';
 import { OrderRow } from './OrderRow';
 import { emptyText, footerText } from './ordersText';
 import { ShipSheet } from './ShipSheet';
+import { useListEnd } from './useListEnd';
 import { useOrders } from './useOrders';
 
 const keyOf = (order: Order, index: number) => {
@@ -50,6 +51,8 @@ export function Orders() {
     [busyId, open, call, track, confirm, ship, deliver],
   );
 
+  const listEnd = useListEnd(0.4, () => void o.loadMoreAtEnd());
+
   const empty = emptyText(o.term, o.status);
   const held = o.orders.length > 0;
 
@@ -67,8 +70,7 @@ export function Orders() {
         extraData={busyId}
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
-        onEndReached={() => void o.loadMore()}
-        onEndReachedThreshold={0.4}
+        {...listEnd}
         initialNumToRender={6}
         maxToRenderPerBatch={8}
         windowSize={9}

@@ -173,6 +173,13 @@ export function useSellerOrders(status: OrderStatus | undefined, q: string) {
     loadMoreRef.current = loadMore;
   }, [loadMore]);
 
+  // Scrolling to the end asks for the next page, but not again after it failed: the footer's
+  // "Load more" does that, so the message stays readable and a dead connection is not asked at
+  // every scroll.
+  const loadMoreAtEnd = useCallback(async () => {
+    if (box.current.moreError === null) await loadMore();
+  }, [loadMore]);
+
   useEffect(() => {
     void loadFirst('initial');
   }, [status, q, loadFirst]);
@@ -200,5 +207,5 @@ export function useSellerOrders(status: OrderStatus | undefined, q: string) {
   const retry = useCallback(() => loadFirst('initial'), [loadFirst]);
 
   const { page: _page, ...visible } = state;
-  return { ...visible, loadMore, refresh, reloadSilently, retry, patchOrder };
+  return { ...visible, loadMore, loadMoreAtEnd, refresh, reloadSilently, retry, patchOrder };
 }
