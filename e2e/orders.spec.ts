@@ -306,3 +306,40 @@ test('a failed first load shows the error, and "Try again" brings the list', asy
   ).toBeVisible();
   await expect(page.getByRole('tab', { name: /^Pending, \d+$/, selected: true })).toBeVisible();
 });
+
+test('a failed next page waits for "Load more", and the list then goes on to its end', async ({
+  page,
+  sandbox,
+  control,
+}) => {
+  const pages: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith('/api/v1/seller/orders')) pages.push(url.searchParams.get('page')!);
+  });
+  await openOrders(page, sandbox.accounts.seller.email, sandbox.accounts.seller.password);
+  await expect(page.getByRole('button', { name: /^Order LMK-\d+, / }).first()).toBeVisible();
+  // Home's own list and the first page are in; from here on only the next pages.
+  pages.length = 0;
+  await control.failNext('seller/orders', {
+    status: 503,
+    body: { success: false, error: 'Orders are resting. Please try again.' },
+  });
+  await scrollUntil(page, 'Orders are resting. Please try again.');
+  const loadMore = page.getByRole('button', { name: 'Load more' });
+  await expect(loadMore).toBeVisible();
+  await loadMore.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SCREENS}/orders-more-failed.png` });
+  await expectAccessible(page, 'Orders, next page failed');
+  // More scrolling at the end asks nothing: the button does.
+  const asked = pages.length;
+  for (let i = 0; i < 5; i++) {
+    await page.mouse.wheel(0, -300);
+    await page.mouse.wheel(0, 1600);
+    await page.waitForTimeout(100);
+  }
+  expect(pages.length).toBe(asked);
+  await loadMore.click();
+  await scrollUntil(page, 'Showing all 60 orders');
+  expect(pages).toEqual(['2', '2', '3']);
+});
