@@ -19,15 +19,19 @@ function parse(text: string): Omit<RawAnswer, 'error'> {
   };
 }
 
-/** Sends `head`, then each chunk `gapMs` apart; `stall` leaves the request unfinished. */
+/**
+ * Sends `head`, then each chunk `gapMs` apart; `stall` leaves the request unfinished.
+ * `readLate`: reads nothing until the whole request is out, as a browser uploading a body does.
+ */
 async function rawRequest(
   url: string,
   head: string,
   chunks: Buffer[] = [],
-  { gapMs = 0, stall = false } = {},
+  { gapMs = 0, stall = false, readLate = false } = {},
 ): Promise<RawAnswer> {
   const { hostname, port } = new URL(url);
   const socket = net.connect(Number(port), hostname);
+  if (readLate) socket.pause();
   let text = '';
   let error: string | undefined;
   const ended = new Promise<void>((resolve) => {
@@ -44,9 +48,15 @@ async function rawRequest(
   socket.write(head);
   for (const chunk of chunks) {
     if (socket.destroyed) break;
-    socket.write(chunk);
+    if (!socket.write(chunk)) {
+      await new Promise((r) => {
+        socket.once('drain', r);
+        socket.once('close', r);
+      });
+    }
     if (gapMs) await new Promise((r) => setTimeout(r, gapMs));
   }
+  socket.resume();
   if (!stall) {
     // Once the whole request is out, the answer is all that is left to wait for.
     await Promise.race([ended, new Promise((r) => setTimeout(r, 3000))]);
@@ -85,7 +95,8 @@ describe('bodies', () => {
     expect(Date.now() - started).toBeLessThan(3000);
   });
 
-  // 10 MB sent at a phone's pace: the refusal must reach the client, not a reset connection.
+  // 10 MB sent at a phone's pace by a client that reads only once it has sent it all: the
+  // refusal must reach it, not a connection closed under its upload.
   const TEN_MB = Array.from({ length: 40 }, () => Buffer.alloc(256 * 1024, 0x78));
   it.each([
     ['too large', '/api/v1/auth/login', 'application/json', '', 413],
@@ -101,7 +112,7 @@ describe('bodies', () => {
       client.url,
       `POST ${path} HTTP/1.1\r\nHost: x\r\nContent-Type: ${type}\r\n${auth}Content-Length: ${10 * 1024 * 1024}\r\n\r\n`,
       TEN_MB,
-      { gapMs: 5 },
+      { gapMs: 5, readLate: true },
     );
     expect(answer.error).toBeUndefined();
     expect(answer.status).toBe(status);
