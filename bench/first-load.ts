@@ -20,11 +20,13 @@ import { startSandbox } from '../sandbox/server';
 const RUNS = Number(process.env.RUNS ?? 5);
 const WEB_DIR = path.join(__dirname, '..', 'dist');
 
-type Network = { name: string; downKbit: number; upKbit: number; rttMs: number };
+/** Without `downKbit` the network is left as it is (loopback), for comparison. */
+type Network = { name: string; downKbit?: number; upKbit?: number; rttMs?: number };
 
 const NETWORKS: Network[] = [
   { name: 'Fast 3G', downKbit: 1600, upKbit: 750, rttMs: 150 },
   { name: '4G', downKbit: 9000, upKbit: 9000, rttMs: 60 },
+  { name: 'no limit' },
 ];
 
 // Runs in the page before the app. A plain string, since tsx would wrap a compiled function in
@@ -43,11 +45,12 @@ type Visit = { ms: number; bytes: number; requests: number };
 
 async function slowDown(cdp: CDPSession, net: Network) {
   await cdp.send('Network.enable');
+  if (net.downKbit === undefined) return;
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
-    latency: net.rttMs,
+    latency: net.rttMs ?? 0,
     downloadThroughput: (net.downKbit * 1000) / 8,
-    uploadThroughput: (net.upKbit * 1000) / 8,
+    uploadThroughput: ((net.upKbit ?? net.downKbit) * 1000) / 8,
   });
 }
 
