@@ -8,7 +8,7 @@ import type { Order } from '@/shared/api';
 import { AuthProvider } from '@/shared/auth';
 import { markChanged } from '@/shared/data';
 import { openURL } from '@/shared/platform/openURL';
-import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
+import { fakeServer, type FakeAnswer, type FakeServer } from '@/shared/testing/fakeServer';
 
 import { PayoutsScreen } from './PayoutsScreen';
 
@@ -207,12 +207,19 @@ describe('PayoutsScreen, loaded', () => {
 });
 
 describe('PayoutsScreen, loading and failures', () => {
-  it('a failed first load shows the header and the error; "Try again" loads the screen', async () => {
-    server.once('GET', 'seller/payouts', {
-      status: 503,
-      body: { success: false, error: 'Payouts are resting.' },
-    });
+  it('the first load shows the header and a spinner; failed, the error; "Try again" loads', async () => {
+    let answer: (a: FakeAnswer) => void = () => {};
+    server.once('GET', 'seller/payouts', () => new Promise<FakeAnswer>((done) => (answer = done)));
     renderPayouts();
+    // The sign-in gate shows its own spinner first; the screen's comes under its header.
+    expect(await screen.findByRole('header', { name: 'Payouts' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Ready for transfer')).toBeNull();
+    expect(screen.queryByText('Payout accounts')).toBeNull();
+
+    await act(async () =>
+      answer({ status: 503, body: { success: false, error: 'Payouts are resting.' } }),
+    );
     expect(await screen.findByText('Payouts are resting.')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Payouts' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
