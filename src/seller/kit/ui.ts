@@ -8,4 +8,8 @@ export const ui = {
   scrim: 'rgba(12,8,36,0.6)',
   handle: '#D9DEE8',
   liveDot: '#3DDC97',
+  /** A panel set into a dark header. */
+  panelOnDark: 'rgba(255,255,255,0.08)',
+  /** An expired value on a dark header. */
+  dangerOnDark: '#FF9A9E',
 } as const;

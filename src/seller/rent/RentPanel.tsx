@@ -1,14 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ProgressBar } from '@/seller/kit';
+import { ProgressBar, ui } from '@/seller/kit';
 import { colors, fonts, fontSize, radius, space, toneColors } from '@/shared/theme';
 import { AppText } from '@/shared/ui';
 
 import type { RentPanelView } from './rentText';
-
-// The pill on the dark header: the tone's colour on a translucent ground.
-const PANEL_BG = 'rgba(255,255,255,0.08)';
-const EXPIRED_TEXT = '#FF9A9E';
 
 export function RentPanel({ panel }: { panel: RentPanelView }) {
   const tone = toneColors[panel.pill.tone];
@@ -45,7 +41,7 @@ const styles = StyleSheet.create({
     marginTop: space.lg,
     padding: space.lg,
     borderRadius: radius.xl,
-    backgroundColor: PANEL_BG,
+    backgroundColor: ui.panelOnDark,
     borderWidth: 1,
     borderColor: colors.darkLine,
   },
@@ -60,7 +56,7 @@ const styles = StyleSheet.create({
     letterSpacing: -0.3,
     color: colors.white,
   },
-  expired: { color: EXPIRED_TEXT },
+  expired: { color: ui.dangerOnDark },
   unit: { fontFamily: fonts.bold, fontSize: fontSize.body, color: colors.onDeepMuted },
   endLine: {
     marginTop: 2,

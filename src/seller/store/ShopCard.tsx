@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { siteDomain } from '@/seller/actions';
 import { Section, ShopLogo } from '@/seller/kit';
-import { colors, fonts, fontSize, pressedStyle, space } from '@/shared/theme';
+import { colors, fonts, fontSize, pressedStyle, radius, space } from '@/shared/theme';
 import { AppText, Icon, VerifiedBadge } from '@/shared/ui';
 
 import { Stat } from './Stat';
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     paddingHorizontal: 10,
     paddingVertical: 6,
-    borderRadius: 999,
+    borderRadius: radius.pill,
     backgroundColor: colors.primarySoft,
   },
   editText: { fontFamily: fonts.bold, fontSize: fontSize.xsmall, color: colors.primary },
