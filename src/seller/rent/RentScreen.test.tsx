@@ -200,6 +200,20 @@ describe('the rent panel and the next payment', () => {
     expect(screen.getByLabelText('Easypaisa, Rs 2,500, 20 Nov 2098, In review')).toBeOnTheScreen();
   });
 
+  it('"Test mode" shows while the rent is still loading', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    server.once('GET', 'seller/rent', async () => {
+      await gate;
+      return { body: rentAnswer() };
+    });
+    renderRent();
+    expect(await screen.findByLabelText('Test mode: card payments are not real')).toBeOnTheScreen();
+    expect(screen.queryByText('Next payment')).toBeNull();
+    await act(async () => release());
+    await loaded();
+  });
+
   it('an empty history; no "Test mode" when the config fails', async () => {
     server
       .on('GET', 'seller/rent', { body: rentAnswer({ history: [] }) })
@@ -450,6 +464,51 @@ describe('a payment handed over by the route', () => {
     expect(polls('late')).toHaveLength(2);
     expect(server.calls('GET', 'seller/rent')).toHaveLength(rentLoads);
     expect(screen.getByText('home screen {}')).toBeOnTheScreen();
+  });
+
+  it('closed while the paid rent reloads: nothing on screen, but the shared shop and the sign-in state follow', async () => {
+    paymentAnswers = [status('processing', 'late'), status('succeeded', 'late')];
+    const view = renderRent('/');
+    fireEvent.press(screen.getByTestId('dash')); // another screen shared a dashboard
+    act(() => router.push('/rent?ref=late'));
+    await loaded();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    server.once('GET', 'seller/rent', async () => {
+      await gate;
+      return { body: rentAnswer({}, PAID_SHOP) };
+    });
+    const meBefore = server.calls('GET', 'me').length;
+    await elapse(3000);
+    expect(polls('late')).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/'));
+    await act(async () => release());
+    await waitFor(() => expect(screen.getByTestId('dash').props.children).toBe('dash 42 views 9'));
+    await waitFor(() => expect(server.calls('GET', 'me').length).toBe(meBefore + 1));
+    expect(screen.getByText('home screen {}')).toBeOnTheScreen();
+  });
+
+  it('closed while the checkout page is open: the outcome changes nothing and reloads nothing', async () => {
+    let closeBrowser!: (outcome: { type: string; url?: string }) => void;
+    browser.mockImplementation(() => new Promise((r) => (closeBrowser = r as never)));
+    paymentAnswers = [status('succeeded')];
+    const view = renderRent('/');
+    fireEvent.press(screen.getByTestId('dash'));
+    act(() => router.push('/rent'));
+    await loaded();
+    fireEvent.press(payButton());
+    await waitFor(() => expect(browser).toHaveBeenCalledTimes(1));
+    expect(screen.getByText('Finish the payment on the Safepay page.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/'));
+    const rentLoads = server.calls('GET', 'seller/rent').length;
+    await act(async () => closeBrowser({ type: 'success', url: 'vodudovozeve://payment?ref=r1' }));
+    await elapse(1000);
+    // The flow still asked the server, and the screen, gone, did nothing with the answer.
+    expect(polls()).toHaveLength(1);
+    expect(server.calls('GET', 'seller/rent')).toHaveLength(rentLoads);
+    expect(screen.getByTestId('dash').props.children).toBe('dash 12 views 9');
   });
 
   it('Back with nothing below goes to the Store tab', async () => {
