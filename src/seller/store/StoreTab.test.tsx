@@ -1,6 +1,6 @@
 import { router, Stack, Tabs, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { Pressable, Text } from 'react-native';
+import { Pressable, RefreshControl, Text } from 'react-native';
 
 import { orderPhone, rememberPhone } from '@/seller/actions';
 import { Home } from '@/seller/home';
@@ -244,6 +244,45 @@ describe('Store tab content', () => {
     expect(screen.queryByLabelText('Verified shop')).toBeNull();
     expect(screen.getByText('In review')).toBeOnTheScreen();
   });
+  it('pull-to-refresh brings new figures; a failed one keeps them without a notice; a return to the tab asks nothing', async () => {
+    renderApp();
+    await shown();
+    await waitFor(() =>
+      expect(stat('Store views').props.accessibilityLabel).toBe('Store views: 12500'),
+    );
+    const pull = () => screen.UNSAFE_getByType(RefreshControl);
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    server.once('GET', 'seller/dashboard', async () => {
+      await gate;
+      return { body: dashboard({ store_views: 13000, unread_notifications: 9 }) };
+    });
+    await act(async () => void pull().props.onRefresh());
+    expect(pull().props.refreshing).toBe(true);
+    await act(async () => release());
+    await waitFor(() =>
+      expect(stat('Store views').props.accessibilityLabel).toBe('Store views: 13000'),
+    );
+    expect(pull().props.refreshing).toBe(false);
+    expect(badges()).toMatch(/unread 9 /);
+
+    server.once('GET', 'seller/dashboard', {
+      status: 500,
+      body: { success: false, error: 'Down' },
+    });
+    await act(async () => pull().props.onRefresh());
+    await waitFor(() => expect(pull().props.refreshing).toBe(false));
+    expect(screen.queryByText(/Pull down to try again/)).toBeNull();
+    expect(stat('Store views').props.accessibilityLabel).toBe('Store views: 13000');
+
+    act(() => router.navigate('/orders'));
+    await screen.findByText('orders screen {}');
+    act(() => router.navigate('/store'));
+    await shown();
+    await act(async () => {});
+    expect(server.calls('GET', 'seller/dashboard')).toHaveLength(3);
+  });
+
   it('follows a newer shop in the shared dashboard (a paid rent) without reloading', async () => {
     renderApp();
     await shown();

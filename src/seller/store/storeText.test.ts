@@ -3,19 +3,24 @@ import { verificationInfo } from '@/seller/rules';
 import { menuLabel, shopLine, statLabel, statText, verificationCardText } from './storeText';
 
 describe('shopLine and the verification card', () => {
+  const APPROVED = 'Approved. Buyers see the blue tick on your shop.';
+  const CHECKING = 'LUMEKO is checking your documents.';
+  const REJECTED = 'Not approved. Contact support to try again.';
+  const UNVERIFIED = 'Verify your shop on lumeko.pk to get the blue tick.';
+
   it.each([
-    ['approved', 'Lahore', 'Lahore · Verified shop', 'Verified'],
-    ['in_review', 'Lahore', 'Lahore · Verification in review', 'In review'],
-    ['rejected', 'Karachi', 'Karachi · Verification rejected', 'Rejected'],
-    ['', 'Multan', 'Multan · Not verified', 'Not verified'],
+    ['approved', 'Lahore', 'Lahore · Verified shop', 'Verified', APPROVED],
+    ['in_review', 'Lahore', 'Lahore · Verification in review', 'In review', CHECKING],
+    ['rejected', 'Karachi', 'Karachi · Verification rejected', 'Rejected', REJECTED],
+    ['', 'Multan', 'Multan · Not verified', 'Not verified', UNVERIFIED],
     // An empty city leaves only the standing, without the separator.
-    ['verified', '', 'Verified shop', 'Verified'],
-    ['verified', null, 'Verified shop', 'Verified'],
-    ['in review', '  ', 'Not verified', 'Not verified'],
-  ])('%p in %p', (status, city, line, pill) => {
+    ['verified', '', 'Verified shop', 'Verified', APPROVED],
+    ['verified', null, 'Verified shop', 'Verified', APPROVED],
+    ['in review', '  ', 'Not verified', 'Not verified', UNVERIFIED],
+  ])('%p in %p', (status, city, line, pill, cardLine) => {
     const info = verificationInfo(status);
     expect(shopLine(city, info)).toBe(line);
-    expect(verificationCardText(info, 'lumeko.pk').pill).toBe(pill);
+    expect(verificationCardText(info, 'lumeko.pk')).toEqual({ line: cardLine, pill });
   });
 
   it('names the website in the not-verified line', () => {
