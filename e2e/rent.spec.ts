@@ -198,8 +198,7 @@ test('an expired shop, a shop with card payment off and one with a payment in re
   await expect(page.getByText(/^Manual payment under review\. /)).toBeVisible();
   await expect(pay).toHaveAttribute('aria-disabled', 'true');
   await expect(
-    page
-      .getByLabel(/^Bank Transfer|^Bank transfer, Rs [\d,]+, \d+ \w{3} \d{4}, In review$/)
-      .first(),
+    page.getByLabel(/^Bank transfer, Rs [\d,]+, \d+ \w{3} \d{4}, In review$/).first(),
   ).toBeVisible();
+  await expectAccessible(page, 'Rent screen, manual payment in review');
 });
