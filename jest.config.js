@@ -4,6 +4,10 @@
 // - `x.test.tsx` runs under jest-expo: anything that renders, runs a hook or loads a module that
 //   imports react-native or an Expo module, JSX or not. Only under src/.
 // A test file that neither project runs stops jest with its name: no test is ever skipped silently.
+// Every test runs in the sellers' own time zone (UTC+5, no daylight saving), so a rule that mixes
+// the device's date with the UTC one fails here as it would on a seller's phone.
+process.env.TZ = 'Asia/Karachi';
+
 const fs = require('node:fs');
 const path = require('node:path');
 

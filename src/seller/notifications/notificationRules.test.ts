@@ -90,6 +90,20 @@ describe('filters and days', () => {
     expect(ids(groups.earlier)).toEqual(earlier);
     expect(groups.unreadToday).toBe(1);
   });
+
+  it("uses the device's own date, not the UTC one (tests run in Pakistan's zone)", () => {
+    // 00:30 on 15 March in Karachi is still 14 March in UTC.
+    const now = new Date('2026-03-14T19:30:00Z');
+    const groups = groupByDay(
+      [
+        note({ id: 1, created_at: '2026-03-15 00:10:00' }),
+        note({ id: 2, created_at: '2026-03-14 23:50:00' }),
+      ],
+      now,
+    );
+    expect(ids(groups.today)).toEqual([1]);
+    expect(ids(groups.earlier)).toEqual([2]);
+  });
 });
 
 describe('rows', () => {
