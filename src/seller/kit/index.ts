@@ -5,6 +5,7 @@ export { DotPill } from './DotPill';
 export { OrderStatusTag } from './OrderStatusTag';
 export { PaidByCardTag } from './PaidByCardTag';
 export { Tag } from './Tag';
+export { Toggle } from './Toggle';
 export { CountChip } from './CountChip';
 export { Initials } from './Initials';
 export { ShopLogo } from './ShopLogo';
