@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Input, Tag } from '@/seller/kit';
+import { Input, Tag, Toggle } from '@/seller/kit';
 import { countRender } from '@/shared/data';
 import { colors, fonts, fontSize, radius, space } from '@/shared/theme';
 import { AppText } from '@/shared/ui';
@@ -47,14 +47,13 @@ function ComboRowInner({
           {comboTitle(combo)}
         </AppText>
         {discount !== 0 ? <Tag label={`-${discount}%`} tone="deal" /> : null}
-        <Switch
+        <Toggle
           value={active}
           onValueChange={(on) => onChange(combo, 'active', on)}
           disabled={saving}
           aria-disabled={saving}
           accessibilityLabel={`${label} available`}
-          trackColor={{ true: colors.success, false: colors.line }}
-          thumbColor={colors.surface}
+          onColor={colors.success}
         />
       </View>
       <View style={styles.fields}>

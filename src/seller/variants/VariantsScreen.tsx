@@ -1,9 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Btn, H2, InfoBox, Section, StickyBar } from '@/seller/kit';
+import { Btn, H2, InfoBox, Section, StickyBar, Toggle } from '@/seller/kit';
 import { api, readProduct, readVariants } from '@/shared/api';
 import { useApi } from '@/shared/data';
 import { colors, fonts, fontSize, space } from '@/shared/theme';
@@ -57,14 +57,12 @@ function Editor({ id, isNew, loaded }: { id: number; isNew: boolean; loaded: Loa
               stock.
             </AppText>
           </View>
-          <Switch
+          <Toggle
             value={state.useVariants}
             onValueChange={(on) => act({ type: 'switch', on })}
             disabled={saving}
             aria-disabled={saving}
             accessibilityLabel="This product has sizes or colours"
-            trackColor={{ true: colors.primary, false: colors.line }}
-            thumbColor={colors.surface}
           />
         </Section>
         {state.useVariants ? (
