@@ -33,7 +33,7 @@ function Editor({ id, isNew, loaded }: { id: number; isNew: boolean; loaded: Loa
   const scroller = useRef<ScrollView>(null);
   // The error box is the last thing above the bar; with many rows it starts far out of view.
   useEffect(() => {
-    if (formError) scroller.current?.scrollToEnd({ animated: true });
+    if (formError) scroller.current?.scrollToEnd({ animated: false });
   }, [formError]);
   return (
     <>
