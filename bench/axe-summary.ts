@@ -13,6 +13,8 @@ const screens = new Set<string>();
 const rows = new Map<string, { screens: Set<string>; nodes: number; allowed: number }>();
 for (const line of lines) {
   const { screen, findings } = JSON.parse(line) as { screen: string; findings: Finding[] };
+  // The check's own test pages break the rules on purpose.
+  if (screen === 'fixture') continue;
   screens.add(screen);
   for (const f of findings) {
     const key = `${f.rule} (${f.impact})`;
@@ -23,7 +25,7 @@ for (const line of lines) {
     rows.set(key, row);
   }
 }
-console.log(`${lines.length} checks on ${screens.size} screen states`);
+console.log(`${screens.size} screen states of the app checked`);
 for (const [key, row] of [...rows].sort((a, b) => b[1].nodes - a[1].nodes)) {
   console.log(
     `${key}: ${row.nodes} element(s) on ${row.screens.size} screen state(s), ${row.allowed} accepted by an allowance, ${row.nodes - row.allowed} not`,

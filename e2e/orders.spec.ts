@@ -312,6 +312,8 @@ test('a failed next page waits for "Load more", and the list then goes on to its
   sandbox,
   control,
 }) => {
+  // The seed's 60 orders: an earlier test in this file places a buyer's new one.
+  await control.reset();
   const pages: string[] = [];
   page.on('request', (r) => {
     const url = new URL(r.url());
