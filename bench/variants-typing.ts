@@ -5,6 +5,8 @@
 // empties one row's price and types 10 characters into it, one key at a time. For every key it
 // takes, on the page's clock, the time from the key event to the first frame painted after it
 // (the next animation frame, then a task queued from it, which runs once that frame is drawn).
+// A second product has the same options but no stored rows, so every combination follows the
+// "Set all at once" price: typing there is the editor's heaviest keystroke, reported beside it.
 //
 // Timing runs against the production web build (dist/). React's render counter exists only in a
 // development build, so the same typing is then repeated against a development export, which
@@ -40,8 +42,17 @@ const OPTIONS = [
     values: ['Cotton', 'Lawn', 'Linen', 'Wool', 'Fleece', 'Silk', 'Khaddar', 'Chiffon'],
   },
 ];
-// A row in the middle of the list, so rows render above and below it.
-const TARGET = 'Price for Size: M, Colour: Navy, Material: Wool';
+type Scenario = { name: string; stored: boolean; field: string; rowsAim: number };
+const SCENARIOS: Scenario[] = [
+  // A row in the middle of the list, so rows render above and below it.
+  {
+    name: 'one row',
+    stored: true,
+    field: 'Price for Size: M, Colour: Navy, Material: Wool',
+    rowsAim: 1,
+  },
+  { name: 'bulk price', stored: false, field: 'Price for all', rowsAim: 192 },
+];
 
 // Runs in the page before the app. A plain string, since tsx would wrap a compiled function in
 // helpers the page does not have. The key's own time stamp starts the clock; the task queued
@@ -85,8 +96,12 @@ async function login(sandbox: RunningSandbox): Promise<string> {
   return String(((await res.json()) as { token: unknown }).token);
 }
 
-/** Gives a product without sizes the 192 combinations, each stored; its id. */
-async function productWith192(sandbox: RunningSandbox, token: string): Promise<number> {
+/** Gives a product without sizes the 192 combinations, each stored or none; its id. */
+async function productWith192(
+  sandbox: RunningSandbox,
+  token: string,
+  stored: boolean,
+): Promise<number> {
   const { products } = (await api(sandbox, token, 'seller/products')) as {
     products: { id: number; has_variants: boolean }[];
   };
@@ -99,7 +114,7 @@ async function productWith192(sandbox: RunningSandbox, token: string): Promise<n
   await api(sandbox, token, `seller/products/${product.id}/variants`, {
     use_variants: true,
     options: OPTIONS.map((o) => ({ ...o, required: true })),
-    variants: combos.map((selections) => ({
+    variants: (stored ? combos : []).map((selections) => ({
       selections,
       price: 2500,
       sale_price: null,
@@ -136,7 +151,13 @@ const rowRenders = (page: Page) =>
     `(globalThis.${COUNTER} && globalThis.${COUNTER}.ComboRow) || 0`,
   ) as Promise<number>;
 
-async function oneRun(browser: Browser, url: string, token: string, id: number): Promise<Run> {
+async function oneRun(
+  browser: Browser,
+  url: string,
+  token: string,
+  id: number,
+  target: string,
+): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(
     `window.localStorage.setItem(${JSON.stringify(TOKEN_KEY)}, ${JSON.stringify(token)});`,
@@ -145,7 +166,7 @@ async function oneRun(browser: Browser, url: string, token: string, id: number):
   const page = await context.newPage();
   await page.goto(`${url}/product/variants?id=${id}`);
   await page.getByText('192 combinations').waitFor({ timeout: 60_000 });
-  const field = page.getByRole('textbox', { name: TARGET, exact: true });
+  const field = page.getByRole('textbox', { name: target, exact: true });
   // Centred, so the sticky bar does not cover it; focused as a tap would.
   await field.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await field.focus();
@@ -182,28 +203,36 @@ async function measure(
   webDir: string,
   runs: number,
   counted: boolean,
-): Promise<Run[]> {
+): Promise<Map<string, Run[]>> {
   const sandbox = await startSandbox({ port: 0, testMode: true, webDir });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const results = new Map<string, Run[]>();
   try {
     const token = await login(sandbox);
-    const id = await productWith192(sandbox, token);
-    // One warm-up run so the bundle and fonts are cached, as for a seller who has the app open.
-    await oneRun(browser, sandbox.url, token, id);
-    const out: Run[] = [];
-    for (let i = 0; i < runs; i++) out.push(await oneRun(browser, sandbox.url, token, id));
-    console.log(`\n${label}: ${runs} runs of ${TYPED.length} keys into "${TARGET}"`);
-    console.log(
-      `run  median  slowest (key to paint, ms)${counted ? '  rows rendered per key' : ''}`,
-    );
-    out.forEach((r, i) =>
+    for (const scenario of SCENARIOS) {
+      const id = await productWith192(sandbox, token, scenario.stored);
+      // One warm-up run so the bundle and fonts are cached, as for a seller with the app open.
+      await oneRun(browser, sandbox.url, token, id, scenario.field);
+      const out: Run[] = [];
+      for (let i = 0; i < runs; i++) {
+        out.push(await oneRun(browser, sandbox.url, token, id, scenario.field));
+      }
+      results.set(scenario.name, out);
       console.log(
-        `${String(i + 1).padStart(3)}  ${ms(median(r.keyToPaintMs))}  ${ms(
-          Math.max(...r.keyToPaintMs),
-        )}${counted ? `                      ${r.rowsPerKey.join(' ')}` : ''}`,
-      ),
-    );
-    return out;
+        `\n${label}, ${scenario.name}: ${runs} runs of ${TYPED.length} keys into "${scenario.field}"`,
+      );
+      console.log(
+        `run  median  slowest (key to paint, ms)${counted ? '  rows rendered per key' : ''}`,
+      );
+      out.forEach((r, i) =>
+        console.log(
+          `${String(i + 1).padStart(3)}  ${ms(median(r.keyToPaintMs))}  ${ms(
+            Math.max(...r.keyToPaintMs),
+          )}${counted ? `                      ${r.rowsPerKey.join(' ')}` : ''}`,
+        ),
+      );
+    }
+    return results;
   } finally {
     await browser.close();
     await sandbox.close();
@@ -212,37 +241,31 @@ async function measure(
 
 async function main() {
   ensureWebBuild();
-  if (bundleHolds(PROD_DIR, COUNTER)) {
-    console.error(`The production bundle holds the render counter (${COUNTER}).`);
-    process.exitCode = 1;
-  }
   const prod = await measure('Production build', PROD_DIR, RUNS, false);
   const devDir = buildDevWeb();
-  let dev: Run[];
+  let dev: Map<string, Run[]>;
   try {
     dev = await measure('Development build', devDir, Math.min(RUNS, 3), true);
   } finally {
     fs.rmSync(devDir, { recursive: true, force: true });
   }
 
-  const prodTimes = prod.flatMap((r) => r.keyToPaintMs);
-  const devTimes = dev.flatMap((r) => r.keyToPaintMs);
-  const rows = dev.flatMap((r) => r.rowsPerKey);
-  console.log(
-    `\nproduction: median key to paint ${median(prodTimes).toFixed(1)} ms over ${
-      prodTimes.length
-    } keys (slowest ${Math.max(...prodTimes).toFixed(1)} ms; aim under 50 ms)`,
-  );
-  console.log(`development: median key to paint ${median(devTimes).toFixed(1)} ms`);
-  console.log(
-    `rows rendered per key (development build): ${Math.min(...rows)} to ${Math.max(
-      ...rows,
-    )} (aim 1)`,
-  );
-  console.log(
-    `render counter in the production bundle: ${bundleHolds(PROD_DIR, COUNTER) ? 'yes' : 'no'}`,
-  );
-  if (rows.some((n) => n !== 1)) process.exitCode = 1;
+  console.log('');
+  for (const scenario of SCENARIOS) {
+    const prodTimes = (prod.get(scenario.name) ?? []).flatMap((r) => r.keyToPaintMs);
+    const devTimes = (dev.get(scenario.name) ?? []).flatMap((r) => r.keyToPaintMs);
+    const rows = (dev.get(scenario.name) ?? []).flatMap((r) => r.rowsPerKey);
+    console.log(
+      `${scenario.name}: production median key to paint ${median(prodTimes).toFixed(1)} ms over ` +
+        `${prodTimes.length} keys (slowest ${Math.max(...prodTimes).toFixed(1)} ms); development ` +
+        `${median(devTimes).toFixed(1)} ms; rows rendered per key ${Math.min(...rows)} to ` +
+        `${Math.max(...rows)} (expected ${scenario.rowsAim})`,
+    );
+    if (rows.some((n) => n !== scenario.rowsAim)) process.exitCode = 1;
+  }
+  const counter = bundleHolds(PROD_DIR, COUNTER);
+  console.log(`render counter in the production bundle: ${counter ? 'yes' : 'no'}`);
+  if (counter) process.exitCode = 1;
 }
 
 main().catch((e) => {
