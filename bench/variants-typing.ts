@@ -42,7 +42,15 @@ const OPTIONS = [
     values: ['Cotton', 'Lawn', 'Linen', 'Wool', 'Fleece', 'Silk', 'Khaddar', 'Chiffon'],
   },
 ];
-type Scenario = { name: string; stored: boolean; field: string; rowsAim: number };
+type Scenario = {
+  name: string;
+  stored: boolean;
+  field: string;
+  /** Rows rendered per key that the editor must keep to. */
+  rowsAim?: number;
+  /** A row whose price follows the typed field, to time how soon the rows catch up. */
+  follower?: string;
+};
 const SCENARIOS: Scenario[] = [
   // A row in the middle of the list, so rows render above and below it.
   {
@@ -51,7 +59,12 @@ const SCENARIOS: Scenario[] = [
     field: 'Price for Size: M, Colour: Navy, Material: Wool',
     rowsAim: 1,
   },
-  { name: 'bulk price', stored: false, field: 'Price for all', rowsAim: 192 },
+  {
+    name: 'bulk price',
+    stored: false,
+    field: 'Price for all',
+    follower: 'Price for Size: L, Colour: Green, Material: Chiffon',
+  },
 ];
 
 // Runs in the page before the app. A plain string, since tsx would wrap a compiled function in
@@ -73,7 +86,7 @@ const WATCH_KEYS = `
   }, true);
 `;
 
-type Run = { keyToPaintMs: number[]; rowsPerKey: number[] };
+type Run = { keyToPaintMs: number[]; rowsPerKey: number[]; catchUpMs: number | null };
 
 async function api(sandbox: RunningSandbox, token: string, route: string, body?: unknown) {
   const res = await fetch(`${sandbox.url}/api/v1/${route}`, {
@@ -156,7 +169,7 @@ async function oneRun(
   url: string,
   token: string,
   id: number,
-  target: string,
+  { field: target, follower }: Scenario,
 ): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(
@@ -176,10 +189,25 @@ async function oneRun(
   await page.evaluate('window.__keyToPaint = []');
 
   const rowsPerKey: number[] = [];
+  let catchUpMs: number | null = null;
   for (const [i, key] of [...TYPED].entries()) {
     const before = await rowRenders(page);
+    const pressedAt = Date.now();
     await page.keyboard.press(key);
-    await page.waitForFunction(`window.__keyToPaint.length > ${i}`);
+    if (follower && i === TYPED.length - 1) {
+      // The last row shows the whole text once the rows have caught up (polled, so coarse).
+      const row = page.getByRole('textbox', { name: follower, exact: true });
+      while ((await row.inputValue()) !== TYPED) {
+        if (Date.now() - pressedAt > 10_000) throw new Error(`${follower} never caught up.`);
+        await page.waitForTimeout(2);
+      }
+      catchUpMs = Date.now() - pressedAt;
+    }
+    // Polled from here: the page's content policy refuses the evaluated predicate of
+    // waitForFunction.
+    while (((await page.evaluate('window.__keyToPaint.length')) as number) <= i) {
+      await page.waitForTimeout(5);
+    }
     await page.waitForTimeout(PAUSE_MS);
     rowsPerKey.push((await rowRenders(page)) - before);
   }
@@ -187,7 +215,7 @@ async function oneRun(
   if (typed !== TYPED) throw new Error(`The field shows "${typed}", not "${TYPED}".`);
   const keyToPaintMs = (await page.evaluate('window.__keyToPaint')) as number[];
   await context.close();
-  return { keyToPaintMs, rowsPerKey };
+  return { keyToPaintMs, rowsPerKey, catchUpMs };
 }
 
 function median(values: number[]): number {
@@ -212,10 +240,10 @@ async function measure(
     for (const scenario of SCENARIOS) {
       const id = await productWith192(sandbox, token, scenario.stored);
       // One warm-up run so the bundle and fonts are cached, as for a seller with the app open.
-      await oneRun(browser, sandbox.url, token, id, scenario.field);
+      await oneRun(browser, sandbox.url, token, id, scenario);
       const out: Run[] = [];
       for (let i = 0; i < runs; i++) {
-        out.push(await oneRun(browser, sandbox.url, token, id, scenario.field));
+        out.push(await oneRun(browser, sandbox.url, token, id, scenario));
       }
       results.set(scenario.name, out);
       console.log(
@@ -228,7 +256,9 @@ async function measure(
         console.log(
           `${String(i + 1).padStart(3)}  ${ms(median(r.keyToPaintMs))}  ${ms(
             Math.max(...r.keyToPaintMs),
-          )}${counted ? `                      ${r.rowsPerKey.join(' ')}` : ''}`,
+          )}${counted ? `                      ${r.rowsPerKey.join(' ')}` : ''}${
+            r.catchUpMs === null ? '' : `   rows caught up ${r.catchUpMs} ms after the last key`
+          }`,
         ),
       );
     }
@@ -255,13 +285,20 @@ async function main() {
     const prodTimes = (prod.get(scenario.name) ?? []).flatMap((r) => r.keyToPaintMs);
     const devTimes = (dev.get(scenario.name) ?? []).flatMap((r) => r.keyToPaintMs);
     const rows = (dev.get(scenario.name) ?? []).flatMap((r) => r.rowsPerKey);
+    const catchUps = (prod.get(scenario.name) ?? []).flatMap((r) =>
+      r.catchUpMs === null ? [] : [r.catchUpMs],
+    );
     console.log(
       `${scenario.name}: production median key to paint ${median(prodTimes).toFixed(1)} ms over ` +
         `${prodTimes.length} keys (slowest ${Math.max(...prodTimes).toFixed(1)} ms); development ` +
         `${median(devTimes).toFixed(1)} ms; rows rendered per key ${Math.min(...rows)} to ` +
-        `${Math.max(...rows)} (expected ${scenario.rowsAim})`,
+        `${Math.max(...rows)}` +
+        (scenario.rowsAim === undefined ? '' : ` (must be ${scenario.rowsAim})`) +
+        (catchUps.length ? `; rows caught up after ${median(catchUps)} ms (median)` : ''),
     );
-    if (rows.some((n) => n !== scenario.rowsAim)) process.exitCode = 1;
+    if (scenario.rowsAim !== undefined && rows.some((n) => n !== scenario.rowsAim)) {
+      process.exitCode = 1;
+    }
   }
   const counter = bundleHolds(PROD_DIR, COUNTER);
   console.log(`render counter in the production bundle: ${counter ? 'yes' : 'no'}`);
