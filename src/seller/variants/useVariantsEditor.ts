@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useReducer, useRef, useState } from 'react';
 
 import { showMessage } from '@/seller/actions';
 import { api, errorMessage } from '@/shared/api';
@@ -33,11 +33,18 @@ export function useVariantsEditor(id: number, isNew: boolean, loaded: Loaded) {
   const busy = useRef(false);
 
   const combos = useMemo(() => combinations(state.options), [state.options]);
+  // Up to 200 rows follow the "Set all at once" texts. The rows take them in a deferred render,
+  // so a key in a bulk field paints at once and the rows catch up behind it; a row's own edits
+  // and everything that is checked, counted or saved use the texts as they stand.
+  const shownBulk = useDeferredValue(state.bulk);
   const rowOf = useCallback(
-    (c: Combination) => rowFor(c, state.rows, state.bulk, state.basePrice),
-    [state.rows, state.bulk, state.basePrice],
+    (c: Combination) => rowFor(c, state.rows, shownBulk, state.basePrice),
+    [state.rows, shownBulk, state.basePrice],
   );
-  const { total, available } = useMemo(() => totals(combos, rowOf), [combos, rowOf]);
+  const { total, available } = useMemo(
+    () => totals(combos, (c) => rowFor(c, state.rows, state.bulk, state.basePrice)),
+    [combos, state.rows, state.bulk, state.basePrice],
+  );
 
   // One callback for every row, so a keystroke in one row leaves the others' props alone.
   const changeRow = useCallback<RowChange>(
