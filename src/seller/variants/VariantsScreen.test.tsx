@@ -4,7 +4,7 @@ import { changeCount, renderCount } from '@/shared/data';
 import { showNotice } from '@/shared/platform/dialogs';
 import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
 
-import { openFromForm, PRODUCT, serveBasics, serveProduct } from './variantsTestKit';
+import { openDirectly, openFromForm, PRODUCT, serveBasics, serveProduct } from './variantsTestKit';
 
 jest.mock('@/shared/platform/secureStore', () => ({
   getSecureItem: jest.fn(async () => 'token-1'),
@@ -152,6 +152,41 @@ describe('a new product', () => {
     expect(await screen.findByText('products screen {}')).toBeOnTheScreen();
     expect(saves()[0].body).toMatchObject({ use_variants: true });
     expect(notice).toHaveBeenCalledWith('Saved', '2 sizes/colours are live. Stock: 6.');
+  });
+});
+
+describe('the header button', () => {
+  it.each([
+    [
+      'Back goes back to the form and sends nothing',
+      '/product/variants?id=31',
+      'Back',
+      true,
+      'form screen {"id":"31"}',
+    ],
+    [
+      'Close goes back too when there is a screen below',
+      '/product/variants?id=31&new=1',
+      'Close',
+      true,
+      'form screen {"id":"31"}',
+    ],
+    [
+      'opened from a link, Back goes to Products',
+      '/product/variants?id=31',
+      'Back',
+      false,
+      'products screen {}',
+    ],
+  ])('%s', async (_, path, name, fromForm, landing) => {
+    serveProduct(server, SIZES);
+    if (fromForm) await openFromForm(path);
+    else openDirectly(path);
+    await screen.findByText('Save sizes & colours');
+    type('Price for Size: S', '999');
+    await press(name);
+    expect(await screen.findByText(landing)).toBeOnTheScreen();
+    expect(saves()).toHaveLength(0);
   });
 });
 

@@ -45,8 +45,7 @@ function Probe({ name }: { name: string }) {
   return <Text>{`${name} screen ${JSON.stringify(params)}`}</Text>;
 }
 
-/** Opens the product form's probe, then pushes the editor over it, as the form does. */
-export async function openFromForm(path: string) {
+function renderApp(initialUrl: string) {
   renderRouter(
     {
       _layout: () => (
@@ -61,8 +60,18 @@ export async function openFromForm(path: string) {
       'product/variants': () => <Gated />,
       'sign-in': () => <Probe name="sign-in" />,
     },
-    { initialUrl: '/product/31' },
+    { initialUrl },
   );
+}
+
+/** Opens the product form's probe, then pushes the editor over it, as the form does. */
+export async function openFromForm(path: string) {
+  renderApp('/product/31');
   await screen.findByText('form screen {"id":"31"}');
   await act(async () => router.push(path));
+}
+
+/** Opens `path` as the first screen, as a link would: there is nothing to go back to. */
+export function openDirectly(path: string) {
+  renderApp(path);
 }
