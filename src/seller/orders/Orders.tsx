@@ -27,6 +27,8 @@ const keyOf = (order: Order, index: number) => {
   return id === null ? `at-${index}` : String(id);
 };
 
+const Separator = () => <View style={styles.separator} />;
+
 export function Orders() {
   const o = useOrders();
   const { busyId, open, call, track, confirm, ship, deliver } = o;
@@ -53,6 +55,8 @@ export function Orders() {
 
   const listEnd = useListEnd(0.4, () => void o.loadMoreAtEnd());
 
+  const showStrip = o.summary.needYou > 0 && o.term === '';
+  const hasHead = showStrip || !!o.error;
   const empty = emptyText(o.term, o.status);
   const held = o.orders.length > 0;
 
@@ -85,12 +89,16 @@ export function Orders() {
         ListHeaderComponent={
           <>
             {o.error ? <Notice tone="danger" icon="alert-circle" text={o.error} /> : null}
-            {o.summary.needYou > 0 && o.term === '' ? (
+            {showStrip ? (
               <NeedYouStrip toConfirm={o.summary.toConfirm} toShip={o.summary.toShip} />
             ) : null}
           </>
         }
-        ListHeaderComponentStyle={styles.listHead}
+        ListHeaderComponentStyle={hasHead ? styles.listHead : null}
+        // The space between cards belongs to the cells, so the list's estimate of where an
+        // unmeasured card sits stays close to the truth during a fast scroll.
+        ItemSeparatorComponent={Separator}
+        ListFooterComponentStyle={styles.listFoot}
         ListEmptyComponent={
           <EmptyState icon={empty.icon} title={empty.title} message={empty.message} />
         }
@@ -165,8 +173,10 @@ const styles = StyleSheet.create({
   chipRow: { marginTop: space.md, marginHorizontal: -space.lg },
   chips: { gap: space.sm, paddingHorizontal: space.lg },
   body: { flex: 1 },
-  list: { padding: space.lg, gap: space.md, flexGrow: 1 },
-  listHead: { gap: space.md },
+  list: { padding: space.lg, flexGrow: 1 },
+  listHead: { gap: space.md, paddingBottom: space.md },
+  listFoot: { paddingTop: space.md },
+  separator: { height: space.md },
   more: { paddingVertical: space.lg },
   moreFailed: { alignItems: 'center', gap: space.sm, paddingVertical: space.md },
   moreError: {
