@@ -342,6 +342,11 @@ test('a failed next page waits for "Load more", and the list then goes on to its
   }
   expect(pages.length).toBe(asked);
   await loadMore.click();
-  await scrollUntil(page, 'Showing all 60 orders');
-  expect(pages).toEqual(['2', '2', '3']);
+  // The file's sandbox is shared: an earlier journey may have placed an order.
+  const all = await serverOrders(page, sandbox.url);
+  const total = Object.values(all.counts).reduce((a, b) => a + b, 0);
+  await scrollUntil(page, `Showing all ${total} orders`);
+  // Pages of 20: page 2 twice (failed, then asked by the button), then each further page once.
+  const further = Array.from({ length: Math.ceil(total / 20) - 2 }, (_, i) => String(i + 3));
+  expect(pages).toEqual(['2', '2', ...further]);
 });
