@@ -323,6 +323,26 @@ describe('saving', () => {
       ],
     });
   });
+  it('closed while the save runs: the answer moves no screen and says nothing; lists reload', async () => {
+    serveProduct(server, SIZES);
+    let answer!: () => void;
+    const gate = new Promise<void>((r) => (answer = r));
+    server.once('POST', 'seller/products/:id/variants', async () => {
+      await gate;
+      return { body: { success: true } };
+    });
+    await openFromForm('/product/variants?id=31');
+    await screen.findByText('Save sizes & colours');
+    const before = changeCount('products');
+    await press('Save sizes & colours');
+    await press('Back');
+    expect(await screen.findByText('form screen {"id":"31"}')).toBeOnTheScreen();
+    await act(async () => answer());
+    await waitFor(() => expect(changeCount('products')).toBe(before + 1));
+    // Still on the form: not sent back a second time.
+    expect(screen.getByText('form screen {"id":"31"}')).toBeOnTheScreen();
+    expect(notice).not.toHaveBeenCalled();
+  });
 });
 
 describe('editing', () => {

@@ -1,5 +1,13 @@
 import { router } from 'expo-router';
-import { useCallback, useDeferredValue, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 
 import { showMessage } from '@/seller/actions';
 import { api, errorMessage } from '@/shared/api';
@@ -31,6 +39,14 @@ export function useVariantsEditor(id: number, isNew: boolean, loaded: Loaded) {
   const [saving, setSaving] = useState(false);
   const [formError, setFormError] = useState<string | null>(null);
   const busy = useRef(false);
+  // False once the editor has closed (its header button while a save was on its way).
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
 
   const combos = useMemo(() => combinations(state.options), [state.options]);
   // Up to 200 rows follow the "Set all at once" texts. The rows take them in a deferred render,
@@ -67,13 +83,17 @@ export function useVariantsEditor(id: number, isNew: boolean, loaded: Loaded) {
     try {
       await api.seller.saveVariants(id, body);
     } catch (e) {
+      if (!open.current) return;
       busy.current = false;
       setSaving(false);
       setFormError(errorMessage(e));
       return;
     }
-    // The screen is left at once; saving stays set until it is gone.
     markChanged('products');
+    // Left meanwhile: the product changed on the server, so lists reload, but the answer leads
+    // nowhere, as the screen it would have left is gone.
+    if (!open.current) return;
+    // The screen is left at once; saving stays set until it is gone.
     leave(isNew);
     showMessage('Saved', savedMessage(body, total));
   }, [state, id, isNew, total]);
