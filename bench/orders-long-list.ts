@@ -7,7 +7,7 @@
 // - the JS heap after a garbage collection, once the first page shows and at the end, and their
 //   ratio (aim: under 2: the list is virtualised, only the records grow);
 // - the longest main-thread task during the scroll, from a PerformanceObserver for "longtask"
-//   (aim: none over 50 ms).
+//   (aim: none over 50 ms; the browser reports only tasks of 50 ms or more, so 0 means none).
 // The figures are medians over the runs.
 //
 //   npm run bench:orders-list              (needs the web build: npm run build:web)
@@ -123,8 +123,10 @@ async function main() {
     console.log(
       `median heap: first page ${m((r) => r.heapFirstMb).toFixed(1)} MB, end ${m((r) => r.heapEndMb).toFixed(1)} MB, ratio ${m((r) => r.heapEndMb / r.heapFirstMb).toFixed(2)} (aim: under 2)`,
     );
+    // The browser reports only tasks of 50 ms or more, so 0 means none reached 50 ms.
+    const longest = m((r) => r.longestMs);
     console.log(
-      `median longest main-thread task while scrolling: ${m((r) => r.longestMs).toFixed(0)} ms (aim: none over 50 ms)`,
+      `median longest main-thread task while scrolling: ${longest > 0 ? `${longest.toFixed(0)} ms` : 'none of 50 ms or more'} (aim: none over 50 ms)`,
     );
   } finally {
     await bench.close();
