@@ -285,11 +285,28 @@ function hiddenScrollHeight(page: Page): Promise<number> {
   });
 }
 
+/**
+ * Waits (up to 2 s) for the animations running now to end: a sheet still fading in blends its
+ * colours with the backdrop, and axe would measure those. Endless ones (spinners) are not waited for.
+ */
+function animationsEnded(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    const running = document
+      .getAnimations()
+      .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
+    await Promise.race([
+      Promise.all(running.map((a) => a.finished.catch(() => undefined))),
+      new Promise((done) => setTimeout(done, 2000)),
+    ]);
+  });
+}
+
 export async function expectAccessible(
   page: Page,
   screenName: string,
   { wholeScreen = false }: { wholeScreen?: boolean } = {},
 ): Promise<void> {
+  await animationsEnded(page);
   const size = page.viewportSize();
   const extra = wholeScreen && size ? await hiddenScrollHeight(page) : 0;
   let result: Awaited<ReturnType<typeof axeFindings>>;
