@@ -71,8 +71,8 @@ describe('footer and empty texts', () => {
   it.each<[string, string | undefined, string, string]>([
     ['ali', 'pending', 'No matching orders', 'Try an order number, customer name or city.'],
     ['', 'shipped', 'No shipped orders', 'Orders with this status will show here.'],
-    // "returned" has no chip, so no label.
-    ['', 'returned', 'No  orders', 'Orders with this status will show here.'],
+    // "returned" has no chip, so no label, and the title keeps single spaces.
+    ['', 'returned', 'No orders', 'Orders with this status will show here.'],
     ['', undefined, 'No orders yet', 'When a customer orders from your shop, it will show here.'],
   ])('term %j, status %s → %s', (term, status, title, message) => {
     expect(emptyText(term, status)).toMatchObject({ title, message });

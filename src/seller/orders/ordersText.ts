@@ -60,7 +60,8 @@ export function emptyText(term: string, status: string | undefined): EmptyText {
     const label = STATUS_TABS.find((t) => t.key === status)?.label.toLowerCase() ?? '';
     return {
       icon: 'file-text',
-      title: `No ${label} orders`,
+      // A status without a chip has no label: one space, not two.
+      title: label ? `No ${label} orders` : 'No orders',
       message: 'Orders with this status will show here.',
     };
   }
