@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { fillSignIn } from './signIn';
 
@@ -56,5 +57,46 @@ test('the confirm prompt on the web: focus on its buttons, Escape and a tap outs
   await expect(dialog).toHaveCount(0);
   await expect(confirm).toBeFocused();
 
+  expect(statusPosts).toEqual([]);
+});
+
+// A double click on "Confirm order": the prompt opens between the two clicks, so the second one
+// (the browser counts it as click 2) lands on the prompt. Here it lands on the prompt's own
+// "Confirm order", as it does when the two buttons overlap on screen.
+test('the second click of a double click neither answers nor dismisses the prompt', async ({
+  page,
+  sandbox,
+}) => {
+  const statusPosts: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/status')) statusPosts.push(r.url());
+  });
+  await page.goto('/');
+  await fillSignIn(page, sandbox.accounts.seller.email, sandbox.accounts.seller.password);
+  await page
+    .getByRole('button', { name: /^Order from .*, open details$/ })
+    .first()
+    .click();
+
+  const confirm = page.getByRole('button', { name: 'Confirm order' });
+  const dialog = page.getByRole('dialog', { name: 'Confirm this order?' });
+  await confirm.click();
+  await expect(dialog).toBeVisible();
+
+  const yes = await dialog.getByRole('button', { name: 'Confirm order' }).boundingBox();
+  if (!yes) throw new Error('The prompt has no confirm button on screen.');
+  await page.mouse.move(yes.x + yes.width / 2, yes.y + yes.height / 2);
+  await page.mouse.down({ clickCount: 2 });
+  await page.mouse.up({ clickCount: 2 });
+  await page.mouse.move(20, 60);
+  await page.mouse.down({ clickCount: 2 });
+  await page.mouse.up({ clickCount: 2 });
+
+  await expect(dialog).toBeVisible();
+  expect(statusPosts).toEqual([]);
+  await expectAccessible(page, 'Order detail, prompt after a double click');
+  await dialog.getByRole('button', { name: 'Not now' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(confirm).toHaveAttribute('aria-busy', 'false');
   expect(statusPosts).toEqual([]);
 });

@@ -14,11 +14,25 @@ import { colors, fonts, fontSize, radius, shadow, space, typography } from '@/sh
 import { answerDialog, currentDialog, subscribeDialogs } from './dialogQueue';
 import type { DialogButtonStyle } from './dialogTypes';
 
+/**
+ * The second click of a double click (the browser counts it in `detail`). The dialog opens
+ * under the pointer between the two clicks, so that click was aimed at the control that opened
+ * it, not at the dialog: it must not answer, least of all with a button that happens to sit there.
+ */
+function repeatedClick(event: unknown): boolean {
+  const e = event as { detail?: unknown; nativeEvent?: { detail?: unknown } } | undefined;
+  const detail = e?.nativeEvent?.detail ?? e?.detail;
+  return typeof detail === 'number' && detail > 1;
+}
+
 /** Shows the queued dialogs one at a time; mount it once above every screen. */
 export function DialogHost() {
   const dialog = useSyncExternalStore(subscribeDialogs, currentDialog, currentDialog);
   if (!dialog) return null;
   const cancel = () => answerDialog(dialog.id, null);
+  const answer = (index: number | null) => (event: unknown) => {
+    if (!repeatedClick(event)) answerDialog(dialog.id, index);
+  };
 
   return (
     // Escape reaches onRequestClose.
@@ -42,7 +56,7 @@ export function DialogHost() {
                 key={i}
                 accessibilityRole="button"
                 accessibilityLabel={button.label}
-                onPress={() => answerDialog(dialog.id, i)}
+                onPress={answer(i)}
                 style={({ pressed }) => [
                   styles.button,
                   buttonLook[button.style].box,
@@ -63,7 +77,7 @@ export function DialogHost() {
           accessible={false}
           tabIndex={-1}
           style={styles.backdrop}
-          onPress={cancel}
+          onPress={answer(null)}
         />
       </View>
     </Modal>
