@@ -1,6 +1,6 @@
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { BrandBar, DeepHeader, FocusStatusBar, H2, RoundIcon } from '@/seller/kit';
+import { BrandBar, DeepHeader, DeepScrollScreen, H2, RoundIcon } from '@/seller/kit';
 import { colors, fonts, fontSize, space } from '@/shared/theme';
 import { AppText, LoaderView } from '@/shared/ui';
 
@@ -19,105 +19,90 @@ export function Home() {
   const home = useHome();
   const { data, tiles } = home;
   return (
-    <View style={styles.screen}>
-      <FocusStatusBar style="light" />
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={home.refreshing}
-            onRefresh={home.reload}
-            tintColor={colors.onDark}
-            colors={[colors.primary]}
-          />
-        }
-      >
-        <DeepHeader glow paddingBottom={64}>
-          <BrandBar
-            right={
-              <RoundIcon
-                tone="glass"
-                icon="bell"
-                badge={home.unread}
-                label={newLabel('Notifications', home.unread)}
-                onPress={home.openNotifications}
-              />
-            }
-          />
-          <ShopRow shop={home.shop} verified={home.verified} onViewShop={home.viewShop} />
-          <SalesCard dash={data?.dash} />
-          {home.rent ? <RentRow rent={home.rent} onRenew={home.openRent} /> : null}
-        </DeepHeader>
-
-        <View style={styles.figures}>
-          {[tiles.slice(0, 2), tiles.slice(2)].map((row, i) => (
-            <View key={i} style={styles.figureRow}>
-              {row.map((tile) => (
-                <Kpi key={tile.key} tile={tile} onPress={() => home.openKpi(tile.key)} />
-              ))}
-            </View>
-          ))}
-        </View>
-
-        <View style={styles.body}>
-          <LoaderView loader={home} stateStyle={styles.state}>
-            {() => (
-              <>
-                <NeedsAction
-                  shown={home.shown}
-                  toConfirm={home.toConfirm}
-                  details={home.details}
-                  busyId={home.busyId}
-                  onOpen={home.openOrder}
-                  onConfirm={home.confirm}
-                  onCall={home.call}
-                  onSeeAll={home.openPending}
-                />
-                <View style={styles.heading}>
-                  <H2 size={fontSize.h2}>Recent orders</H2>
-                  {home.recent.length > 0 ? (
-                    <AppText
-                      accessibilityRole="button"
-                      onPress={home.openAllOrders}
-                      style={styles.link}
-                    >
-                      See all
-                    </AppText>
-                  ) : null}
-                </View>
-                <RecentOrders orders={home.recent} onOpen={home.openOrder} />
-              </>
-            )}
-          </LoaderView>
-
-          <H2 size={fontSize.h2} style={styles.quickTitle}>
-            Quick actions
-          </H2>
-          <QuickActions
-            unread={home.unread}
-            onAddProduct={home.addProduct}
-            onShare={home.share}
-            shareDisabled={home.busyId !== null}
-            onPayouts={home.openPayouts}
-            onNotifications={home.openNotifications}
-          />
-
-          {home.shop ? (
-            <ShareCard
-              title={shareTitle(data?.dash)}
-              onShare={home.share}
-              disabled={home.busyId !== null}
+    <DeepScrollScreen refreshing={home.refreshing} onRefresh={home.reload}>
+      <DeepHeader glow paddingBottom={64}>
+        <BrandBar
+          right={
+            <RoundIcon
+              tone="glass"
+              icon="bell"
+              badge={home.unread}
+              label={newLabel('Notifications', home.unread)}
+              onPress={home.openNotifications}
             />
-          ) : null}
-        </View>
-      </ScrollView>
-    </View>
+          }
+        />
+        <ShopRow shop={home.shop} verified={home.verified} onViewShop={home.viewShop} />
+        <SalesCard dash={data?.dash} />
+        {home.rent ? <RentRow rent={home.rent} onRenew={home.openRent} /> : null}
+      </DeepHeader>
+
+      <View style={styles.figures}>
+        {[tiles.slice(0, 2), tiles.slice(2)].map((row, i) => (
+          <View key={i} style={styles.figureRow}>
+            {row.map((tile) => (
+              <Kpi key={tile.key} tile={tile} onPress={() => home.openKpi(tile.key)} />
+            ))}
+          </View>
+        ))}
+      </View>
+
+      <View style={styles.body}>
+        <LoaderView loader={home} stateStyle={styles.state}>
+          {() => (
+            <>
+              <NeedsAction
+                shown={home.shown}
+                toConfirm={home.toConfirm}
+                details={home.details}
+                busyId={home.busyId}
+                onOpen={home.openOrder}
+                onConfirm={home.confirm}
+                onCall={home.call}
+                onSeeAll={home.openPending}
+              />
+              <View style={styles.heading}>
+                <H2 size={fontSize.h2}>Recent orders</H2>
+                {home.recent.length > 0 ? (
+                  <AppText
+                    accessibilityRole="button"
+                    onPress={home.openAllOrders}
+                    style={styles.link}
+                  >
+                    See all
+                  </AppText>
+                ) : null}
+              </View>
+              <RecentOrders orders={home.recent} onOpen={home.openOrder} />
+            </>
+          )}
+        </LoaderView>
+
+        <H2 size={fontSize.h2} style={styles.quickTitle}>
+          Quick actions
+        </H2>
+        <QuickActions
+          unread={home.unread}
+          onAddProduct={home.addProduct}
+          onShare={home.share}
+          shareDisabled={home.busyId !== null}
+          onPayouts={home.openPayouts}
+          onNotifications={home.openNotifications}
+        />
+
+        {home.shop ? (
+          <ShareCard
+            title={shareTitle(data?.dash)}
+            onShare={home.share}
+            disabled={home.busyId !== null}
+          />
+        ) : null}
+      </View>
+    </DeepScrollScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
-  content: { paddingBottom: space.xxl },
   figures: { marginTop: -48, paddingHorizontal: space.lg, gap: space.md },
   figureRow: { flexDirection: 'row', gap: space.md },
   body: { paddingHorizontal: space.lg, paddingTop: space.xl, gap: space.lg },

@@ -18,6 +18,8 @@ export { StickyBar } from './StickyBar';
 export { InfoBox } from './InfoBox';
 export { ProgressBar } from './ProgressBar';
 export { FocusStatusBar } from './FocusStatusBar';
+export { DeepScrollScreen } from './DeepScrollScreen';
+export { DeepTitleBar } from './DeepTitleBar';
 export { SearchBar } from './SearchBar';
 export { Input } from './Input';
 export { OrderStatusPill } from './OrderStatusPill';

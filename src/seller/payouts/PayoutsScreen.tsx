@@ -1,7 +1,7 @@
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { siteDomain } from '@/seller/actions';
-import { DeepHeader, FocusStatusBar, H2, InfoBox, RoundIcon, Section } from '@/seller/kit';
+import { DeepHeader, DeepScrollScreen, DeepTitleBar, H2, InfoBox, Section } from '@/seller/kit';
 import { OrderCard } from '@/seller/orders';
 import { colors, fonts, fontSize, pressedStyle, space, toneColors } from '@/shared/theme';
 import { AppText, Icon, LoaderView, Notice } from '@/shared/ui';
@@ -19,135 +19,107 @@ export function PayoutsScreen() {
   const domain = siteDomain();
 
   return (
-    <View style={styles.screen}>
-      <FocusStatusBar style="light" />
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={loader.refreshing}
-            onRefresh={loader.reload}
-            tintColor={colors.onDark}
-            colors={[colors.primary]}
-          />
-        }
-      >
-        <DeepHeader paddingBottom={space.xl}>
-          <View style={styles.topBar}>
-            <RoundIcon tone="glass" icon="arrow-left" label="Back" onPress={payouts.goBack} />
-            <AppText accessibilityRole="header" style={styles.title}>
-              Payouts
-            </AppText>
-          </View>
-          {texts ? <ReadyPanel ready={texts.ready} /> : null}
-        </DeepHeader>
+    <DeepScrollScreen refreshing={loader.refreshing} onRefresh={loader.reload} grow>
+      <DeepHeader paddingBottom={space.xl}>
+        <DeepTitleBar title="Payouts" onBack={payouts.goBack} />
+        {texts ? <ReadyPanel ready={texts.ready} /> : null}
+      </DeepHeader>
 
-        <View style={styles.body}>
-          <LoaderView loader={loader} stateStyle={styles.state}>
-            {() =>
-              view && texts ? (
-                <>
-                  <View style={styles.cards}>
-                    <SmallCard card={texts.inProgress} />
-                    <SmallCard card={texts.toRefund} />
-                  </View>
+      <View style={styles.body}>
+        <LoaderView loader={loader} stateStyle={styles.state}>
+          {() =>
+            view && texts ? (
+              <>
+                <View style={styles.cards}>
+                  <SmallCard card={texts.inProgress} />
+                  <SmallCard card={texts.toRefund} />
+                </View>
 
-                  {loader.error ? (
-                    <Notice
-                      tone="danger"
-                      icon="alert-circle"
-                      text={`${loader.error} Pull down to try again.`}
-                    />
-                  ) : null}
+                {loader.error ? (
+                  <Notice
+                    tone="danger"
+                    icon="alert-circle"
+                    text={`${loader.error} Pull down to try again.`}
+                  />
+                ) : null}
 
-                  <InfoBox icon="info" tone="accent">
-                    <AppText style={styles.info}>
-                      Card payments are collected by LUMEKO and sent to your account after delivery.
-                      Cash on delivery money you collect yourself.
-                    </AppText>
-                  </InfoBox>
+                <InfoBox icon="info" tone="accent">
+                  <AppText style={styles.info}>
+                    Card payments are collected by LUMEKO and sent to your account after delivery.
+                    Cash on delivery money you collect yourself.
+                  </AppText>
+                </InfoBox>
 
-                  <Section shadowed>
-                    <View style={styles.headingRow}>
-                      <H2 style={styles.heading}>Payout accounts</H2>
-                      <Pressable
-                        onPress={payouts.changeAccounts}
-                        accessibilityRole="link"
-                        accessibilityLabel={`Change payout accounts on ${domain}`}
-                        hitSlop={8}
-                        style={({ pressed }) => [styles.link, pressed && styles.pressed]}
-                      >
-                        <AppText numberOfLines={1} style={styles.linkText}>
-                          {`Change on ${domain}`}
-                        </AppText>
-                        <Icon name="external-link" size={13} color={colors.primary} />
-                      </Pressable>
-                    </View>
-                    {payouts.accounts.length === 0 ? (
-                      <View style={styles.empty}>
-                        <Icon name="alert-triangle" size={22} color={toneColors.warning.fg} />
-                        <AppText style={styles.emptyTitle}>No payout account yet</AppText>
-                        <AppText style={styles.emptyText}>
-                          {`Add a bank account or mobile wallet on ${domain} so LUMEKO can send you your card payments.`}
-                        </AppText>
-                      </View>
-                    ) : (
-                      payouts.accounts.map((row, i) => (
-                        <View key={i} style={i > 0 && styles.rule}>
-                          <AccountRow row={row} />
-                        </View>
-                      ))
-                    )}
-                  </Section>
-
+                <Section shadowed>
                   <View style={styles.headingRow}>
-                    <H2 style={styles.heading}>Paid by card</H2>
-                    {view.orders.length > 0 ? (
-                      <AppText style={styles.count}>{ordersText(view.orders.length)}</AppText>
-                    ) : null}
+                    <H2 style={styles.heading}>Payout accounts</H2>
+                    <Pressable
+                      onPress={payouts.changeAccounts}
+                      accessibilityRole="link"
+                      accessibilityLabel={`Change payout accounts on ${domain}`}
+                      hitSlop={8}
+                      style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+                    >
+                      <AppText numberOfLines={1} style={styles.linkText}>
+                        {`Change on ${domain}`}
+                      </AppText>
+                      <Icon name="external-link" size={13} color={colors.primary} />
+                    </Pressable>
                   </View>
-                  {view.orders.length === 0 ? (
-                    <Section>
-                      <View style={styles.empty}>
-                        <Icon name="credit-card" size={22} color={colors.placeholder} />
-                        <AppText style={styles.emptyTitle}>No card orders yet</AppText>
-                        <AppText style={styles.emptyText}>
-                          Orders that buyers pay online by card will show here.
-                        </AppText>
-                      </View>
-                    </Section>
+                  {payouts.accounts.length === 0 ? (
+                    <View style={styles.empty}>
+                      <Icon name="alert-triangle" size={22} color={toneColors.warning.fg} />
+                      <AppText style={styles.emptyTitle}>No payout account yet</AppText>
+                      <AppText style={styles.emptyText}>
+                        {`Add a bank account or mobile wallet on ${domain} so LUMEKO can send you your card payments.`}
+                      </AppText>
+                    </View>
                   ) : (
-                    view.orders.map((order, i) => (
-                      <OrderCard
-                        key={order.id ?? `order-${i}`}
-                        order={order}
-                        onPress={payouts.open}
-                        onCall={payouts.call}
-                        action={<PayoutState state={payoutState(order)} />}
-                      />
+                    payouts.accounts.map((row, i) => (
+                      <View key={i} style={i > 0 && styles.rule}>
+                        <AccountRow row={row} />
+                      </View>
                     ))
                   )}
-                </>
-              ) : null
-            }
-          </LoaderView>
-        </View>
-      </ScrollView>
-    </View>
+                </Section>
+
+                <View style={styles.headingRow}>
+                  <H2 style={styles.heading}>Paid by card</H2>
+                  {view.orders.length > 0 ? (
+                    <AppText style={styles.count}>{ordersText(view.orders.length)}</AppText>
+                  ) : null}
+                </View>
+                {view.orders.length === 0 ? (
+                  <Section>
+                    <View style={styles.empty}>
+                      <Icon name="credit-card" size={22} color={colors.placeholder} />
+                      <AppText style={styles.emptyTitle}>No card orders yet</AppText>
+                      <AppText style={styles.emptyText}>
+                        Orders that buyers pay online by card will show here.
+                      </AppText>
+                    </View>
+                  </Section>
+                ) : (
+                  view.orders.map((order, i) => (
+                    <OrderCard
+                      key={order.id ?? `order-${i}`}
+                      order={order}
+                      onPress={payouts.open}
+                      onCall={payouts.call}
+                      action={<PayoutState state={payoutState(order)} />}
+                    />
+                  ))
+                )}
+              </>
+            ) : null
+          }
+        </LoaderView>
+      </View>
+    </DeepScrollScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
-  content: { paddingBottom: space.xxl, flexGrow: 1 },
-  topBar: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  title: {
-    flex: 1,
-    fontFamily: fonts.displayHeavy,
-    fontSize: fontSize.heading,
-    letterSpacing: -0.2,
-    color: colors.white,
-  },
   body: { paddingHorizontal: space.lg, paddingTop: space.lg, gap: space.lg, flexGrow: 1 },
   state: { minHeight: 240 },
   cards: { flexDirection: 'row', gap: space.md },

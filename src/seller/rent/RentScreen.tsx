@@ -1,6 +1,6 @@
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { DeepHeader, FocusStatusBar, InfoBox, RoundIcon, Section } from '@/seller/kit';
+import { DeepHeader, DeepScrollScreen, DeepTitleBar, InfoBox, Section } from '@/seller/kit';
 import { colors, fonts, fontSize, space, toneColors } from '@/shared/theme';
 import { AppText, Icon, LoaderView } from '@/shared/ui';
 
@@ -26,105 +26,84 @@ export function RentScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <FocusStatusBar style="light" />
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={rent.loader.refreshing}
-            onRefresh={rent.loader.reload}
-            tintColor={colors.onDark}
-            colors={[colors.primary]}
-          />
-        }
-      >
-        <DeepHeader paddingBottom={space.xl}>
-          <View style={styles.topBar}>
-            <RoundIcon tone="glass" icon="arrow-left" label="Back" onPress={rent.goBack} />
-            <AppText accessibilityRole="header" style={styles.title}>
-              Shop rent
-            </AppText>
-            {rent.testMode ? <TestModePill /> : null}
-          </View>
-          {panel ? <RentPanel panel={panel} /> : null}
-        </DeepHeader>
+    <DeepScrollScreen
+      refreshing={rent.loader.refreshing}
+      onRefresh={rent.loader.reload}
+      grow
+      overlay={
+        <ResultSheet
+          visible={rent.sheetOpen}
+          text={text}
+          buttons={buttons}
+          onAction={onSheetAction}
+          onClose={rent.closeSheet}
+        />
+      }
+    >
+      <DeepHeader paddingBottom={space.xl}>
+        <DeepTitleBar
+          title="Shop rent"
+          onBack={rent.goBack}
+          right={rent.testMode ? <TestModePill /> : null}
+        />
+        {panel ? <RentPanel panel={panel} /> : null}
+      </DeepHeader>
 
-        <View style={styles.body}>
-          <LoaderView loader={rent.loader} stateStyle={styles.state}>
-            {() =>
-              view && panel ? (
-                <>
-                  {view.manual_pending ? (
-                    <InfoBox icon="clock" tone="warning">
-                      <AppText style={styles.manual}>
-                        <AppText style={styles.manualLead}>Manual payment under review. </AppText>
-                        LUMEKO is checking the payment you sent. Card payment opens again once it is
-                        reviewed.
-                      </AppText>
-                    </InfoBox>
-                  ) : null}
-                  {text && !rent.sheetOpen ? (
-                    <ResultStrip text={text} onOpen={rent.openSheet} />
-                  ) : null}
-                  <NextPayment
-                    rent={view}
-                    amount={rent.amount}
-                    expired={panel.expired}
-                    busy={rent.payBusy}
-                    blocked={rent.payBlocked}
-                    inBrowser={rent.inBrowser}
-                    onPay={rent.pay}
-                    onPayOnWebsite={rent.payOnWebsite}
-                  />
-                  <Section shadowed>
-                    <AppText accessibilityRole="header" style={styles.heading}>
-                      Payment history
+      <View style={styles.body}>
+        <LoaderView loader={rent.loader} stateStyle={styles.state}>
+          {() =>
+            view && panel ? (
+              <>
+                {view.manual_pending ? (
+                  <InfoBox icon="clock" tone="warning">
+                    <AppText style={styles.manual}>
+                      <AppText style={styles.manualLead}>Manual payment under review. </AppText>
+                      LUMEKO is checking the payment you sent. Card payment opens again once it is
+                      reviewed.
                     </AppText>
-                    {view.history.length === 0 ? (
-                      <View style={styles.empty}>
-                        <Icon name="file-text" size={22} color={colors.placeholder} />
-                        <AppText style={styles.emptyTitle}>No rent payments yet</AppText>
-                        <AppText style={styles.emptyText}>
-                          Your rent payments will show here.
-                        </AppText>
+                  </InfoBox>
+                ) : null}
+                {text && !rent.sheetOpen ? (
+                  <ResultStrip text={text} onOpen={rent.openSheet} />
+                ) : null}
+                <NextPayment
+                  rent={view}
+                  amount={rent.amount}
+                  expired={panel.expired}
+                  busy={rent.payBusy}
+                  blocked={rent.payBlocked}
+                  inBrowser={rent.inBrowser}
+                  onPay={rent.pay}
+                  onPayOnWebsite={rent.payOnWebsite}
+                />
+                <Section shadowed>
+                  <AppText accessibilityRole="header" style={styles.heading}>
+                    Payment history
+                  </AppText>
+                  {view.history.length === 0 ? (
+                    <View style={styles.empty}>
+                      <Icon name="file-text" size={22} color={colors.placeholder} />
+                      <AppText style={styles.emptyTitle}>No rent payments yet</AppText>
+                      <AppText style={styles.emptyText}>Your rent payments will show here.</AppText>
+                    </View>
+                  ) : (
+                    view.history.map((entry, i) => (
+                      <View key={entry.id ?? `row-${i}`} style={i > 0 && styles.rule}>
+                        <HistoryItem entry={entry} />
                       </View>
-                    ) : (
-                      view.history.map((entry, i) => (
-                        <View key={entry.id ?? `row-${i}`} style={i > 0 && styles.rule}>
-                          <HistoryItem entry={entry} />
-                        </View>
-                      ))
-                    )}
-                  </Section>
-                </>
-              ) : null
-            }
-          </LoaderView>
-        </View>
-      </ScrollView>
-      <ResultSheet
-        visible={rent.sheetOpen}
-        text={text}
-        buttons={buttons}
-        onAction={onSheetAction}
-        onClose={rent.closeSheet}
-      />
-    </View>
+                    ))
+                  )}
+                </Section>
+              </>
+            ) : null
+          }
+        </LoaderView>
+      </View>
+    </DeepScrollScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
-  content: { paddingBottom: space.xxl, flexGrow: 1 },
-  topBar: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  title: {
-    flex: 1,
-    fontFamily: fonts.displayHeavy,
-    fontSize: fontSize.heading,
-    letterSpacing: -0.2,
-    color: colors.white,
-  },
   body: { paddingHorizontal: space.lg, paddingTop: space.lg, gap: space.lg, flexGrow: 1 },
   state: { minHeight: 240 },
   manual: { fontFamily: fonts.medium, fontSize: fontSize.small, color: toneColors.warning.fg },

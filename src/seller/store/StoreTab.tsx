@@ -1,7 +1,15 @@
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { siteDomain, SUPPORT_EMAIL } from '@/seller/actions';
-import { Btn, BrandBar, DeepHeader, FocusStatusBar, RoundIcon, Section } from '@/seller/kit';
+import {
+  Btn,
+  BrandBar,
+  DeepHeader,
+  DeepScrollScreen,
+  FocusStatusBar,
+  RoundIcon,
+  Section,
+} from '@/seller/kit';
 import { colors, fonts, fontSize, space } from '@/shared/theme';
 import { AppText, EmptyState, Notice } from '@/shared/ui';
 
@@ -72,78 +80,59 @@ export function StoreTab() {
 
   return (
     // Named for the journeys: the tabs left behind stay mounted with their own shop name.
-    <View testID="store-tab" style={styles.screen}>
-      <FocusStatusBar style="light" />
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={tab.refreshing}
-            onRefresh={tab.reload}
-            tintColor={colors.onDark}
-            colors={[colors.primary]}
-          />
-        }
-      >
-        <DeepHeader glow paddingBottom={72}>
-          <BrandBar
-            right={
-              <RoundIcon tone="glass" icon="share-2" label="Share my shop" onPress={tab.share} />
-            }
-          />
-          <AppText accessibilityRole="header" style={styles.title}>
-            My store
-          </AppText>
-          <AppText style={styles.subtitle}>Your shop, rent and settings</AppText>
-        </DeepHeader>
+    <DeepScrollScreen testID="store-tab" refreshing={tab.refreshing} onRefresh={tab.reload}>
+      <DeepHeader glow paddingBottom={72}>
+        <BrandBar
+          right={
+            <RoundIcon tone="glass" icon="share-2" label="Share my shop" onPress={tab.share} />
+          }
+        />
+        <AppText accessibilityRole="header" style={styles.title}>
+          My store
+        </AppText>
+        <AppText style={styles.subtitle}>Your shop, rent and settings</AppText>
+      </DeepHeader>
 
-        <View style={styles.body}>
-          <ShopCard
-            name={store.name}
-            logo={store.logo}
-            line={tab.line}
-            verified={tab.verified}
-            figures={tab.figures}
-            onEdit={tab.editShop}
-          />
-          {tab.notice ? <Notice tone="danger" icon="alert-circle" text={tab.notice} /> : null}
-          <RentCard shop={shop} live={tab.figures.live} onRenew={tab.openRent} />
-          <VerificationCard verification={tab.verification} />
-          <Section shadowed style={styles.menu}>
-            {menu.map((item, i) => (
-              <MenuItem
-                key={item.label}
-                icon={item.icon}
-                label={item.label}
-                sub={item.sub}
-                onPress={item.onPress}
-                badge={'badge' in item ? item.badge : 0}
-                last={i === menu.length - 1}
-              />
-            ))}
-          </Section>
-          <Btn
-            title="Sign out"
-            icon="log-out"
-            tone="dangerSoft"
-            onPress={() => void tab.signOut()}
-          />
-          <View style={styles.footer}>
-            <AppText
-              style={styles.footerText}
-            >{`LUMEKO Seller · ${store.name ?? 'Your shop'}`}</AppText>
-            {tab.email ? <AppText style={styles.footerText}>{tab.email}</AppText> : null}
-          </View>
+      <View style={styles.body}>
+        <ShopCard
+          name={store.name}
+          logo={store.logo}
+          line={tab.line}
+          verified={tab.verified}
+          figures={tab.figures}
+          onEdit={tab.editShop}
+        />
+        {tab.notice ? <Notice tone="danger" icon="alert-circle" text={tab.notice} /> : null}
+        <RentCard shop={shop} live={tab.figures.live} onRenew={tab.openRent} />
+        <VerificationCard verification={tab.verification} />
+        <Section shadowed style={styles.menu}>
+          {menu.map((item, i) => (
+            <MenuItem
+              key={item.label}
+              icon={item.icon}
+              label={item.label}
+              sub={item.sub}
+              onPress={item.onPress}
+              badge={'badge' in item ? item.badge : 0}
+              last={i === menu.length - 1}
+            />
+          ))}
+        </Section>
+        <Btn title="Sign out" icon="log-out" tone="dangerSoft" onPress={() => void tab.signOut()} />
+        <View style={styles.footer}>
+          <AppText
+            style={styles.footerText}
+          >{`LUMEKO Seller · ${store.name ?? 'Your shop'}`}</AppText>
+          {tab.email ? <AppText style={styles.footerText}>{tab.email}</AppText> : null}
         </View>
-      </ScrollView>
-    </View>
+      </View>
+    </DeepScrollScreen>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   empty: { justifyContent: 'center' },
-  content: { paddingBottom: space.xxl },
   title: {
     marginTop: space.xl,
     fontFamily: fonts.displayHeavy,
