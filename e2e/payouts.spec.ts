@@ -162,3 +162,37 @@ test('a failed first load shows the error under the header; "Try again" loads Pa
   await expect(readyPanel(page, await payoutsOf(page))).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Payout accounts' })).toBeVisible();
 });
+
+// The browser has no pull-to-refresh, so the web draws a refresh button in the header: it is the
+// way back from a failed reload, whose notice stays above the figures that were shown.
+test('on the web the header refresh reloads Payouts: busy while it runs, a failure keeps the figures, the next one clears it', async ({
+  page,
+  sandbox,
+  control,
+}) => {
+  await signIn(page, sandbox.accounts.seller);
+  await openPayouts(page);
+  const shown = await payoutsOf(page);
+  await expect(readyPanel(page, shown)).toBeVisible();
+  const refresh = page.getByRole('button', { name: 'Refresh', exact: true });
+
+  await control.failNext('seller/payouts', {
+    status: 503,
+    body: { success: false, error: 'Payouts are resting. Please try again.' },
+  });
+  await control.setLatency(800);
+  await refresh.click();
+  await expect(refresh).toHaveAttribute('aria-busy', 'true');
+  const notice = page.getByText('Payouts are resting. Please try again. Pull down to try again.');
+  await expect(notice).toBeVisible();
+  await expect(refresh).toHaveAttribute('aria-busy', 'false');
+  await expect(readyPanel(page, shown)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Payout accounts' })).toBeVisible();
+  await expectAccessible(page, 'Payouts, failed reload');
+  await page.screenshot({ path: `${SCREENS}/payouts-reload-failed.png` });
+
+  await control.setLatency(0);
+  await refresh.click();
+  await expect(notice).toHaveCount(0);
+  await expect(readyPanel(page, shown)).toBeVisible();
+});

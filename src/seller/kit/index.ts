@@ -20,6 +20,7 @@ export { ProgressBar } from './ProgressBar';
 export { FocusStatusBar } from './FocusStatusBar';
 export { DeepScrollScreen } from './DeepScrollScreen';
 export { DeepTitleBar } from './DeepTitleBar';
+export { RefreshButton } from './RefreshButton';
 export { SearchBar } from './SearchBar';
 export { Input } from './Input';
 export { OrderStatusPill } from './OrderStatusPill';

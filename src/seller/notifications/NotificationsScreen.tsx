@@ -8,14 +8,20 @@ import {
   View,
 } from 'react-native';
 
-import { CountChip, FocusStatusBar, RoundIcon, Tag, WhiteHeader } from '@/seller/kit';
+import {
+  CountChip,
+  FocusStatusBar,
+  RefreshButton,
+  RoundIcon,
+  Tag,
+  WhiteHeader,
+} from '@/seller/kit';
 import type { NotificationView } from '@/shared/api';
 import { colors, fonts, fontSize, pressedStyle, radius, space } from '@/shared/theme';
 import { AppText, EmptyState, Icon, LoaderView, Notice } from '@/shared/ui';
 
 import { NotificationRow } from './NotificationRow';
 import { EMPTY_TITLES, NOTIFICATION_FILTERS } from './notificationRules';
-import { RefreshButton } from './RefreshButton';
 import { useNotifications } from './useNotifications';
 
 export function NotificationsScreen() {

@@ -1,7 +1,15 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { siteDomain } from '@/seller/actions';
-import { DeepHeader, DeepScrollScreen, DeepTitleBar, H2, InfoBox, Section } from '@/seller/kit';
+import {
+  DeepHeader,
+  DeepScrollScreen,
+  DeepTitleBar,
+  H2,
+  InfoBox,
+  RefreshButton,
+  Section,
+} from '@/seller/kit';
 import { OrderCard } from '@/seller/orders';
 import { colors, fonts, fontSize, pressedStyle, space, toneColors } from '@/shared/theme';
 import { AppText, Icon, LoaderView, Notice } from '@/shared/ui';
@@ -21,7 +29,15 @@ export function PayoutsScreen() {
   return (
     <DeepScrollScreen refreshing={loader.refreshing} onRefresh={loader.reload} grow>
       <DeepHeader paddingBottom={space.xl}>
-        <DeepTitleBar title="Payouts" onBack={payouts.goBack} />
+        <DeepTitleBar
+          title="Payouts"
+          onBack={payouts.goBack}
+          right={
+            texts ? (
+              <RefreshButton glass refreshing={loader.refreshing} onRefresh={loader.reload} />
+            ) : null
+          }
+        />
         {texts ? <ReadyPanel ready={texts.ready} /> : null}
       </DeepHeader>
 

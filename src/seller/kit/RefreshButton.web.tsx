@@ -5,8 +5,8 @@ import { Icon } from '@/shared/ui';
 
 import type { RefreshButtonProps } from './RefreshButton';
 
-// The browser has no pull-to-refresh on a scroll view: this button reloads the list instead.
-export function RefreshButton({ refreshing, onRefresh }: RefreshButtonProps) {
+// The browser has no pull-to-refresh on a scroll view: this button reloads the screen instead.
+export function RefreshButton({ refreshing, onRefresh, glass = false }: RefreshButtonProps) {
   return (
     <Pressable
       onPress={onRefresh}
@@ -16,12 +16,12 @@ export function RefreshButton({ refreshing, onRefresh }: RefreshButtonProps) {
       accessibilityLabel="Refresh"
       aria-disabled={refreshing}
       aria-busy={refreshing}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, glass && styles.glass, pressed && styles.pressed]}
     >
       {refreshing ? (
-        <ActivityIndicator size="small" color={colors.primary} aria-hidden />
+        <ActivityIndicator size="small" color={glass ? colors.white : colors.primary} aria-hidden />
       ) : (
-        <Icon name="refresh-cw" size={18} color={colors.ink} />
+        <Icon name="refresh-cw" size={18} color={glass ? colors.white : colors.ink} />
       )}
     </Pressable>
   );
@@ -36,5 +36,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  glass: { width: 44, height: 44, borderRadius: 22, backgroundColor: 'rgba(255,255,255,0.1)' },
   pressed: pressedStyle,
 });
