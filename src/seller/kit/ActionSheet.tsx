@@ -1,10 +1,10 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useModalFocus } from '@/shared/platform/modalFocus';
 import { colors, fonts, fontSize, space } from '@/shared/theme';
 import { Icon, type IconName } from '@/shared/ui';
 
+import { ModalLayer } from './ModalLayer';
 import { ui } from './ui';
 
 export type SheetAction = {
@@ -25,60 +25,40 @@ type Props = {
 /** A list of actions that slides up from the bottom edge; the caller shows and hides it. */
 export function ActionSheet({ visible, title, actions, onClose }: Props) {
   const insets = useSafeAreaInsets();
-  const focus = useModalFocus(visible);
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={onClose}
-      onDismiss={focus.onDismiss}
-      aria-label={title}
-    >
-      {/* The scrim is part of the modal: VoiceOver must reach its "Close". */}
-      <View accessibilityViewIsModal style={styles.overlay}>
-        <View style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, 0) + 16 }]}>
-          <View style={styles.handle} />
-          <Text accessibilityRole="header" style={styles.title}>
-            {title}
-          </Text>
-          {actions.map((action, i) => {
-            const tone = action.danger ? DANGER : PLAIN;
-            return (
-              <Pressable
-                key={action.key}
-                accessibilityRole="button"
-                accessibilityLabel={action.label}
-                onPress={() => {
-                  // First close: an action that opens another layer replaces the sheet.
-                  onClose();
-                  action.onPress();
-                }}
-                style={({ pressed }) => [
-                  styles.row,
-                  i > 0 && styles.divided,
-                  pressed && styles.pressed,
-                ]}
-              >
-                <View style={[styles.tile, { backgroundColor: tone.tile }]}>
-                  <Icon name={action.icon} size={19} color={tone.icon} />
-                </View>
-                <Text style={[styles.label, { color: tone.label }]}>{action.label}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-        {/* After the sheet, so that keyboard focus opens on the first row, not on the scrim. */}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
-          style={styles.scrim}
-        />
+    <ModalLayer visible={visible} label={title} onClose={onClose} placement="bottom">
+      <View style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, 0) + 16 }]}>
+        <View style={styles.handle} />
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+        {actions.map((action, i) => {
+          const tone = action.danger ? DANGER : PLAIN;
+          return (
+            <Pressable
+              key={action.key}
+              accessibilityRole="button"
+              accessibilityLabel={action.label}
+              onPress={() => {
+                // First close: an action that opens another layer replaces the sheet.
+                onClose();
+                action.onPress();
+              }}
+              style={({ pressed }) => [
+                styles.row,
+                i > 0 && styles.divided,
+                pressed && styles.pressed,
+              ]}
+            >
+              <View style={[styles.tile, { backgroundColor: tone.tile }]}>
+                <Icon name={action.icon} size={19} color={tone.icon} />
+              </View>
+              <Text style={[styles.label, { color: tone.label }]}>{action.label}</Text>
+            </Pressable>
+          );
+        })}
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
@@ -86,8 +66,6 @@ const DANGER = { tile: colors.dangerSoft, icon: colors.danger, label: colors.dan
 const PLAIN = { tile: colors.primarySoft, icon: colors.primary, label: colors.ink };
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'flex-end' },
-  scrim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: ui.scrim },
   sheet: {
     // Drawn above the scrim, which follows it.
     zIndex: 1,

@@ -1,13 +1,12 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useModalFocus } from '@/shared/platform/modalFocus';
 import { colors, radius, shadow, space, typography } from '@/shared/theme';
 import { Notice } from '@/shared/ui';
 
 import { Btn } from './Btn';
 import { Input } from './Input';
-import { ui } from './ui';
+import { ModalLayer } from './ModalLayer';
 
 export const REASON_MAX_LENGTH = 500;
 
@@ -46,67 +45,45 @@ export function ReasonModal({
     setShown(visible);
     if (visible) setReason('');
   }
-  const focus = useModalFocus(visible);
   const close = () => {
     if (!busy) onCancel();
   };
 
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={close}
-      onDismiss={focus.onDismiss}
-      aria-label={title}
-    >
-      {/* The scrim is part of the modal: VoiceOver must reach its "Close". */}
-      <KeyboardAvoidingView accessibilityViewIsModal behavior="padding" style={styles.overlay}>
-        <View style={styles.card}>
-          <Text accessibilityRole="header" style={styles.title}>
-            {title}
-          </Text>
-          <Text style={styles.message}>{message}</Text>
-          <Input
-            label="Reason"
-            labelNote="(optional)"
-            placeholder="For example: out of stock"
-            multiline
-            maxLength={REASON_MAX_LENGTH}
-            editable={!busy}
-            value={reason}
-            onChangeText={setReason}
-            style={styles.input}
-          />
-          {error ? <Notice tone="danger" icon="alert-circle" text={error} /> : null}
-          <View style={styles.buttons}>
-            <Btn
-              title={confirmLabel}
-              tone="dangerSoft"
-              height={52}
-              loading={busy}
-              onPress={() => onConfirm(reason.trim())}
-            />
-            <Btn title={cancelLabel} tone="line" height={52} disabled={busy} onPress={close} />
-          </View>
-        </View>
-        {/* After the card, so that keyboard focus opens on the reason, not on the scrim. */}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={close}
-          style={styles.scrim}
+    <ModalLayer visible={visible} label={title} onClose={close} placement="center" avoidKeyboard>
+      <View style={styles.card}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+        <Text style={styles.message}>{message}</Text>
+        <Input
+          label="Reason"
+          labelNote="(optional)"
+          placeholder="For example: out of stock"
+          multiline
+          maxLength={REASON_MAX_LENGTH}
+          editable={!busy}
+          value={reason}
+          onChangeText={setReason}
+          style={styles.input}
         />
-      </KeyboardAvoidingView>
-    </Modal>
+        {error ? <Notice tone="danger" icon="alert-circle" text={error} /> : null}
+        <View style={styles.buttons}>
+          <Btn
+            title={confirmLabel}
+            tone="dangerSoft"
+            height={52}
+            loading={busy}
+            onPress={() => onConfirm(reason.trim())}
+          />
+          <Btn title={cancelLabel} tone="line" height={52} disabled={busy} onPress={close} />
+        </View>
+      </View>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'center', padding: space.lg },
-  scrim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: ui.scrim },
   card: {
     // Drawn above the scrim, which follows it.
     zIndex: 1,

@@ -25,5 +25,6 @@ export { SearchBar } from './SearchBar';
 export { Input } from './Input';
 export { OrderStatusPill } from './OrderStatusPill';
 export { ProductStatusPill } from './ProductStatusPill';
+export { ModalLayer } from './ModalLayer';
 export { ActionSheet, type SheetAction } from './ActionSheet';
 export { ReasonModal, REASON_MAX_LENGTH } from './ReasonModal';

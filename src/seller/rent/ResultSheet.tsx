@@ -1,8 +1,7 @@
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Btn, ui } from '@/seller/kit';
-import { useModalFocus } from '@/shared/platform/modalFocus';
+import { Btn, ModalLayer, ui } from '@/seller/kit';
 import { colors, fonts, fontSize, space, toneColors } from '@/shared/theme';
 import { AppText, Icon } from '@/shared/ui';
 
@@ -19,69 +18,53 @@ type Props = {
 /** The outcome of a payment in a bottom sheet over a dimmed backdrop. */
 export function ResultSheet({ visible, text, buttons, onAction, onClose }: Props) {
   const insets = useSafeAreaInsets();
-  const focus = useModalFocus(visible);
   const tone = text ? toneColors[text.tone] : toneColors.info;
   return (
-    <Modal
+    <ModalLayer
       visible={visible && text !== null}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={onClose}
-      onDismiss={focus.onDismiss}
-      aria-label={text?.title}
+      label={text?.title}
+      onClose={onClose}
+      placement="bottom"
     >
-      <View accessibilityViewIsModal style={styles.overlay}>
-        {text ? (
-          <View style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, 0) + space.lg }]}>
-            <View style={styles.handle} />
-            <View style={[styles.tile, { backgroundColor: tone.bg }]}>
-              {text.icon ? (
-                <Icon name={text.icon} size={26} color={tone.fg} />
-              ) : (
-                <ActivityIndicator color={tone.fg} />
-              )}
-            </View>
-            <AppText
-              accessibilityRole="header"
-              accessibilityLiveRegion="polite"
-              aria-live="polite"
-              style={styles.title}
-            >
-              {text.title}
-            </AppText>
-            <AppText style={styles.body}>{text.body}</AppText>
-            <View style={styles.buttons}>
-              {buttons.map((button) => (
-                <Btn
-                  key={button.title}
-                  title={button.title}
-                  icon={button.icon}
-                  tone={button.tone}
-                  label={button.label}
-                  height={52}
-                  onPress={() => onAction(button.action)}
-                />
-              ))}
-            </View>
+      {text ? (
+        <View style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, 0) + space.lg }]}>
+          <View style={styles.handle} />
+          <View style={[styles.tile, { backgroundColor: tone.bg }]}>
+            {text.icon ? (
+              <Icon name={text.icon} size={26} color={tone.fg} />
+            ) : (
+              <ActivityIndicator color={tone.fg} />
+            )}
           </View>
-        ) : null}
-        {/* After the sheet, so that keyboard focus opens on its first button. */}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
-          style={styles.scrim}
-        />
-      </View>
-    </Modal>
+          <AppText
+            accessibilityRole="header"
+            accessibilityLiveRegion="polite"
+            aria-live="polite"
+            style={styles.title}
+          >
+            {text.title}
+          </AppText>
+          <AppText style={styles.body}>{text.body}</AppText>
+          <View style={styles.buttons}>
+            {buttons.map((button) => (
+              <Btn
+                key={button.title}
+                title={button.title}
+                icon={button.icon}
+                tone={button.tone}
+                label={button.label}
+                height={52}
+                onPress={() => onAction(button.action)}
+              />
+            ))}
+          </View>
+        </View>
+      ) : null}
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'flex-end' },
-  scrim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: ui.scrim },
   sheet: {
     zIndex: 1,
     alignItems: 'center',
