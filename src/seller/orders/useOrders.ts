@@ -1,12 +1,13 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { callOrderCustomer, changeStatusWithPrompt, openUrl, showMessage } from '@/seller/actions';
+import { changeStatusWithPrompt, openUrl, showMessage } from '@/seller/actions';
 import { parseOrderStatus, type OrderStatus } from '@/seller/rules';
 import { useBadges } from '@/seller/state';
 import { errorMessage, intOrNull, type Order } from '@/shared/api';
 
 import { countSummary, ordersSubtitle } from './ordersText';
+import { useOrderCardActions } from './useOrderCardActions';
 import { useSellerOrders } from './useSellerOrders';
 
 export const SEARCH_PAUSE_MS = 400;
@@ -104,17 +105,7 @@ export function useOrders() {
     [patchOrder, reloadSilently],
   );
 
-  const open = useCallback(
-    (order: Order) => {
-      const id = intOrNull(order.id);
-      if (id !== null) router.push(`/order/${id}`);
-    },
-    [router],
-  );
-  const call = useCallback((order: Order) => {
-    const id = intOrNull(order.id);
-    if (id !== null) void callOrderCustomer(id);
-  }, []);
+  const { open, call } = useOrderCardActions();
   const track = useCallback((url: string) => void openUrl(url), []);
 
   const selectStatus = useCallback(

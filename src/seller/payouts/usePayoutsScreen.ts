@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
-import { useCallback } from 'react';
 
-import { callOrderCustomer, openUrl, PAYOUT_SETTINGS_URL } from '@/seller/actions';
-import { api, intOrNull, readPayouts, type Order, type PayoutsAnswer } from '@/shared/api';
+import { openUrl, PAYOUT_SETTINGS_URL } from '@/seller/actions';
+import { useOrderCardActions } from '@/seller/orders';
+import { api, readPayouts, type PayoutsAnswer } from '@/shared/api';
 import { useApi, useReloadOnChange } from '@/shared/data';
 
 import { accountRow, payoutsTexts } from './payoutsText';
@@ -17,17 +17,7 @@ export function usePayoutsScreen() {
 
   const view = loader.data ? readPayouts(loader.data) : null;
 
-  const open = useCallback(
-    (order: Order) => {
-      const id = intOrNull(order.id);
-      if (id !== null) router.push(`/order/${id}`);
-    },
-    [router],
-  );
-  const call = useCallback((order: Order) => {
-    const id = intOrNull(order.id);
-    if (id !== null) void callOrderCustomer(id);
-  }, []);
+  const { open, call } = useOrderCardActions();
 
   return {
     loader,
