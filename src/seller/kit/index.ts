@@ -16,6 +16,7 @@ export { Section } from './Section';
 export { H2 } from './H2';
 export { StickyBar } from './StickyBar';
 export { InfoBox } from './InfoBox';
+export { IconTile } from './IconTile';
 export { ProgressBar } from './ProgressBar';
 export { FocusStatusBar } from './FocusStatusBar';
 export { DeepScrollScreen } from './DeepScrollScreen';

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Btn, ui } from '@/seller/kit';
+import { Btn, IconTile, ui } from '@/seller/kit';
 import type { NotificationView } from '@/shared/api';
 import { timeAgo } from '@/shared/format';
-import { colors, fonts, fontSize, space, toneColors } from '@/shared/theme';
-import { AppText, Icon } from '@/shared/ui';
+import { colors, fonts, fontSize, space } from '@/shared/theme';
+import { AppText } from '@/shared/ui';
 
 import { KIND_LOOK, notificationKind, rowAction, rowLabel } from './notificationRules';
 
@@ -17,7 +17,6 @@ type Props = {
 export function NotificationRow({ notification: n, onOpenOrders, onRenew }: Props) {
   const kind = notificationKind(n);
   const look = KIND_LOOK[kind];
-  const tone = toneColors[look.tone];
   const action = rowAction(kind, n.read);
   const time = timeAgo(n.created_at);
   return (
@@ -27,9 +26,7 @@ export function NotificationRow({ notification: n, onOpenOrders, onRenew }: Prop
       accessibilityLabel={action ? undefined : rowLabel(n, time)}
       style={[styles.row, !n.read && styles.unread]}
     >
-      <View style={[styles.tile, { backgroundColor: tone.bg }]}>
-        <Icon name={look.icon} size={18} color={tone.fg} />
-      </View>
+      <IconTile icon={look.icon} tone={look.tone} />
       <View style={styles.text}>
         <View style={styles.top}>
           <AppText numberOfLines={1} style={styles.title}>
@@ -66,13 +63,6 @@ const styles = StyleSheet.create({
     paddingVertical: space.md + 2,
   },
   unread: { backgroundColor: ui.unreadBg },
-  tile: {
-    width: 40,
-    height: 40,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   text: { flex: 1, gap: 3 },
   top: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   title: { flex: 1, fontFamily: fonts.bold, fontSize: fontSize.label, color: colors.ink },

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts, fontSize, radius, space } from '@/shared/theme';
-import { AppText, Icon } from '@/shared/ui';
+import { IconTile } from '@/seller/kit';
+import { colors, fonts, fontSize, space } from '@/shared/theme';
+import { AppText } from '@/shared/ui';
 
 import type { AccountRowView } from './payoutsText';
 
@@ -9,9 +10,7 @@ import type { AccountRowView } from './payoutsText';
 export function AccountRow({ row }: { row: AccountRowView }) {
   return (
     <View accessible accessibilityLabel={row.label} style={styles.row}>
-      <View style={styles.icon}>
-        <Icon name={row.icon} size={18} color={colors.primary} />
-      </View>
+      <IconTile icon={row.icon} />
       <View style={styles.text}>
         <AppText numberOfLines={1} style={styles.title}>
           {row.title}
@@ -28,14 +27,6 @@ export function AccountRow({ row }: { row: AccountRowView }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.md },
-  icon: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.md,
-    backgroundColor: colors.primarySoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   text: { flex: 1, minWidth: 0, gap: 2 },
   title: { fontFamily: fonts.bold, fontSize: fontSize.label, color: colors.ink },
   line: { fontFamily: fonts.medium, fontSize: fontSize.xsmall, color: colors.muted },

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { IconTile } from '@/seller/kit';
 import type { RentPaymentView } from '@/shared/api';
 import { colors, fonts, fontSize, space } from '@/shared/theme';
-import { AppText, Icon, Pill } from '@/shared/ui';
+import { AppText, Pill } from '@/shared/ui';
 
 import { historyRow } from './rentText';
 
@@ -10,9 +11,7 @@ export function HistoryItem({ entry }: { entry: RentPaymentView }) {
   const row = historyRow(entry);
   return (
     <View accessible accessibilityLabel={row.a11y} style={styles.row}>
-      <View style={styles.tile}>
-        <Icon name={row.icon} size={18} color={colors.primary} />
-      </View>
+      <IconTile icon={row.icon} />
       <View style={styles.text}>
         <AppText numberOfLines={1} style={styles.label}>
           {row.label}
@@ -29,14 +28,6 @@ export function HistoryItem({ entry }: { entry: RentPaymentView }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.md },
-  tile: {
-    width: 40,
-    height: 40,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primarySoft,
-  },
   text: { flex: 1, gap: 2 },
   label: { fontFamily: fonts.bold, fontSize: fontSize.label, color: colors.ink },
   date: { fontFamily: fonts.medium, fontSize: fontSize.meta, color: colors.muted },

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { siteDomain } from '@/seller/actions';
-import { Btn, InfoBox, Section } from '@/seller/kit';
+import { Btn, IconTile, InfoBox, Section } from '@/seller/kit';
 import type { RentView } from '@/shared/api';
 import { colors, fonts, fontSize, space, toneColors } from '@/shared/theme';
 import { AppText, Icon } from '@/shared/ui';
@@ -34,9 +34,7 @@ export function NextPayment({
   return (
     <Section shadowed style={styles.card}>
       <View style={styles.head}>
-        <View style={styles.tile}>
-          <Icon name="calendar" size={18} color={colors.primary} />
-        </View>
+        <IconTile icon="calendar" />
         <View style={styles.headText}>
           <AppText accessibilityRole="header" style={styles.heading}>
             Next payment
@@ -102,14 +100,6 @@ export function NextPayment({
 const styles = StyleSheet.create({
   card: { gap: space.md },
   head: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  tile: {
-    width: 40,
-    height: 40,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primarySoft,
-  },
   headText: { flex: 1, gap: 2 },
   heading: { fontFamily: fonts.display, fontSize: fontSize.h3, color: colors.ink },
   muted: { fontFamily: fonts.medium, fontSize: fontSize.meta, color: colors.muted },

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { IconTile } from '@/seller/kit';
 import { colors, fonts, fontSize, pressedStyle, space } from '@/shared/theme';
 import { AppText, badgeText, CountBubble, Icon, type IconName } from '@/shared/ui';
 
@@ -24,9 +25,7 @@ export function MenuItem({ icon, label, sub, onPress, badge = 0, last = false }:
       accessibilityLabel={menuLabel(label, badge)}
       style={({ pressed }) => [styles.row, !last && styles.rule, pressed && styles.pressed]}
     >
-      <View style={styles.icon}>
-        <Icon name={icon} size={18} color={colors.primary} />
-      </View>
+      <IconTile icon={icon} />
       <View style={styles.text}>
         <AppText numberOfLines={1} style={styles.label}>
           {label}
@@ -51,14 +50,6 @@ const styles = StyleSheet.create({
   },
   rule: { borderBottomWidth: 1, borderBottomColor: colors.lineSoft },
   pressed: pressedStyle,
-  icon: {
-    width: 40,
-    height: 40,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primarySoft,
-  },
   text: { flex: 1, gap: 2 },
   label: { fontFamily: fonts.bold, fontSize: fontSize.body, color: colors.ink },
   sub: { fontFamily: fonts.medium, fontSize: fontSize.meta, color: colors.muted },

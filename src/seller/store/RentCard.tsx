@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Btn, InfoBox, ProgressBar, Section } from '@/seller/kit';
+import { Btn, IconTile, InfoBox, ProgressBar, Section } from '@/seller/kit';
 import type { Store } from '@/shared/api';
 import { colors, fonts, fontSize, space, toneColors } from '@/shared/theme';
-import { AppText, Icon, Pill } from '@/shared/ui';
+import { AppText, Pill } from '@/shared/ui';
 
 import { rentCardView } from './rentCard';
 
@@ -17,14 +17,11 @@ type Props = {
 
 export function RentCard({ shop, live, onRenew, now = new Date() }: Props) {
   const view = rentCardView(shop, live, now);
-  const tile = view.expired ? toneColors.danger : toneColors.accent;
   const barColor = view.pill.tone === 'warning' ? colors.deal : colors.success;
   return (
     <Section shadowed style={styles.card}>
       <View style={styles.head}>
-        <View style={[styles.tile, { backgroundColor: tile.bg }]}>
-          <Icon name="calendar" size={18} color={tile.fg} />
-        </View>
+        <IconTile icon="calendar" tone={view.expired ? 'danger' : 'accent'} />
         <View style={styles.headText}>
           <AppText accessibilityRole="header" style={styles.title}>
             Shop rent
@@ -64,7 +61,6 @@ export function RentCard({ shop, live, onRenew, now = new Date() }: Props) {
 const styles = StyleSheet.create({
   card: { gap: space.md },
   head: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   headText: { flex: 1, gap: 2 },
   title: { fontFamily: fonts.display, fontSize: fontSize.h3, color: colors.ink },
   endLine: { fontFamily: fonts.medium, fontSize: fontSize.meta, color: colors.muted },
