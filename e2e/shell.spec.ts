@@ -36,3 +36,18 @@ test('a token the sandbox expired: after a reload, "me" answers 401 and the sell
   await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
   expect(await storedToken(page)).toBeNull();
 });
+
+test('an address the app does not know leads to Home, or to sign-in without a token', async ({
+  page,
+  sandbox,
+}) => {
+  await page.goto('/no-such-page');
+  await expect(page).toHaveURL(/\/sign-in$/);
+  await expect(page.getByText('Unmatched Route')).toHaveCount(0);
+
+  await signIn(page, sandbox.accounts.seller, '/sign-in');
+  await page.goto('/order/5/extra');
+  await expect(page).toHaveURL(`${sandbox.url}/`);
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('Sitemap')).toHaveCount(0);
+});

@@ -5,3 +5,4 @@ export { withAuth } from './withAuth';
 export { TabsLayout } from './TabsLayout';
 export { SellerTabBar } from './SellerTabBar';
 export { EmptyTab } from './EmptyTab';
+export { NotFound } from './NotFound';

@@ -1,0 +1,3 @@
+import { NotFound } from '@/seller/shell';
+
+export default NotFound;
