@@ -10,6 +10,7 @@ export { CountChip } from './CountChip';
 export { Initials } from './Initials';
 export { ShopLogo } from './ShopLogo';
 export { DeepHeader } from './DeepHeader';
+export { DarkPanel } from './DarkPanel';
 export { BrandBar } from './BrandBar';
 export { WhiteHeader } from './WhiteHeader';
 export { Section } from './Section';

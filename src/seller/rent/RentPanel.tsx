@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ProgressBar, ui } from '@/seller/kit';
+import { DarkPanel, ProgressBar, ui } from '@/seller/kit';
 import { colors, fonts, fontSize, radius, space, toneColors } from '@/shared/theme';
 import { AppText } from '@/shared/ui';
 
@@ -9,7 +9,7 @@ import type { RentPanelView } from './rentText';
 export function RentPanel({ panel }: { panel: RentPanelView }) {
   const tone = toneColors[panel.pill.tone];
   return (
-    <View accessible accessibilityLabel={panel.a11y} style={styles.panel}>
+    <DarkPanel label={panel.a11y}>
       <View style={styles.head}>
         <AppText style={styles.caption}>Shop rent</AppText>
         <View style={[styles.pill, { backgroundColor: tone.bg }]}>
@@ -32,19 +32,11 @@ export function RentPanel({ panel }: { panel: RentPanelView }) {
         <AppText style={styles.underText}>{panel.progress}</AppText>
         <AppText style={styles.underText}>{panel.live}</AppText>
       </View>
-    </View>
+    </DarkPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    marginTop: space.lg,
-    padding: space.lg,
-    borderRadius: radius.xl,
-    backgroundColor: ui.panelOnDark,
-    borderWidth: 1,
-    borderColor: colors.darkLine,
-  },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   caption: { fontFamily: fonts.bold, fontSize: fontSize.small, color: colors.onDeepMuted },
   pill: { paddingHorizontal: 9, height: 24, borderRadius: radius.pill, justifyContent: 'center' },
