@@ -4,6 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/shared/theme';
 
+import { DecorLayer } from './DecorLayer';
+
 type Props = {
   children?: ReactNode;
   paddingBottom?: number;
@@ -25,14 +27,7 @@ export function DeepHeader({ children, paddingBottom = 22, glow = false, style }
   return (
     <View style={[styles.block, { paddingTop: insets.top + 16, paddingBottom }, style]}>
       {glow ? (
-        <View
-          pointerEvents="none"
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          // The web build reads only aria-hidden.
-          aria-hidden
-          style={StyleSheet.absoluteFill}
-        >
+        <DecorLayer>
           {GLOW.map(({ d, opacity }) => (
             <View
               key={d}
@@ -49,7 +44,7 @@ export function DeepHeader({ children, paddingBottom = 22, glow = false, style }
               ]}
             />
           ))}
-        </View>
+        </DecorLayer>
       ) : null}
       {children}
     </View>

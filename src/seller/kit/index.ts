@@ -9,6 +9,7 @@ export { Toggle } from './Toggle';
 export { CountChip } from './CountChip';
 export { Initials } from './Initials';
 export { ShopLogo } from './ShopLogo';
+export { DecorLayer } from './DecorLayer';
 export { DeepHeader } from './DeepHeader';
 export { DarkPanel } from './DarkPanel';
 export { BrandBar } from './BrandBar';

@@ -1,24 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
+import { DecorLayer } from '@/seller/kit';
 import { colors } from '@/shared/theme';
 
 // Circles at the top right and faint rings on the left of the brand area: drawn behind the
 // content, hidden from accessibility and never in the way of a touch.
 export function BrandDecor() {
   return (
-    <View
-      pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      // react-native-web keeps only the aria form of hiding.
-      aria-hidden
-      style={StyleSheet.absoluteFill}
-    >
+    <DecorLayer>
       <View style={[styles.circle, styles.bigCircle]} />
       <View style={[styles.circle, styles.smallCircle]} />
       <View style={[styles.ring, styles.outerRing]} />
       <View style={[styles.ring, styles.innerRing]} />
-    </View>
+    </DecorLayer>
   );
 }
 
