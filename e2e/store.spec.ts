@@ -169,3 +169,32 @@ test('signing out asks first; the second seller then sees only their own shop an
   await expect(page.getByText(second.email)).toBeVisible();
   await page.screenshot({ path: `${SCREENS}/store-second-seller.png`, fullPage: true });
 });
+
+// The browser has no pull-to-refresh: on the web the header's refresh button is how a failed
+// first load of the figures is tried again.
+test('on the web a failed first load shows the notice, and the header refresh brings the figures', async ({
+  page,
+  sandbox,
+  control,
+}) => {
+  await page.goto('/');
+  await signIn(page, sandbox.accounts.seller.email, sandbox.accounts.seller.password);
+  const dash = await dashboardOf(page, sandbox.url);
+  // A fresh start on the Store tab: no other tab has loaded the dashboard.
+  await control.failNext('seller/dashboard', {
+    status: 503,
+    body: { success: false, error: 'The shop is resting. Please try again.' },
+  });
+  await page.goto('/store');
+  const notice = storeTab(page).getByText(
+    'The shop is resting. Please try again. Pull down to try again.',
+  );
+  await expect(notice).toBeVisible();
+  await expect(storeTab(page).getByLabel('Orders: loading')).toBeVisible();
+  await expectAccessible(page, 'Store tab, first load failed');
+  await page.screenshot({ path: `${SCREENS}/store-first-load-failed.png` });
+
+  await storeTab(page).getByRole('button', { name: 'Refresh', exact: true }).click();
+  await expect(notice).toHaveCount(0);
+  await expect(storeTab(page).getByLabel(`Orders: ${group(dash.orders.total)}`)).toBeVisible();
+});

@@ -7,6 +7,7 @@ import {
   DeepHeader,
   DeepScrollScreen,
   FocusStatusBar,
+  RefreshButton,
   RoundIcon,
   Section,
 } from '@/seller/kit';
@@ -84,7 +85,11 @@ export function StoreTab() {
       <DeepHeader glow paddingBottom={72}>
         <BrandBar
           right={
-            <RoundIcon tone="glass" icon="share-2" label="Share my shop" onPress={tab.share} />
+            <View style={styles.headerActions}>
+              {/* The web has no pull-to-refresh: this is its way to load the figures again. */}
+              <RefreshButton glass refreshing={tab.refreshing} onRefresh={tab.reload} />
+              <RoundIcon tone="glass" icon="share-2" label="Share my shop" onPress={tab.share} />
+            </View>
           }
         />
         <AppText accessibilityRole="header" style={styles.title}>
@@ -147,6 +152,7 @@ const styles = StyleSheet.create({
     color: colors.onDeepMuted,
   },
   body: { marginTop: -52, paddingHorizontal: space.lg, gap: space.lg },
+  headerActions: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   menu: { paddingVertical: 4 },
   footer: { alignItems: 'center', gap: 2, paddingTop: space.sm },
   footerText: { fontFamily: fonts.medium, fontSize: fontSize.xsmall, color: colors.muted },
