@@ -3,6 +3,7 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  type GestureResponderEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -51,7 +52,7 @@ function btnRadius(height: number): number {
 
 type Props = {
   title: string;
-  onPress?: () => void;
+  onPress?: (event: GestureResponderEvent) => void;
   tone?: BtnTone;
   icon?: IconName;
   iconAfter?: IconName;

@@ -223,6 +223,26 @@ describe('ShipSheet while sending and after a failure', () => {
     expect(onClose).toHaveBeenCalledTimes(3);
   });
 
+  // The sheet opens under the pointer: the second click of the double click that opened it
+  // lands on it and must neither send nor close; a single click and a touch (no count) do.
+  it('ignores the second click of a double click on the send button and the scrim', async () => {
+    const { onClose } = await open();
+    const scrim = screen.getAllByRole('button', { name: 'Close' }).at(-1)!;
+    await act(async () => {
+      fireEvent.press(confirm(), { nativeEvent: { detail: 2 } });
+      fireEvent.press(scrim, { nativeEvent: { detail: 2 } });
+    });
+    expect(shipCalls()).toHaveLength(0);
+    expect(onClose).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.press(scrim, { nativeEvent: { detail: 1 } });
+    });
+    expect(onClose).toHaveBeenCalledTimes(1);
+    await press(confirm());
+    await settle();
+    expect(shipCalls()).toHaveLength(1);
+  });
+
   it('keeps every field after a refusal; a link edit leaves the notice, the next send clears it', async () => {
     server.once('POST', 'seller/orders/:id/ship', {
       status: 422,

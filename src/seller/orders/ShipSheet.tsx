@@ -16,6 +16,7 @@ import { paymentLabel } from '@/seller/rules';
 import { int, num, text, textOrNull, type Order } from '@/shared/api';
 import { money } from '@/shared/format';
 import { keyboardAvoidBehavior } from '@/shared/platform/keyboard';
+import { repeatedClick } from '@/shared/platform/repeatedClick';
 import { colors, fonts, fontSize, pressedStyle, radius, space } from '@/shared/theme';
 import { AppText, FitText, Icon, Notice, Thumb } from '@/shared/ui';
 
@@ -190,7 +191,11 @@ export function ShipSheet({ order, onClose, onShipped }: Props) {
                 tone="deal"
                 height={52}
                 loading={form.busy}
-                onPress={form.confirm}
+                // The sheet slides up under the pointer: the second click of a double click on
+                // "Mark as shipped" must not send an empty shipment.
+                onPress={(event) => {
+                  if (!repeatedClick(event)) form.confirm();
+                }}
                 style={styles.confirm}
               />
             </ScrollView>
@@ -200,7 +205,9 @@ export function ShipSheet({ order, onClose, onShipped }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
-          onPress={form.close}
+          onPress={(event) => {
+            if (!repeatedClick(event)) form.close();
+          }}
           style={styles.scrim}
         />
       </View>

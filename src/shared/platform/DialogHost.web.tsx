@@ -13,17 +13,7 @@ import { colors, fonts, fontSize, radius, shadow, space, typography } from '@/sh
 
 import { answerDialog, currentDialog, subscribeDialogs } from './dialogQueue';
 import type { DialogButtonStyle } from './dialogTypes';
-
-/**
- * The second click of a double click (the browser counts it in `detail`). The dialog opens
- * under the pointer between the two clicks, so that click was aimed at the control that opened
- * it, not at the dialog: it must not answer, least of all with a button that happens to sit there.
- */
-function repeatedClick(event: unknown): boolean {
-  const e = event as { detail?: unknown; nativeEvent?: { detail?: unknown } } | undefined;
-  const detail = e?.nativeEvent?.detail ?? e?.detail;
-  return typeof detail === 'number' && detail > 1;
-}
+import { repeatedClick } from './repeatedClick';
 
 /** Shows the queued dialogs one at a time; mount it once above every screen. */
 export function DialogHost() {
