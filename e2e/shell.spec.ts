@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { signIn, storedToken } from './signIn';
 
@@ -44,10 +45,14 @@ test('an address the app does not know leads to Home, or to sign-in without a to
   await page.goto('/no-such-page');
   await expect(page).toHaveURL(/\/sign-in$/);
   await expect(page.getByText('Unmatched Route')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+  await expectAccessible(page, 'Sign-in after an unknown address');
 
   await signIn(page, sandbox.accounts.seller, '/sign-in');
   await page.goto('/order/5/extra');
   await expect(page).toHaveURL(`${sandbox.url}/`);
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('Sitemap')).toHaveCount(0);
+  await expect(page.getByText('Recent orders')).toBeVisible();
+  await expectAccessible(page, 'Home after an unknown address');
 });
