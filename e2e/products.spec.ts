@@ -111,3 +111,36 @@ test('a server fault on the switch puts the product back and says why', async ({
   await expect(liveChip(page, 17)).toBeVisible();
   expect(await serverStatus(page, sandbox.url, DUPATTA)).toBe('approved');
 });
+
+// The browser has no pull-to-refresh, so the web draws a refresh button in the header: it is the
+// way back from a failed reload, whose notice stays above the list that was shown.
+test('on the web the header refresh reloads the list: busy while it runs, a failure keeps the list, the next one clears it', async ({
+  page,
+  sandbox,
+  control,
+}) => {
+  await openProducts(page, sandbox.accounts.seller.email, sandbox.accounts.seller.password);
+  const card = page.getByRole('button', { name: DUPATTA_CARD });
+  await expect(card).toBeVisible();
+  const refresh = page.getByRole('button', { name: 'Refresh', exact: true });
+
+  await control.failNext('seller/products', {
+    method: 'GET',
+    status: 503,
+    body: { success: false, error: 'The shop is being updated. Please try again.' },
+  });
+  await control.setLatency(800);
+  await refresh.click();
+  await expect(refresh).toHaveAttribute('aria-busy', 'true');
+  const notice = page.getByText('The shop is being updated. Please try again.');
+  await expect(notice).toBeVisible();
+  await expect(refresh).toHaveAttribute('aria-busy', 'false');
+  await expect(card).toBeVisible();
+  await expectAccessible(page, 'Products, failed reload');
+  await page.screenshot({ path: `${SCREENS}/products-reload-failed.png` });
+
+  await control.setLatency(0);
+  await refresh.click();
+  await expect(notice).toHaveCount(0);
+  await expect(card).toBeVisible();
+});

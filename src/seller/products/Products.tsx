@@ -1,7 +1,14 @@
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Btn, CountChip, FocusStatusBar, SearchBar, WhiteHeader } from '@/seller/kit';
+import {
+  Btn,
+  CountChip,
+  FocusStatusBar,
+  RefreshButton,
+  SearchBar,
+  WhiteHeader,
+} from '@/seller/kit';
 import type { ProductView } from '@/shared/api';
 import { colors, fontSize, space, typography } from '@/shared/theme';
 import { AppText, EmptyState, LoaderView, Notice } from '@/shared/ui';
@@ -45,6 +52,8 @@ export function Products() {
               {screen.subtitle}
             </AppText>
           </View>
+          {/* The browser has no pull-to-refresh: the way back from a failed reload. */}
+          <RefreshButton refreshing={screen.refreshing} onRefresh={screen.reload} />
           <Btn
             title="Add"
             icon="plus"
