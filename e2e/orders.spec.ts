@@ -350,3 +350,36 @@ test('a failed next page waits for "Load more", and the list then goes on to its
   const further = Array.from({ length: Math.ceil(total / 20) - 2 }, (_, i) => String(i + 3));
   expect(pages).toEqual(['2', '2', ...further]);
 });
+
+// The browser has no pull-to-refresh, so the web draws a refresh button in the header: it is the
+// way back from a failed reload, whose notice stays above the orders that were shown.
+test('on the web the header refresh reloads the orders: busy while it runs, a failure keeps the list, the next one clears it', async ({
+  page,
+  sandbox,
+  control,
+}) => {
+  await openOrders(page, sandbox.accounts.seller.email, sandbox.accounts.seller.password);
+  const first = page.getByText('LMK-10460', { exact: true });
+  await expect(first).toBeVisible();
+  const refresh = page.getByRole('button', { name: 'Refresh', exact: true });
+
+  await control.failNext('seller/orders', {
+    method: 'GET',
+    status: 503,
+    body: { success: false, error: 'Orders are resting. Please try again.' },
+  });
+  await control.setLatency(800);
+  await refresh.click();
+  await expect(refresh).toHaveAttribute('aria-busy', 'true');
+  const notice = page.getByText('Orders are resting. Please try again.');
+  await expect(notice).toBeVisible();
+  await expect(refresh).toHaveAttribute('aria-busy', 'false');
+  await expect(first).toBeVisible();
+  await expectAccessible(page, 'Orders, failed reload');
+  await page.screenshot({ path: `${SCREENS}/orders-reload-failed.png` });
+
+  await control.setLatency(0);
+  await refresh.click();
+  await expect(notice).toHaveCount(0);
+  await expect(first).toBeVisible();
+});

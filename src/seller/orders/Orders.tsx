@@ -9,7 +9,14 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { Btn, CountChip, FocusStatusBar, SearchBar, WhiteHeader } from '@/seller/kit';
+import {
+  Btn,
+  CountChip,
+  FocusStatusBar,
+  RefreshButton,
+  SearchBar,
+  WhiteHeader,
+} from '@/seller/kit';
 import { STATUS_TABS } from '@/seller/rules';
 import { intOrNull, type Order } from '@/shared/api';
 import { colors, fonts, fontSize, space, typography } from '@/shared/theme';
@@ -122,12 +129,18 @@ export function Orders() {
     <View style={styles.screen}>
       <FocusStatusBar style="dark" />
       <WhiteHeader style={styles.header}>
-        <AppText accessibilityRole="header" style={styles.title}>
-          Orders
-        </AppText>
-        <AppText numberOfLines={1} style={styles.subtitle}>
-          {o.subtitle}
-        </AppText>
+        <View style={styles.titleRow}>
+          <View style={styles.titles}>
+            <AppText accessibilityRole="header" style={styles.title}>
+              Orders
+            </AppText>
+            <AppText numberOfLines={1} style={styles.subtitle}>
+              {o.subtitle}
+            </AppText>
+          </View>
+          {/* The browser has no pull-to-refresh: the way back from a failed reload. */}
+          <RefreshButton refreshing={o.refreshing} onRefresh={o.refresh} />
+        </View>
         <SearchBar
           value={o.searchText}
           onChangeText={o.setSearchText}
@@ -162,6 +175,8 @@ export function Orders() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   header: { paddingBottom: space.md },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  titles: { flex: 1 },
   title: { ...typography.title, color: colors.ink },
   subtitle: {
     fontFamily: fonts.medium,
