@@ -13,6 +13,7 @@ export { DecorLayer } from './DecorLayer';
 export { DeepHeader } from './DeepHeader';
 export { DarkPanel } from './DarkPanel';
 export { BrandBar } from './BrandBar';
+export { TitleRow } from './TitleRow';
 export { WhiteHeader } from './WhiteHeader';
 export { Section } from './Section';
 export { H2 } from './H2';

@@ -14,12 +14,13 @@ import {
   CountChip,
   FocusStatusBar,
   RefreshButton,
+  TitleRow,
   SearchBar,
   WhiteHeader,
 } from '@/seller/kit';
 import { STATUS_TABS } from '@/seller/rules';
 import { intOrNull, type Order } from '@/shared/api';
-import { colors, fonts, fontSize, space, typography } from '@/shared/theme';
+import { colors, fonts, fontSize, space } from '@/shared/theme';
 import { AppText, EmptyState, ErrorState, Loading, Notice } from '@/shared/ui';
 
 import { NeedYouStrip } from './NeedYouStrip';
@@ -129,18 +130,10 @@ export function Orders() {
     <View style={styles.screen}>
       <FocusStatusBar style="dark" />
       <WhiteHeader style={styles.header}>
-        <View style={styles.titleRow}>
-          <View style={styles.titles}>
-            <AppText accessibilityRole="header" style={styles.title}>
-              Orders
-            </AppText>
-            <AppText numberOfLines={1} style={styles.subtitle}>
-              {o.subtitle}
-            </AppText>
-          </View>
+        <TitleRow title="Orders" subtitle={o.subtitle}>
           {/* The browser has no pull-to-refresh: the way back from a failed reload. */}
           <RefreshButton refreshing={o.refreshing} onRefresh={o.refresh} />
-        </View>
+        </TitleRow>
         <SearchBar
           value={o.searchText}
           onChangeText={o.setSearchText}
@@ -175,15 +168,6 @@ export function Orders() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   header: { paddingBottom: space.md },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  titles: { flex: 1 },
-  title: { ...typography.title, color: colors.ink },
-  subtitle: {
-    fontFamily: fonts.medium,
-    fontSize: fontSize.small,
-    color: colors.muted,
-    marginTop: 2,
-  },
   search: { marginTop: space.md },
   chipRow: { marginTop: space.md, marginHorizontal: -space.lg },
   chips: { gap: space.sm, paddingHorizontal: space.lg },

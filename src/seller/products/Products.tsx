@@ -6,12 +6,13 @@ import {
   CountChip,
   FocusStatusBar,
   RefreshButton,
+  TitleRow,
   SearchBar,
   WhiteHeader,
 } from '@/seller/kit';
 import type { ProductView } from '@/shared/api';
-import { colors, fontSize, space, typography } from '@/shared/theme';
-import { AppText, EmptyState, LoaderView, Notice } from '@/shared/ui';
+import { colors, fontSize, space } from '@/shared/theme';
+import { EmptyState, LoaderView, Notice } from '@/shared/ui';
 
 import { AddNext } from './AddNext';
 import { emptyKind, filterCount, PRODUCT_FILTERS, showsAddNext } from './productList';
@@ -43,15 +44,7 @@ export function Products() {
     <View style={styles.screen}>
       <FocusStatusBar style="dark" />
       <WhiteHeader>
-        <View style={styles.titleRow}>
-          <View style={styles.titles}>
-            <AppText accessibilityRole="header" style={styles.title}>
-              Products
-            </AppText>
-            <AppText numberOfLines={1} style={styles.subtitle}>
-              {screen.subtitle}
-            </AppText>
-          </View>
+        <TitleRow title="Products" subtitle={screen.subtitle}>
           {/* The browser has no pull-to-refresh: the way back from a failed reload. */}
           <RefreshButton refreshing={screen.refreshing} onRefresh={screen.reload} />
           <Btn
@@ -62,7 +55,7 @@ export function Products() {
             label="Add product"
             onPress={addProduct}
           />
-        </View>
+        </TitleRow>
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
@@ -149,10 +142,6 @@ function Gap() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  titles: { flex: 1 },
-  title: { ...typography.title, color: colors.ink },
-  subtitle: { ...typography.small, color: colors.muted, marginTop: 2 },
   chipScroller: { marginTop: space.md, marginHorizontal: -space.lg },
   chips: { gap: space.sm, paddingHorizontal: space.lg, paddingBottom: space.md },
   list: { padding: space.lg, paddingBottom: space.xxl },
