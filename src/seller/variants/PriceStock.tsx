@@ -33,41 +33,21 @@ function PriceStockHeadInner({ count, basePrice, bulk, saving, act }: Props) {
         <View style={styles.bulk}>
           <AppText style={styles.bulkTitle}>Set all at once</AppText>
           <View style={styles.three}>
-            <Input
-              label="Price"
-              accessibilityLabel="Price for all"
-              prefix="Rs"
-              keyboardType="decimal-pad"
-              placeholder="—"
-              value={bulk.price}
-              onChangeText={(text) => act({ type: 'bulk', field: 'price', text })}
-              editable={!saving}
-              height={44}
-              style={styles.third}
-            />
-            <Input
-              label="Sale"
-              accessibilityLabel="Sale for all"
-              prefix="Rs"
-              keyboardType="decimal-pad"
-              placeholder="—"
-              value={bulk.sale}
-              onChangeText={(text) => act({ type: 'bulk', field: 'sale', text })}
-              editable={!saving}
-              height={44}
-              style={styles.third}
-            />
-            <Input
-              label="Stock"
-              accessibilityLabel="Stock for all"
-              keyboardType="number-pad"
-              placeholder="—"
-              value={bulk.stock}
-              onChangeText={(text) => act({ type: 'bulk', field: 'stock', text })}
-              editable={!saving}
-              height={44}
-              style={styles.third}
-            />
+            {BULK_FIELDS.map(({ field, label, money: isMoney }) => (
+              <Input
+                key={field}
+                label={label}
+                accessibilityLabel={`${label} for all`}
+                prefix={isMoney ? 'Rs' : undefined}
+                keyboardType={isMoney ? 'decimal-pad' : 'number-pad'}
+                placeholder="—"
+                value={bulk[field]}
+                onChangeText={(text) => act({ type: 'bulk', field, text })}
+                editable={!saving}
+                height={44}
+                style={styles.third}
+              />
+            ))}
           </View>
           <Btn
             title="Apply to all"
@@ -92,6 +72,13 @@ export const PriceStockHead = memo(PriceStockHeadInner);
 export function PriceStockSection({ children }: { children: ReactNode }) {
   return <Section style={styles.section}>{children}</Section>;
 }
+
+// The "Set all at once" fields, in the order they are drawn.
+const BULK_FIELDS = [
+  { field: 'price', label: 'Price', money: true },
+  { field: 'sale', label: 'Sale', money: true },
+  { field: 'stock', label: 'Stock', money: false },
+] as const;
 
 const styles = StyleSheet.create({
   section: { gap: space.md },
