@@ -145,4 +145,43 @@ test.describe('expectAccessible', () => {
       else await expect(run).resolves.toBeUndefined();
     });
   }
+
+  // A virtualised list re-renders while, and right after, axe runs: the verdict must be the one on
+  // the elements axe measured. Here the page swaps the marked head for an unmarked one the moment
+  // axe's run resolves, so looking the element up again afterwards finds another element or none.
+  test('a marked element replaced right after axe measured it: passes', async ({ page: p }) => {
+    await p.setContent(
+      page(
+        '<div id="list"><div role="button" tabindex="0" data-testid="order-card-head" ' +
+          'aria-label="Order LMK-1, Ayesha, Rs 900, Pending">LMK-1 · 5 min ago Pending</div></div>' +
+          `<script>
+            const swap = () => {
+              const head = document.querySelector('[data-testid="order-card-head"]');
+              const next = document.createElement('div');
+              next.textContent = 'LMK-2 · 6 min ago Pending';
+              head?.replaceWith(next);
+            };
+            const wrap = (run) => (...args) => Promise.resolve(run(...args)).then((r) => (swap(), r));
+            let axe;
+            Object.defineProperty(window, 'axe', {
+              configurable: true,
+              get: () => axe,
+              set: (value) => {
+                axe = value;
+                for (const name of ['run', 'runPartial']) {
+                  let fn;
+                  Object.defineProperty(value, name, {
+                    configurable: true,
+                    get: () => fn,
+                    set: (f) => { fn = wrap(f); },
+                  });
+                }
+              },
+            });
+          </script>`,
+      ),
+    );
+    await expect(expectAccessible(p, 'fixture')).resolves.toBeUndefined();
+    await expect(p.getByText('LMK-2')).toBeVisible(); // the page really re-rendered
+  });
 });

@@ -10,8 +10,8 @@
 // the screen does (a list that loads its next page at its end).
 import fs from 'node:fs';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { source as axeSource } from 'axe-core';
 import type { NodeResult, Result } from 'axe-core';
 
 import { DEAL_BUTTON_ID, DEAL_TAG_ID } from '../src/seller/kit/dealButtonId';
@@ -187,57 +187,84 @@ export const ALLOWANCES: readonly Allowance[] = [
   },
 ];
 
-/** The nodes of a violation that no allowance covers. */
-async function unexplained(page: Page, violation: Result): Promise<NodeResult[]> {
-  const rules = ALLOWANCES.filter((a) => a.rule === violation.id);
-  if (rules.length === 0) return violation.nodes;
-  const left: NodeResult[] = [];
-  for (const node of violation.nodes) {
-    const target = node.target[0];
-    // Elements inside a shadow root or a frame come as arrays; none of ours are allowed there.
-    const covered =
-      typeof target === 'string' &&
-      (await page.evaluate(
-        ({ target, marks }) => {
-          const el = document.querySelector(target);
-          if (!el) return [] as boolean[];
-          // Letters and digits only: icon glyphs (private-use characters) and punctuation drop out.
-          const words = (text: string | null | undefined) =>
-            ` ${
-              (text ?? '')
-                .toLowerCase()
-                .match(/[\p{L}\p{N}]+/gu)
-                ?.join(' ') ?? ''
-            } `;
-          const labelHolds = (but: string) => {
-            const rest = el.cloneNode(true) as Element;
-            rest.querySelectorAll(but).forEach((part) => part.remove());
-            return words(el.getAttribute('aria-label')).includes(words(rest.textContent));
-          };
-          return marks.map(({ selector, on, labelHoldsTextBut }) => {
+type Mark = Pick<Allowance, 'selector' | 'on' | 'labelHoldsTextBut'>;
+
+/** A violation as axe measured it, with, for each node, which allowances' markers it carried. */
+type MeasuredViolation = Omit<Result, 'nodes'> & { nodes: (NodeResult & { marked: boolean[] })[] };
+
+/**
+ * Runs axe on the page and decides each node's markers on the very element axe measured, in the
+ * same call. A list that scrolls or re-renders while axe runs must not change the verdict, so no
+ * element is ever looked up again later by axe's (positional) selector.
+ */
+async function measure(page: Page): Promise<MeasuredViolation[]> {
+  const marks: Mark[] = ALLOWANCES.map(({ selector, on, labelHoldsTextBut }) => ({
+    selector,
+    on,
+    labelHoldsTextBut,
+  }));
+  if (!(await page.evaluate('typeof window.axe === "object"'))) await page.evaluate(axeSource);
+  return page.evaluate(
+    async ({ tags, marks }) => {
+      type AxeNode = { element?: Element } & Record<string, unknown>;
+      type AxeViolation = { nodes: AxeNode[] } & Record<string, unknown>;
+      const axe = (
+        window as unknown as {
+          axe: { run: (ctx: Document, opts: object) => Promise<{ violations: AxeViolation[] }> };
+        }
+      ).axe;
+      const { violations } = await axe.run(document, {
+        runOnly: { type: 'tag', values: tags },
+        resultTypes: ['violations'],
+        elementRef: true,
+        iframes: false,
+      });
+      // Letters and digits only: icon glyphs (private-use characters) and punctuation drop out.
+      const words = (text: string | null | undefined) =>
+        ` ${
+          (text ?? '')
+            .toLowerCase()
+            .match(/[\p{L}\p{N}]+/gu)
+            ?.join(' ') ?? ''
+        } `;
+      const labelHolds = (el: Element, but: string) => {
+        const rest = el.cloneNode(true) as Element;
+        rest.querySelectorAll(but).forEach((part) => part.remove());
+        return words(el.getAttribute('aria-label')).includes(words(rest.textContent));
+      };
+      return violations.map((violation) => ({
+        ...violation,
+        nodes: violation.nodes.map(({ element, ...node }) => ({
+          ...node,
+          marked: marks.map(({ selector, on, labelHoldsTextBut }) => {
+            if (!element) return false;
             const marked =
-              on === 'element' ? el.matches(selector) : !!el.parentElement?.matches(selector);
-            return marked && (!labelHoldsTextBut || labelHolds(labelHoldsTextBut));
-          });
-        },
-        {
-          target,
-          marks: rules.map(({ selector, on, labelHoldsTextBut }) => ({
-            selector,
-            on,
-            labelHoldsTextBut,
-          })),
-        },
-      ));
-    const ok =
-      Array.isArray(covered) &&
-      rules.some((rule, i) => covered[i] && (!rule.measured || rule.measured(node)));
-    if (!ok) left.push(node);
-  }
-  return left;
+              on === 'element'
+                ? element.matches(selector)
+                : !!element.parentElement?.matches(selector);
+            return marked && (!labelHoldsTextBut || labelHolds(element, labelHoldsTextBut));
+          }),
+        })),
+      }));
+    },
+    { tags: TAGS, marks },
+  ) as Promise<MeasuredViolation[]>;
 }
 
-function describe(violation: Result, nodes: NodeResult[]): string {
+/** The nodes of a violation that no allowance covers. */
+function unexplained(violation: MeasuredViolation): NodeResult[] {
+  return violation.nodes.filter(
+    (node) =>
+      !ALLOWANCES.some(
+        (allowance, i) =>
+          allowance.rule === violation.id &&
+          node.marked[i] &&
+          (!allowance.measured || allowance.measured(node)),
+      ),
+  );
+}
+
+function describe(violation: Omit<Result, 'nodes'>, nodes: NodeResult[]): string {
   const lines = [
     `${violation.id} (${violation.impact}) on ${nodes.length} element(s): ${violation.help}`,
     `  ${violation.helpUrl}`,
@@ -255,11 +282,11 @@ export type AxeFinding = { rule: string; impact: string; nodes: number; allowed:
 
 /** Every finding on the page as it is now, of any impact, with how many nodes an allowance covers. */
 export async function axeFindings(page: Page): Promise<{ findings: AxeFinding[]; report: string }> {
-  const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  const violations = await measure(page);
   const findings: AxeFinding[] = [];
   const reports: string[] = [];
-  for (const violation of results.violations) {
-    const left = await unexplained(page, violation);
+  for (const violation of violations) {
+    const left = unexplained(violation);
     findings.push({
       rule: violation.id,
       impact: violation.impact ?? 'unknown',
