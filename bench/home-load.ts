@@ -58,9 +58,12 @@ async function oneRun(browser: Browser, sandbox: RunningSandbox, token: string):
   await context.addInitScript(WATCH_FOR_CONTENT);
   const page = await context.newPage();
   await page.goto(sandbox.url);
-  await page.waitForFunction('window.__homeShownAt !== undefined', undefined, {
-    timeout: 30_000,
-  });
+  // A function, not a string: the page's content security policy refuses evaluated strings.
+  await page.waitForFunction(
+    () => (window as unknown as { __homeShownAt?: number }).__homeShownAt !== undefined,
+    undefined,
+    { timeout: 30_000 },
+  );
   // Let the detail loads of the shown rows finish, so they are counted too.
   await page.waitForTimeout(LATENCY_MS * 3);
   const { shownAt, timings } = (await page.evaluate(`({
