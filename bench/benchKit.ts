@@ -1,12 +1,12 @@
 // What the order benchmarks share: a sandbox serving the web build, a signed-in Chromium page,
 // and medians.
-import fs from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 
 import { chromiumPath } from '../e2e/chromium';
 import { startSandbox, type RunningSandbox, type SandboxOptions } from '../sandbox/server';
+import { ensureWebBuild } from '../scripts/webBuild';
 
 export const WEB_DIR = path.join(__dirname, '..', 'dist');
 const TOKEN_KEY = 'lumeko_token';
@@ -21,9 +21,8 @@ export type Bench = {
 };
 
 export async function startBench(options: SandboxOptions = {}): Promise<Bench> {
-  if (!fs.existsSync(path.join(WEB_DIR, 'index.html'))) {
-    throw new Error('No web build in dist/: run `npm run build:web` first.');
-  }
+  // A clean clone has no build yet, and a stale one would measure old code.
+  ensureWebBuild();
   const sandbox = await startSandbox({ port: 0, testMode: true, webDir: WEB_DIR, ...options });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const { email, password } = sandbox.accounts.seller;

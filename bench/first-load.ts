@@ -9,13 +9,13 @@
 //
 //   npm run bench:first-load       (needs the web build: npm run build:web)
 //   RUNS=7 npm run bench:first-load
-import fs from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type CDPSession } from '@playwright/test';
 
 import { chromiumPath } from '../e2e/chromium';
 import { startSandbox } from '../sandbox/server';
+import { ensureWebBuild } from '../scripts/webBuild';
 
 const RUNS = Number(process.env.RUNS ?? 5);
 const WEB_DIR = path.join(__dirname, '..', 'dist');
@@ -97,9 +97,8 @@ async function measure(browser: Browser, url: string, net: Network) {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 async function main() {
-  if (!fs.existsSync(path.join(WEB_DIR, 'index.html'))) {
-    throw new Error('No web build in dist/: run `npm run build:web` first.');
-  }
+  // A clean clone has no build yet, and a stale one would measure old code.
+  ensureWebBuild();
   const sandbox = await startSandbox({ port: 0, webDir: WEB_DIR });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {

@@ -7,13 +7,13 @@
 //
 //   npm run bench:products        (needs the web build: npm run build:web)
 //   RUNS=9 npm run bench:products
-import fs from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
 
 import { chromiumPath } from '../e2e/chromium';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
+import { ensureWebBuild } from '../scripts/webBuild';
 
 const RUNS = Number(process.env.RUNS ?? 5);
 const QUERY = 'chiffon dupa';
@@ -72,9 +72,8 @@ function median(values: number[]): number {
 }
 
 async function main() {
-  if (!fs.existsSync(path.join(WEB_DIR, 'index.html'))) {
-    throw new Error('No web build in dist/: run `npm run build:web` first.');
-  }
+  // A clean clone has no build yet, and a stale one would measure old code.
+  ensureWebBuild();
   const sandbox = await startSandbox({ port: 0, testMode: true, webDir: WEB_DIR });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
