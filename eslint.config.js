@@ -2,6 +2,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const house = require('./scripts/lint/houseRules');
+
 const platformOnly = {
   paths: [
     {
@@ -35,6 +37,24 @@ const noSeller = {
 const noApp = {
   regex: '^(@/app|(\\.\\./)+app)($|/)',
   message: 'Routes import the seller app, never the other way: src/seller must not import src/app.',
+};
+// A screen asks the server through the `api` object, which knows each operation's path and body.
+const rawRequest = {
+  paths: [
+    {
+      name: '@/shared/api',
+      importNames: ['request', 'configureApi'],
+      message: 'Screens call the server through `api` from @/shared/api, not the raw request.',
+    },
+    { name: '@/shared/api/request', message: 'Screens call the server through `api`.' },
+  ],
+};
+// A feature folder shows others only its index; its files are its own business.
+const noFeatureInsides = {
+  // The order detail is the one screen folder nested in another (orders/detail).
+  regex: '^@/seller/(?!orders/detail$)[^/]+/.+',
+  message:
+    "Import another folder of the seller app through its index ('@/seller/orders'), not its files.",
 };
 const noClient = {
   regex: '^(@/|(\\.\\./)+src($|/))',
@@ -89,13 +109,18 @@ module.exports = defineConfig([
   // for the files they match, so each block lists every restriction its files carry.
   restrict(['src/shared/**/*.{ts,tsx}'], [noSeller], [platformOnly]),
   restrict(['src/shared/platform/**', 'src/shared/config/**'], [noSeller]),
-  restrict(['src/seller/**/*.{ts,tsx}'], [noApp], [platformOnly, rawText]),
   restrict(
-    ['src/seller/kit/**', 'src/seller/**/*.test.{ts,tsx}', 'src/seller/**/*TestKit.tsx'],
+    ['src/seller/**/*.{ts,tsx}'],
+    [noApp, noFeatureInsides],
+    [platformOnly, rawText, rawRequest],
+  ),
+  restrict(['src/seller/kit/**'], [noApp, noFeatureInsides], [platformOnly, rawRequest]),
+  restrict(
+    ['src/seller/**/*.test.{ts,tsx}', 'src/seller/**/*TestKit.tsx'],
     [noApp],
     [platformOnly],
   ),
-  restrict(['src/app/**/*.{ts,tsx}'], [], [platformOnly, rawText]),
+  restrict(['src/app/**/*.{ts,tsx}'], [noFeatureInsides], [platformOnly, rawText, rawRequest]),
   restrict(['sandbox/**/*.ts'], [noClient]),
   {
     // A plain-Node test must not load React Native: those run under jest-expo as `.test.tsx`.
@@ -125,6 +150,34 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { house },
+  },
+  {
+    // Colours and type sizes come from the theme by name, so one palette and one scale hold.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/shared/theme/**',
+      'src/seller/kit/ui.ts',
+      'src/shared/testing/**',
+      '**/*.test.{ts,tsx}',
+      '**/*TestKit.tsx',
+    ],
+    rules: { 'house/no-colour-literal': 'error', 'house/no-font-size-literal': 'error' },
+  },
+  {
+    // A phone/web difference is a file pair in shared/platform, never a check in a screen.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/shared/platform/**'],
+    rules: { 'house/no-platform-check': 'error' },
+  },
+  {
+    // Only the API client talks to the network: it adds the token, reads the envelope, names errors.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/shared/api/**', 'src/shared/testing/**', '**/*.test.{ts,tsx}'],
+    rules: { 'house/no-bare-fetch': 'error' },
   },
   {
     // Only the settings module reads the environment.

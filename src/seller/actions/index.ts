@@ -3,6 +3,7 @@ export { confirmAsync, showMessage } from './dialogs';
 export { openUrl } from './openUrl';
 export { callOrderCustomer, forgetPhones, orderPhone, rememberPhone } from './phoneCache';
 export { telUrl, whatsappNumber, whatsappUrl } from './phoneLinks';
+export { shareOrCopy } from './shareOrCopy';
 export { shareStore } from './shareStore';
 export {
   FORGOT_URL,

@@ -18,7 +18,7 @@ type Props = { tile: KpiTile; onPress: () => void };
 
 const CHIP_COLORS: Record<KpiChip['tone'], { bg: string; fg: string }> = {
   neutral: { bg: colors.sunken, fg: colors.muted },
-  deal: { bg: colors.dealSoft, fg: '#B33400' },
+  deal: { bg: colors.dealSoft, fg: colors.dealInk },
   success: toneColors.success,
 };
 

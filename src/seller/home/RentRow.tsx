@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     borderRadius: 7,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(61,220,151,0.22)',
+    backgroundColor: colors.liveSoftOnDark,
   },
   dot: { width: 8, height: 8, borderRadius: 4 },
   label: { flexShrink: 1, fontFamily: fonts.bold, fontSize: fontSize.meta },

@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     marginTop: space.xl,
     padding: space.lg,
     borderRadius: radius.xl,
-    backgroundColor: 'rgba(255,255,255,0.07)',
+    backgroundColor: colors.veil07,
     borderWidth: 1,
     borderColor: colors.darkLine,
   },
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     gap: space.sm,
     padding: space.md,
     borderRadius: radius.md,
-    backgroundColor: 'rgba(255,255,255,0.06)',
+    backgroundColor: colors.veil06,
   },
   hintText: {
     flex: 1,

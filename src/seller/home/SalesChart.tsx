@@ -43,8 +43,8 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   bar: { width: '100%', maxWidth: 30, borderTopLeftRadius: 6, borderTopRightRadius: 6 },
   today: { backgroundColor: colors.deal },
-  sold: { backgroundColor: 'rgba(255,255,255,0.88)' },
-  empty: { backgroundColor: 'rgba(255,255,255,0.22)' },
+  sold: { backgroundColor: colors.veil88 },
+  empty: { backgroundColor: colors.veil22 },
   labels: { flexDirection: 'row', gap: space.sm, marginTop: space.sm },
   label: {
     flex: 1,

@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bubbleOn: { backgroundColor: 'rgba(255,255,255,0.22)' },
+  bubbleOn: { backgroundColor: colors.veil22 },
   bubbleOff: { backgroundColor: colors.sunken },
   count: { fontFamily: fonts.heavy, fontSize: fontSize.caption },
 });

@@ -36,6 +36,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  glass: { width: 44, height: 44, borderRadius: 22, backgroundColor: 'rgba(255,255,255,0.1)' },
+  glass: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.veil10 },
   pressed: pressedStyle,
 });

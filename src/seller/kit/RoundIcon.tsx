@@ -43,7 +43,7 @@ export function RoundIcon({ icon, label, onPress, tone = 'light', style, badge }
 
 const toneStyles = StyleSheet.create({
   light: { backgroundColor: colors.sunken, borderRadius: 22 },
-  glass: { backgroundColor: 'rgba(255,255,255,0.1)', borderRadius: 22 },
+  glass: { backgroundColor: colors.veil10, borderRadius: 22 },
   square: { backgroundColor: colors.sunken, borderRadius: 12 },
 });
 

@@ -35,6 +35,21 @@ export const colors = {
   dangerSoft: '#FDE8E8',
   onDark: '#FFFFFF',
   onDarkMuted: '#C5B8F5',
+  /** Soft rings and empty marks. */
+  ringSoft: '#F6F3FF',
+  starEmpty: '#D9DEE8',
+  /** The bolder ink of the deal tone, on its soft background. */
+  dealInk: '#B33400',
+  /** White veils laid over the deep header, from faint to nearly solid. */
+  veil06: 'rgba(255,255,255,0.06)',
+  veil07: 'rgba(255,255,255,0.07)',
+  veil10: 'rgba(255,255,255,0.1)',
+  veil12: 'rgba(255,255,255,0.12)',
+  veil22: 'rgba(255,255,255,0.22)',
+  veil88: 'rgba(255,255,255,0.88)',
+  veil95: 'rgba(255,255,255,0.95)',
+  /** The live green at a fifth, behind a live dot. */
+  liveSoftOnDark: 'rgba(61,220,151,0.22)',
 } as const;
 
 export type ColorName = keyof typeof colors;

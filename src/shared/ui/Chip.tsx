@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     justifyContent: 'center',
   },
-  countOn: { backgroundColor: 'rgba(255,255,255,0.22)' },
+  countOn: { backgroundColor: colors.veil22 },
   countOff: { backgroundColor: colors.sunken },
   countText: { fontFamily: fonts.bold, fontSize: fontSize.caption, textAlign: 'center' },
 });

@@ -14,8 +14,6 @@ type Props = {
   onAction?: () => void;
 };
 
-const OUTER_RING = '#F6F3FF';
-
 export function EmptyState({ icon, title, message, actionText, onAction }: Props) {
   return (
     <View style={styles.wrap}>
@@ -49,7 +47,7 @@ const styles = StyleSheet.create({
     width: 84,
     height: 84,
     borderRadius: 42,
-    backgroundColor: OUTER_RING,
+    backgroundColor: colors.ringSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -50,8 +50,8 @@ export function IconButton({
 
 const toneStyles = StyleSheet.create({
   plain: {},
-  glass: { backgroundColor: 'rgba(255,255,255,0.12)' },
-  float: { backgroundColor: 'rgba(255,255,255,0.95)', ...shadow.card },
+  glass: { backgroundColor: colors.veil12 },
+  float: { backgroundColor: colors.veil95, ...shadow.card },
 });
 
 const styles = StyleSheet.create({

@@ -115,7 +115,7 @@ export function ProductTile({
             pressed && styles.pressed,
           ]}
         >
-          <Icon name="plus" size={18} color="#FFFFFF" />
+          <Icon name="plus" size={18} color={colors.white} />
         </Pressable>
       ) : null}
       {onLike ? (

@@ -2,14 +2,12 @@ import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/shared/theme';
 
-const EMPTY_STAR = '#D9DEE8';
-
 export function Stars({ value, size = 13 }: { value: number; size?: number }) {
   const lit = Math.round(value);
   return (
     <Text accessibilityLabel={`${lit} out of 5 stars`} style={[styles.row, { fontSize: size }]}>
       {[1, 2, 3, 4, 5].map((n) => (
-        <Text key={n} style={{ color: n <= lit ? colors.star : EMPTY_STAR }}>
+        <Text key={n} style={{ color: n <= lit ? colors.star : colors.starEmpty }}>
           ★
         </Text>
       ))}

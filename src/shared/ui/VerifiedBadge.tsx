@@ -12,7 +12,7 @@ export function VerifiedBadge({ size = 14 }: { size?: number }) {
       accessibilityLabel="Verified shop"
       style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}
     >
-      <Icon name="check" size={Math.round(size * 0.68)} color="#FFFFFF" />
+      <Icon name="check" size={Math.round(size * 0.68)} color={colors.white} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { shareOrCopy } from '@/seller/actions/shareOrCopy';
+import { shareOrCopy } from '@/seller/actions';
 import type { OrderView } from '@/shared/api';
 
 import { addressText } from './orderSections';
