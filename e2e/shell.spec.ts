@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { signIn, storedToken } from './signIn';
@@ -6,6 +9,33 @@ test('a cold start on a gated path without a token goes to "/sign-in"', async ({
   await page.goto('/orders');
   await expect(page).toHaveURL(/\/sign-in$/);
   await expect(page.getByRole('tab')).toHaveCount(0);
+});
+
+// Every route file of the signed-in part, as an address: "[id]" becomes a number, a group and
+// "index" drop out. Read from the tree, so a new screen is in this journey the day it is added.
+function signedInAddresses(dir = path.join(__dirname, '..', 'src', 'app', '(app)')): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return signedInAddresses(full);
+    if (!entry.name.endsWith('.tsx') || entry.name.startsWith('_')) return [];
+    const route = path
+      .relative(path.join(__dirname, '..', 'src', 'app', '(app)'), full)
+      .replace(/\.tsx$/, '')
+      .split(path.sep)
+      .filter((part) => !/^\(.*\)$/.test(part) && part !== 'index')
+      .map((part) => (part.startsWith('[') ? '5' : part));
+    return [`/${route.join('/')}`];
+  });
+}
+
+test('every signed-in address sends a signed-out visitor to "/sign-in"', async ({ page }) => {
+  const addresses = signedInAddresses();
+  expect(addresses).toEqual(expect.arrayContaining(['/', '/orders', '/order/5', '/rent']));
+  for (const address of addresses) {
+    await page.goto(address);
+    await expect(page, address).toHaveURL(/\/sign-in$/);
+    await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+  }
 });
 
 test('a reload keeps the seller signed in', async ({ page, sandbox }) => {

@@ -2,7 +2,7 @@ import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Pressable, RefreshControl, Text } from 'react-native';
 
-import { withAuth } from '@/seller/shell';
+import { RequireAuth } from '@/seller/shell';
 import { BadgeProvider } from '@/seller/state';
 import type { Order } from '@/shared/api';
 import { AuthProvider } from '@/shared/auth';
@@ -68,7 +68,12 @@ function payouts(over: object = {}) {
   };
 }
 
-const GatedPayouts = withAuth(PayoutsScreen);
+// Behind the sign-in gate, as every route of the signed-in part is.
+const GatedPayouts = () => (
+  <RequireAuth>
+    <PayoutsScreen />
+  </RequireAuth>
+);
 
 /** The order screen stand-in: "Deliver" changes an order the way the detail screen does. */
 function OrderProbe() {

@@ -4,7 +4,7 @@ import { router, Stack, Tabs, useLocalSearchParams } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { withAuth } from '@/seller/shell';
+import { RequireAuth } from '@/seller/shell';
 import type { Product } from '@/shared/api';
 import { AuthProvider } from '@/shared/auth';
 import type { FakeServer } from '@/shared/testing/fakeServer';
@@ -40,8 +40,18 @@ export function serveBasics(server: FakeServer) {
     .on('GET', 'seller/categories', { body: { success: true, categories: CATEGORIES } });
 }
 
-const NewGated = withAuth(NewProductScreen);
-const EditGated = withAuth(EditProductScreen);
+// Behind the sign-in gate, as every route of the signed-in part is.
+const NewGated = () => (
+  <RequireAuth>
+    <NewProductScreen />
+  </RequireAuth>
+);
+// Behind the sign-in gate, as every route of the signed-in part is.
+const EditGated = () => (
+  <RequireAuth>
+    <EditProductScreen />
+  </RequireAuth>
+);
 
 function Probe({ name }: { name: string }) {
   const params = useLocalSearchParams();

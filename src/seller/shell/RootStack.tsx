@@ -9,14 +9,14 @@ import { colors } from '@/shared/theme';
 import { MainLandmark } from './MainLandmark';
 import { stackOptions } from './stackOptions';
 
-// Options go by route name rather than by declared screens: entries whose screens are not in the
-// app yet would otherwise be declared without a route. "(tabs)" sorts first, so "/" is the start.
+// Options go by route name rather than by declared screens. "(app)", the signed-in part, sorts
+// first, so "/" is the start.
 const screenOptions = ({ route }: { route: { name: string } }) => stackOptions(route.name);
 
-// Each screen's content is the main landmark; the tab host's screens get theirs from the tab host,
-// which keeps its tab bar outside them.
+// Each open screen's content (sign-in, the payment return) is the main landmark; the signed-in
+// part gives its screens theirs.
 const screenLayout = ({ route, children }: { route: { name: string }; children: ReactElement }) =>
-  route.name === '(tabs)' ? children : <MainLandmark>{children}</MainLandmark>;
+  route.name === '(app)' ? children : <MainLandmark>{children}</MainLandmark>;
 
 export function RootStack({ fontsReady }: { fontsReady: boolean }) {
   const { status } = useAuth();

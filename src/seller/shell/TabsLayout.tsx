@@ -4,7 +4,6 @@ import { useBadges } from '@/seller/state';
 import { colors } from '@/shared/theme';
 
 import { mainLandmarkLayout } from './MainLandmark';
-import { RequireAuth } from './RequireAuth';
 import { SellerTabBar } from './SellerTabBar';
 import { ordersBadge, TABS } from './tabs';
 
@@ -13,23 +12,21 @@ const renderTabBar = (props: BottomTabBarProps) => <SellerTabBar {...props} />;
 export function TabsLayout() {
   const { pending } = useBadges();
   return (
-    <RequireAuth>
-      <Tabs
-        tabBar={renderTabBar}
-        screenLayout={mainLandmarkLayout}
-        screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.bg } }}
-      >
-        {TABS.map((tab) => (
-          <Tabs.Screen
-            key={tab.name}
-            name={tab.name}
-            options={{
-              title: tab.title,
-              tabBarBadge: tab.name === 'orders' ? ordersBadge(pending) : undefined,
-            }}
-          />
-        ))}
-      </Tabs>
-    </RequireAuth>
+    <Tabs
+      tabBar={renderTabBar}
+      screenLayout={mainLandmarkLayout}
+      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.bg } }}
+    >
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{
+            title: tab.title,
+            tabBarBadge: tab.name === 'orders' ? ordersBadge(pending) : undefined,
+          }}
+        />
+      ))}
+    </Tabs>
   );
 }

@@ -1,7 +1,7 @@
 export { RootLayout } from './RootLayout';
 export { RootStack } from './RootStack';
 export { RequireAuth } from './RequireAuth';
-export { withAuth } from './withAuth';
+export { SignedInLayout } from './SignedInLayout';
 export { TabsLayout } from './TabsLayout';
 export { SellerTabBar } from './SellerTabBar';
 export { EmptyTab } from './EmptyTab';

@@ -9,8 +9,6 @@ import { api } from '@/shared/api';
 import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
 import { colors } from '@/shared/theme';
 
-import { withAuth } from './withAuth';
-
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve(true)),
@@ -70,12 +68,12 @@ function ParamsProbe({ name }: { name: string }) {
 }
 
 const routes = {
-  '(tabs)/index': HomeProbe,
-  '(tabs)/orders': OrdersProbe,
-  rent: withAuth(RentProbe),
-  'product/new': withAuth(() => <ParamsProbe name="new product" />),
-  'product/[id]': withAuth(() => <ParamsProbe name="edit product" />),
-  'product/variants': withAuth(() => <ParamsProbe name="variants" />),
+  '(app)/(tabs)/index': HomeProbe,
+  '(app)/(tabs)/orders': OrdersProbe,
+  '(app)/rent': RentProbe,
+  '(app)/product/new': () => <ParamsProbe name="new product" />,
+  '(app)/product/[id]': () => <ParamsProbe name="edit product" />,
+  '(app)/product/variants': () => <ParamsProbe name="variants" />,
 };
 
 function renderApp(initialUrl: string) {

@@ -31,7 +31,7 @@ afterEach(() => server.restore());
 
 async function openSignIn() {
   renderRouter(
-    { appDir: 'src/app', overrides: { '(tabs)/index': () => <Text>Home screen</Text> } },
+    { appDir: 'src/app', overrides: { '(app)/(tabs)/index': () => <Text>Home screen</Text> } },
     { initialUrl: '/sign-in' },
   );
   await screen.findByRole('header', { name: 'Sign in' });

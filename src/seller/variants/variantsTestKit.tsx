@@ -4,7 +4,7 @@ import { router, Stack, Tabs, useLocalSearchParams } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { withAuth } from '@/seller/shell';
+import { RequireAuth } from '@/seller/shell';
 import { AuthProvider } from '@/shared/auth';
 import type { FakeServer } from '@/shared/testing/fakeServer';
 
@@ -38,7 +38,12 @@ export function serveProduct(
     }));
 }
 
-const Gated = withAuth(VariantsScreen);
+// Behind the sign-in gate, as every route of the signed-in part is.
+const Gated = () => (
+  <RequireAuth>
+    <VariantsScreen />
+  </RequireAuth>
+);
 
 function Probe({ name }: { name: string }) {
   const params = useLocalSearchParams();

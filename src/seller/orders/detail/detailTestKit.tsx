@@ -5,7 +5,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { withAuth } from '@/seller/shell';
+import { RequireAuth } from '@/seller/shell';
 import { BadgeProvider, useBadges } from '@/seller/state';
 import type { Order } from '@/shared/api';
 import { AuthProvider } from '@/shared/auth';
@@ -53,7 +53,12 @@ export function serveOrder(server: FakeServer, order: Order) {
     }));
 }
 
-const GatedDetail = withAuth(OrderDetailScreen);
+// Behind the sign-in gate, as every route of the signed-in part is.
+const GatedDetail = () => (
+  <RequireAuth>
+    <OrderDetailScreen />
+  </RequireAuth>
+);
 
 function Badges({ start }: { start: number }) {
   const { pending, setPending } = useBadges();

@@ -1,0 +1,3 @@
+import { SignedInLayout } from '@/seller/shell';
+
+export default SignedInLayout;

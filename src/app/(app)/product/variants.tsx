@@ -1,0 +1,1 @@
+export { VariantsScreen as default } from '@/seller/variants';

@@ -1,4 +1,0 @@
-import { NewProductScreen } from '@/seller/product-form';
-import { withAuth } from '@/seller/shell';
-
-export default withAuth(NewProductScreen);

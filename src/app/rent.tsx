@@ -1,4 +1,0 @@
-import { RentScreen } from '@/seller/rent';
-import { withAuth } from '@/seller/shell';
-
-export default withAuth(RentScreen);

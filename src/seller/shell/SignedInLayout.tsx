@@ -1,0 +1,27 @@
+import { Stack } from 'expo-router';
+import type { ReactElement } from 'react';
+
+import { MainLandmark } from './MainLandmark';
+import { RequireAuth } from './RequireAuth';
+import { stackOptions } from './stackOptions';
+
+// Options go by route name rather than by declared screens, so a new route needs no entry here.
+// "(tabs)" sorts first, so "/" is the start.
+const screenOptions = ({ route }: { route: { name: string } }) => stackOptions(route.name);
+
+// Each screen's content is the main landmark; the tab host's screens get theirs from the tab host,
+// which keeps its tab bar outside them.
+const screenLayout = ({ route, children }: { route: { name: string }; children: ReactElement }) =>
+  route.name === '(tabs)' ? children : <MainLandmark>{children}</MainLandmark>;
+
+/**
+ * The signed-in part of the app: every route under `src/app/(app)/` is behind this one sign-in
+ * gate, so a new screen cannot be left open by forgetting to wrap it.
+ */
+export function SignedInLayout() {
+  return (
+    <RequireAuth>
+      <Stack screenOptions={screenOptions} screenLayout={screenLayout} />
+    </RequireAuth>
+  );
+}
