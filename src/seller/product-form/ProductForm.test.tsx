@@ -144,6 +144,20 @@ describe('new product', () => {
     expect(screen.getByText('4 / 5000')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['1,500', '2000', '-25% discount', 'Buyers save Rs 500'],
+    // 150.30 − 100.30 in floating point is 50.000000000000014.
+    ['100.30', '150.30', '-33% discount', 'Buyers save Rs 50'],
+    ['0.51', '1.2', '-58% discount', 'Buyers save Rs 0.69'],
+  ])('price %p before %p: %p, %p', async (price, oldPrice, badge, saving) => {
+    await openFromProducts('/product/new');
+    await screen.findByRole('header', { name: 'Add product' });
+    type('Price', price);
+    type('Price before discount', oldPrice);
+    expect(screen.getByText(badge)).toBeOnTheScreen();
+    expect(screen.getByText(saving)).toBeOnTheScreen();
+  });
+
   it('sends one form with the parts in order, then goes back to Products', async () => {
     server.on('POST', 'seller/products', {
       status: 201,

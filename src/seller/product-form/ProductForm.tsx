@@ -66,9 +66,7 @@ function PriceStock({ form }: { form: ProductFormModel }) {
             <View style={styles.discount}>
               <AppText style={styles.discountText}>{`-${form.discount}% discount`}</AppText>
             </View>
-            <AppText style={styles.savingText}>
-              {`Buyers save ${money(form.oldPriceValue - form.priceValue)}`}
-            </AppText>
+            <AppText style={styles.savingText}>{`Buyers save ${money(form.buyersSave)}`}</AppText>
           </View>
         ) : null}
       </View>

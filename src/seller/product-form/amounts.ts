@@ -1,4 +1,4 @@
-export { discountPercent } from '@/seller/rules';
+export { discountPercent, savedAmount } from '@/seller/rules';
 
 // Amounts as the seller types them: commas are thousands separators, never decimal marks.
 

@@ -1,6 +1,6 @@
 import { readProduct, readStore, type ImageFile, type Product, type Store } from '@/shared/api';
 
-import { clean, discountPercent, isStockText, moneyValue } from './amounts';
+import { clean, discountPercent, isStockText, moneyValue, savedAmount } from './amounts';
 import type { ProductValues } from './productValues';
 import { validate, type FieldErrors } from './validate';
 
@@ -52,6 +52,7 @@ export function deriveForm(input: FormInput) {
   const priceValue = moneyValue(values.price);
   const oldPriceValue = moneyValue(values.oldPrice);
   const discount = discountPercent(priceValue, oldPriceValue);
+  const buyersSave = savedAmount(priceValue, oldPriceValue);
   const stockValid = isStockText(values.stock);
   const shownImage = cover?.uri ?? saved?.image ?? '';
   const errors: FieldErrors = input.submitted
@@ -112,6 +113,7 @@ export function deriveForm(input: FormInput) {
     priceValue,
     oldPriceValue,
     discount,
+    buyersSave,
     stockValid,
     shownImage,
     errors,

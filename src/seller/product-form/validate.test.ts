@@ -1,4 +1,4 @@
-import { clean, discountPercent, moneyValue } from './amounts';
+import { clean, discountPercent, moneyValue, savedAmount } from './amounts';
 import { EMPTY_VALUES, initialValues, type ProductValues } from './productValues';
 import { validate, type FieldErrors, type ValidateFlags } from './validate';
 
@@ -121,6 +121,17 @@ describe('amounts', () => {
     [999.99, 1000, 0],
   ])('price %p against old price %p is %p %% off', (price, old, percent) => {
     expect(discountPercent(price, old)).toBe(percent);
+  });
+
+  it.each([
+    [100.3, 150.3, 50],
+    [0.51, 1.2, 0.69],
+    [1500, 2000, 500],
+    [100, 100, 0],
+    [100, 90, 0],
+    [0, 100, 0],
+  ])('price %p against old price %p saves %p', (price, old, saved) => {
+    expect(savedAmount(price, old)).toBe(saved);
   });
 });
 

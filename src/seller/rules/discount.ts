@@ -8,3 +8,9 @@ export function discountPercent(price: number, oldPrice: number): number {
   const o = Math.round(oldPrice * 100);
   return Math.floor(((o - p) * 200 + o) / (2 * o));
 }
+
+/** What a buyer saves against the old price, worked out in paisa; 0 without a real sale. */
+export function savedAmount(price: number, oldPrice: number): number {
+  if (!(price > 0) || !(oldPrice > price)) return 0;
+  return (Math.round(oldPrice * 100) - Math.round(price * 100)) / 100;
+}

@@ -30,4 +30,4 @@ export {
   type RentPill,
 } from './rent';
 export { verificationInfo, type VerificationInfo } from './verification';
-export { discountPercent } from './discount';
+export { discountPercent, savedAmount } from './discount';
