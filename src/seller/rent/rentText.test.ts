@@ -144,9 +144,18 @@ describe('history rows', () => {
     );
   });
 
-  it('readable method text keeps other characters as sent', () => {
-    expect(readableMethod('JAZZ_cash-(app)')).toBe('JAZZ Cash (app)');
-  });
+  it.each([
+    ['JAZZ_cash-(app)', 'JAZZ Cash (App)'],
+    ['(jazz)', '(Jazz)'],
+    ['"cash" at_office', '"Cash" At Office'],
+    ['#1-payment', '#1 Payment'],
+    ['...', '...'],
+  ])(
+    'readable method %p is %p: the first letter or digit of a word, the rest as sent',
+    (method, text) => {
+      expect(readableMethod(method)).toBe(text);
+    },
+  );
 });
 
 describe('result texts and sheet buttons', () => {

@@ -113,7 +113,7 @@ export function sheetButtons(result: RentResult, amount: string): SheetButton[] 
 export function readableMethod(method: string): string {
   return method
     .replace(/[_-]+/g, ' ')
-    .replace(/(^|\s)([^\s])/g, (_m, space: string, first: string) => space + first.toUpperCase());
+    .replace(/\S+/g, (word) => word.replace(/[\p{L}\p{N}]/u, (first) => first.toUpperCase()));
 }
 
 const HISTORY_STATUS: Record<string, { label: string; tone: Tone }> = {
