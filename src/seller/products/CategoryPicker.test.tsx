@@ -188,6 +188,24 @@ describe('CategoryPicker', () => {
     expect(screen.getByRole('button', { name: 'Type: Winter Wear' })).toBeOnTheScreen();
   });
 
+  it.each([
+    ['empty', ''],
+    ['blank', '  '],
+  ])(
+    'a chosen category with an %s name shows as chosen, in the field and in the list',
+    async (_c, name) => {
+      server.on('GET', 'seller/categories', {
+        body: { success: true, categories: [...CATEGORIES, { id: 8, name }] },
+      });
+      await renderUi(<Form />);
+      fireEvent.press(field('not chosen'));
+      fireEvent.press(await screen.findByRole('button', { name: 'Unnamed category' }));
+      expect(screen.getByTestId('chosen')).toHaveTextContent('chose 8');
+      expect(field('Unnamed category')).toBeOnTheScreen();
+      expect(screen.queryByText('Choose a category')).toBeNull();
+    },
+  );
+
   it('while disabled it does not open, and says it is disabled', async () => {
     await renderUi(<Form disabled />);
     expect(field('not chosen')).toBeDisabled();

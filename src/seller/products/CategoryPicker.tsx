@@ -6,6 +6,7 @@ import { colors, fonts, fontSize, pressedStyle, radius, typography } from '@/sha
 import { AppText, Icon } from '@/shared/ui';
 
 import { CategoryList } from './CategoryList';
+import { categoryName } from './categoryName';
 
 type Props = {
   value: Category | null;
@@ -26,7 +27,7 @@ export function CategoryPicker({
 }: Props) {
   const [open, setOpen] = useState(false);
   const chosen = value ? readCategory(value) : null;
-  const name = chosen?.name ? chosen.name : null;
+  const name = value ? categoryName(value) : null;
   const close = useCallback(() => setOpen(false), []);
   const select = useCallback(
     (category: Category) => {

@@ -1,9 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { readCategory, type Category } from '@/shared/api';
+import type { Category } from '@/shared/api';
 import { colors, space, typography } from '@/shared/theme';
 import { AppText, Icon } from '@/shared/ui';
+
+import { categoryName } from './categoryName';
 
 type Props = {
   category: Category;
@@ -13,7 +15,7 @@ type Props = {
 
 /** One category of the list; the chosen one is drawn strong with a check. */
 export const CategoryRow = memo(function CategoryRow({ category, selected, onSelect }: Props) {
-  const { name } = readCategory(category);
+  const name = categoryName(category);
   return (
     <Pressable
       onPress={() => onSelect(category)}
