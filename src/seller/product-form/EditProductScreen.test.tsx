@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import type { Product } from '@/shared/api';
-import { changeCount } from '@/shared/data';
+import { changeCount, markChanged } from '@/shared/data';
 import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
 
 import { pickProductPhoto } from './pickers';
@@ -189,6 +189,35 @@ describe('edit screen', () => {
     await act(async () => router.back());
     await waitFor(() => expect(field('Product name').props.value).toBe('Lawn suit, blue'));
     expect(server.calls('GET', 'seller/products/:id')).toHaveLength(1);
+  });
+
+  it('sizes switched on in the editor: back on the form it reloads, keeping what was typed', async () => {
+    await openEdit(SAVED);
+    fireEvent.changeText(field('Product name'), 'Lawn suit, blue');
+    fireEvent.changeText(field('Description'), 'Three piece, blue.');
+    await press('Manage sizes and colours');
+    await screen.findByText('variants screen {"id":"31"}');
+    // What saving in Sizes & colours leaves behind: the product has sizes, its stock their sum.
+    serveProduct({ ...SAVED, has_variants: true, stock: 40, sku: 'LWN-9' });
+    await act(async () => {
+      markChanged('products');
+      router.back();
+    });
+
+    expect(await screen.findByText('This product has sizes or colours')).toBeOnTheScreen();
+    expect(server.calls('GET', 'seller/products/:id')).toHaveLength(2);
+    expect(screen.getByText('On')).toBeOnTheScreen();
+    expect(field('Stock').props.editable).toBe(false);
+    expect(field('Stock').props.value).toBe('40');
+    expect(field('SKU').props.value).toBe('LWN-9');
+    expect(field('Product name').props.value).toBe('Lawn suit, blue');
+    expect(field('Description').props.value).toBe('Three piece, blue.');
+
+    await press('Save changes');
+    await screen.findByText('products screen {}');
+    expect(server.calls('POST', 'seller/products/:id').map((r) => r.body)).toEqual([
+      { name: 'Lawn suit, blue', description: 'Three piece, blue.' },
+    ]);
   });
 
   it('Close goes back without saving', async () => {

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { api, readProduct, readProductRecord } from '@/shared/api';
-import { markChanged, useApi } from '@/shared/data';
+import { markChanged, useApi, useReloadOnChange } from '@/shared/data';
 import { space } from '@/shared/theme';
 import { ErrorState, LoaderView, Notice } from '@/shared/ui';
 
@@ -22,6 +22,9 @@ function LoadedProduct({ id }: { id: number }) {
     async () => readProductRecord((await api.seller.product(id)).product),
     [id],
   );
+  // Sizes & colours (or any other screen) may change the product while the form waits below it:
+  // back in view, the form takes the product as it now is, keeping what the seller typed.
+  useReloadOnChange('products', loader.reload);
   const onSaved = useCallback(() => afterSave(), []);
   const product = loader.data;
   if (!product) {

@@ -49,3 +49,19 @@ export function initialValues(product: Product | null): ProductValues {
     description: p.description,
   };
 }
+
+export type ValueKey = keyof ProductValues;
+
+/**
+ * The form's values after the product was loaded again: every field the seller has typed into
+ * keeps its text, every other field takes the product's new value.
+ */
+export function withReloaded(
+  current: ProductValues,
+  reloaded: ProductValues,
+  typed: ReadonlySet<ValueKey>,
+): ProductValues {
+  const next = { ...reloaded };
+  for (const key of typed) (next as Record<ValueKey, unknown>)[key] = current[key];
+  return next;
+}

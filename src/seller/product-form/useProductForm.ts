@@ -7,19 +7,31 @@ import { markChanged } from '@/shared/data';
 
 import { deriveForm, MAX_EXTRA_PHOTOS } from './formModel';
 import { pickProductPhoto, type PickedPhoto } from './pickers';
-import { initialValues, type ProductValues } from './productValues';
+import { initialValues, withReloaded, type ProductValues, type ValueKey } from './productValues';
 import { saveEdit, saveNew } from './saveProduct';
 import { hasErrors, validate } from './validate';
 
 export type SavedHandler = (product: Product | null) => void;
 
 /**
- * The product form's state and actions. Values start from `product` once, when the form is
- * created: nothing later (a new render, a reload of the product, a failed save) resets them.
+ * The product form's state and actions. Values start from `product` when the form is created.
+ * A reloaded `product` (the same one, loaded again after a change elsewhere) refreshes the
+ * fields the seller has not typed into; what was typed, picked or refused stays.
  */
 export function useProductForm(product: Product | null, onSaved: SavedHandler) {
   const { store } = useAuth();
   const [values, setValues] = useState<ProductValues>(() => initialValues(product));
+  // The fields the seller has typed into (or chosen, for the category) in this form.
+  const [typed, setTyped] = useState<ReadonlySet<ValueKey>>(() => new Set());
+  const [shownProduct, setShownProduct] = useState(product);
+  if (shownProduct !== product) {
+    setShownProduct(product);
+    setValues((v) => withReloaded(v, initialValues(product), typed));
+  }
+  const markTyped = useCallback(
+    (key: ValueKey) => setTyped((set) => (set.has(key) ? set : new Set(set).add(key))),
+    [],
+  );
   const [cover, setCover] = useState<PickedPhoto | null>(null);
   const [extras, setExtras] = useState<PickedPhoto[]>([]);
   const [submitted, setSubmitted] = useState(false);
@@ -47,15 +59,22 @@ export function useProductForm(product: Product | null, onSaved: SavedHandler) {
   );
 
   const setField = useCallback(
-    <K extends Exclude<keyof ProductValues, 'category'>>(key: K, value: string) =>
-      setValues((v) => ({ ...v, [key]: value })),
-    [],
+    <K extends Exclude<ValueKey, 'category'>>(key: K, value: string) => {
+      markTyped(key);
+      setValues((v) => ({ ...v, [key]: value }));
+    },
+    [markTyped],
   );
 
-  const setCategory = useCallback((category: Category) => {
-    const c = readCategory(category);
-    if (c.id !== null) setValues((v) => ({ ...v, category: { id: c.id!, name: c.name } }));
-  }, []);
+  const setCategory = useCallback(
+    (category: Category) => {
+      const c = readCategory(category);
+      if (c.id === null) return;
+      markTyped('category');
+      setValues((v) => ({ ...v, category: { id: c.id!, name: c.name } }));
+    },
+    [markTyped],
+  );
 
   const pick = useCallback(async (take: (photo: PickedPhoto) => void) => {
     if (picking.current) return;
