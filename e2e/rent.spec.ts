@@ -107,6 +107,45 @@ test('paying the rent in the checkout popup: "Rent paid", and the new end on Sto
   expect(errors).toEqual([]);
 });
 
+test('Pay again after leaving the screen with the checkout open: the new checkout takes the popup over and ends paid', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, sandbox.accounts.seller);
+  const before = await rentOf(page, sandbox.url);
+  const until = dayAfter(before.store.rent_expiry_date, before.next.days);
+  const pay = page.getByRole('button', { name: /^Pay Rs [\d,]+ by card$/ });
+
+  await openRent(page);
+  const firstPopup = page.waitForEvent('popup');
+  await pay.click();
+  const first = await firstPopup;
+  await expect(first.getByRole('heading', { name: 'Safepay checkout' })).toBeVisible();
+  // Away from the rent screen while the first checkout is still open, then back.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page).toHaveURL(/\/store$/);
+  await page.getByRole('button', { name: 'Shop rent', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Next payment' })).toBeVisible();
+
+  const firstClosed = first.waitForEvent('close');
+  const secondPopup = page.waitForEvent('popup');
+  await pay.click();
+  const second = await secondPopup;
+  // The first checkout's page is closed; the second one is the page to pay on.
+  await firstClosed;
+  await expect(second.getByRole('heading', { name: 'Safepay checkout' })).toBeVisible();
+  await expect(page.getByText('Finish the payment on the Safepay page.')).toBeVisible();
+  await second.getByRole('button', { name: 'Pay', exact: true }).click();
+  await second.waitForEvent('close');
+
+  const sheet = page.getByRole('dialog');
+  await expect(
+    sheet.getByRole('heading', { name: `Rent paid. Shop active until ${until}` }),
+  ).toBeVisible();
+  await expect(page.getByText('Finish the payment on the Safepay page.')).toHaveCount(0);
+  await expectAccessible(page, 'Rent screen, paid after a second checkout');
+});
+
 test('"Cancel" on the checkout page gives "Payment cancelled"; "Decline" gives "Payment failed"', async ({
   page,
   sandbox,

@@ -9,9 +9,11 @@ import * as web from './authSession.web';
 jest.mock('expo-web-browser', () => ({
   openAuthSessionAsync: jest.fn(),
   maybeCompleteAuthSession: jest.fn(),
+  dismissAuthSession: jest.fn(),
 }));
 const open = jest.mocked(WebBrowser.openAuthSessionAsync);
 const complete = jest.mocked(WebBrowser.maybeCompleteAuthSession);
+const dismiss = jest.mocked(WebBrowser.dismissAuthSession);
 
 const originalWindow = Object.getOwnPropertyDescriptor(globalThis, 'window');
 function withWindow(value: object | undefined) {
@@ -21,6 +23,7 @@ function withWindow(value: object | undefined) {
 beforeEach(() => {
   open.mockReset();
   complete.mockReset();
+  dismiss.mockReset();
 });
 afterEach(() => {
   if (originalWindow) Object.defineProperty(globalThis, 'window', originalWindow);
@@ -54,6 +57,56 @@ describe.each([
   ])('refuses %p without opening anything', async (url) => {
     await expect(session.openAuthSession(url, 'x://payment')).rejects.toThrow('Not a web page');
     expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('a second checkout while the popup of the first is still open (web)', () => {
+  type Outcome = Awaited<ReturnType<typeof WebBrowser.openAuthSessionAsync>>;
+  /** A popup that stays open until the test closes it. */
+  function popup() {
+    let close!: (outcome: Outcome) => void;
+    open.mockReturnValueOnce(new Promise<Outcome>((resolve) => (close = resolve)));
+    return (outcome: Outcome) => close(outcome);
+  }
+  /** The outcome if the session has ended by now, else "still open". */
+  const settled = (session: Promise<unknown>) =>
+    Promise.race([session, new Promise((r) => setTimeout(() => r('still open'), 0))]);
+
+  it('takes the popup over: the first ends as "dismiss", its popup closes, the second opens', async () => {
+    popup();
+    const closeSecond = popup();
+    const first = web.openAuthSession('https://pay.example/c/r1', 'http://app/payment');
+    const second = web.openAuthSession('https://pay.example/c/r2', 'http://app/payment');
+
+    await expect(settled(first)).resolves.toEqual({ type: 'dismiss' });
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenLastCalledWith('https://pay.example/c/r2', 'http://app/payment');
+    expect(dismiss.mock.invocationCallOrder[0]).toBeLessThan(open.mock.invocationCallOrder[1]);
+    await expect(settled(second)).resolves.toBe('still open');
+
+    closeSecond({ type: 'success', url: 'http://app/payment?ref=r2' });
+    await expect(second).resolves.toEqual({ type: 'success', url: 'http://app/payment?ref=r2' });
+  });
+
+  it.each([
+    ['returned', { type: 'success', url: 'http://app/payment?ref=r1' }],
+    ['was closed', { type: 'dismiss' }],
+  ] as const)('once the first popup %s, the next checkout closes nothing', async (_c, outcome) => {
+    const closeFirst = popup();
+    const first = web.openAuthSession('https://pay.example/c/r1', 'http://app/payment');
+    closeFirst(outcome as Outcome);
+    await first;
+    open.mockResolvedValueOnce({ type: 'dismiss' } as Outcome);
+    await web.openAuthSession('https://pay.example/c/r2', 'http://app/payment');
+    expect(dismiss).not.toHaveBeenCalled();
+  });
+
+  it('a popup the browser blocked leaves nothing to close either', async () => {
+    open.mockRejectedValueOnce(new Error('Popup window was blocked'));
+    await expect(web.openAuthSession('https://pay.example/c/r1', 'x')).rejects.toThrow('blocked');
+    open.mockResolvedValueOnce({ type: 'dismiss' } as Outcome);
+    await web.openAuthSession('https://pay.example/c/r2', 'x');
+    expect(dismiss).not.toHaveBeenCalled();
   });
 });
 

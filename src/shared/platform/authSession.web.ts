@@ -3,17 +3,43 @@ import * as WebBrowser from 'expo-web-browser';
 export type AuthSessionOutcome =
   { type: 'success'; url: string } | { type: string; url?: undefined };
 
+// Ends the session whose popup is open now, if any, as if the seller had closed it.
+let giveWay: (() => void) | null = null;
+
 /**
  * A popup (it must open from the seller's click). It reports "success" once the page in it
  * reaches `returnUrl` and that page calls `completeAuthSession`, and "dismiss" when the seller
  * closes it.
+ *
+ * One popup at a time: a session opened while an older one's popup is still open (the seller
+ * left the screen that opened it and started again) takes the popup over. The older session
+ * ends as "dismiss" and its popup closes, and the new page opens in a popup of its own.
+ * expo-web-browser keeps a single popup and a single return handle, so left alone it would
+ * keep showing the older page, and the older page's return would end the older session and
+ * leave the newer one waiting for good.
  */
 export async function openAuthSession(url: string, returnUrl: string): Promise<AuthSessionOutcome> {
   // The address comes from the server; only a web page is ever opened (a "javascript:" address
   // would run in the app's own origin on the web).
   if (!/^https?:\/\//i.test(url.trim())) throw new Error(`Not a web page: ${url}`);
-  const result = await WebBrowser.openAuthSessionAsync(url.trim(), returnUrl);
-  return result.type === 'success' ? { type: 'success', url: result.url } : { type: result.type };
+  if (giveWay) {
+    giveWay();
+    WebBrowser.dismissAuthSession();
+  }
+  let end!: () => void;
+  const takenOver = new Promise<AuthSessionOutcome>((resolve) => {
+    end = () => resolve({ type: 'dismiss' });
+  });
+  giveWay = end;
+  try {
+    const result = await Promise.race([
+      WebBrowser.openAuthSessionAsync(url.trim(), returnUrl),
+      takenOver,
+    ]);
+    return result.type === 'success' ? { type: 'success', url: result.url } : { type: result.type };
+  } finally {
+    if (giveWay === end) giveWay = null;
+  }
 }
 
 /**
