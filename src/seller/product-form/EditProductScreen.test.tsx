@@ -6,7 +6,13 @@ import { changeCount, markChanged } from '@/shared/data';
 import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
 
 import { pickProductPhoto } from './pickers';
-import { formParts, openFromProducts, SAVED, serveBasics } from './productFormTestKit';
+import {
+  formParts,
+  openDirectly,
+  openFromProducts,
+  SAVED,
+  serveBasics,
+} from './productFormTestKit';
 
 jest.mock('@/shared/platform/secureStore', () => ({
   getSecureItem: jest.fn(async () => 'token-1'),
@@ -112,6 +118,17 @@ describe('edit screen', () => {
     await press('Try again');
     expect(await screen.findByText('Save changes')).toBeOnTheScreen();
     expect(field('Product name').props.value).toBe('Lawn suit');
+  });
+
+  it('opened from a link, a save has nothing to go back to and replaces the form with Products', async () => {
+    serveProduct(SAVED);
+    openDirectly('/product/31');
+    await screen.findByText('Save changes');
+    fireEvent.changeText(field('Stock'), '4');
+    await press('Save changes');
+    expect(await screen.findByText('products screen {}')).toBeOnTheScreen();
+    expect(screen).toHavePathname('/products');
+    expect(server.calls('POST', 'seller/products/:id').map((r) => r.body)).toEqual([{ stock: 4 }]);
   });
 
   it('saving a new price sends only it, then goes back with the products counter moved', async () => {

@@ -142,6 +142,19 @@ describe('new product', () => {
     ]);
     type('Description', 'Soft');
     expect(screen.getByText('4 / 5000')).toBeOnTheScreen();
+    // Counted as typed: the spaces at the ends and inside count too.
+    type('Description', '  Soft cotton ');
+    expect(screen.getByText('14 / 5000')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Product name', 200],
+    ['SKU', 64],
+    ['Description', 5000],
+  ])('%s stops taking text at %p characters', async (label, max) => {
+    await openFromProducts('/product/new');
+    await screen.findByRole('header', { name: 'Add product' });
+    expect(field(label).props.maxLength).toBe(max);
   });
 
   it.each([

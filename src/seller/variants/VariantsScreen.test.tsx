@@ -366,6 +366,31 @@ describe('editing', () => {
     expect(field('Price for Size: M, Colour: Red').props.value).toBe('9');
   });
 
+  it('"Add" waits for a typed value, "Apply to all" for any of the three bulk fields', async () => {
+    serveProduct(server, SIZES);
+    await open();
+    expect(button('Add')).toBeDisabled();
+    type('New value for Size', '   ');
+    expect(button('Add')).toBeDisabled();
+    type('New value for Size', 'L');
+    expect(button('Add')).toBeEnabled();
+
+    expect(button('Apply to all')).toBeDisabled();
+    for (const label of ['Price for all', 'Sale for all', 'Stock for all']) {
+      type(label, '5');
+      expect(button('Apply to all')).toBeEnabled();
+      type(label, '');
+      expect(button('Apply to all')).toBeDisabled();
+    }
+  });
+
+  it('the option name stops at 60 characters and a row SKU at 80', async () => {
+    serveProduct(server, SIZES);
+    await open();
+    expect(field('Name').props.maxLength).toBe(60);
+    expect(field('SKU for Size: S').props.maxLength).toBe(80);
+  });
+
   it('options: preset names and values, removing a value and an option', async () => {
     serveProduct(server, { options: [{ name: 'Size', values: ['S'] }] });
     await open();
