@@ -397,7 +397,12 @@ describe('paying', () => {
     expect(strip).toBeOnTheScreen();
     expect(payButton().props.accessibilityState).toMatchObject({ busy: true });
     fireEvent.press(payButton());
-    await elapse(90000);
+    // Still confirming well past the flow's own 45 s: the screen's wait is 90 s.
+    await elapse(85000);
+    expect(
+      screen.getByRole('button', { name: 'Confirming with Safepay…. Open details' }),
+    ).toBeOnTheScreen();
+    await elapse(5000);
     expect(
       await screen.findByRole('button', { name: 'Still confirming with Safepay. Open details' }),
     ).toBeOnTheScreen();
@@ -418,6 +423,21 @@ describe('a payment handed over by the route', () => {
     await elapse(3000);
     expect(await screen.findByRole('header', { name: /^Rent paid/ })).toBeOnTheScreen();
     expect(polls('abc')).toHaveLength(2);
+  });
+
+  it.each([
+    ['the payment this screen started starts no second wait', 'r1', 0],
+    ['another payment starts a wait of its own', 'r2', 1],
+  ])('a route ref naming %s', async (_c, ref, waits) => {
+    browser.mockImplementation(() => new Promise(() => {})); // the checkout page stays open
+    paymentAnswers = [status('processing', ref)];
+    renderRent();
+    await loaded();
+    fireEvent.press(payButton());
+    await waitFor(() => expect(browser).toHaveBeenCalledTimes(1));
+    act(() => router.setParams({ ref }));
+    await act(async () => {});
+    expect(polls(ref)).toHaveLength(waits);
   });
 
   it('"/payment?ref=…" opened alone becomes the rent screen for it; without a ref, no wait', async () => {
