@@ -127,6 +127,26 @@ test.describe('expectAccessible', () => {
       fails: /color-contrast/,
     },
     {
+      name: 'a dimmed "Rs" among the locked amounts of a product with sizes',
+      body: '<div data-testid="locked-amounts"><div><div style="color:#9DA1AC;font-size:15px">Rs</div></div></div>',
+      fails: null,
+    },
+    {
+      name: 'the same dimmed text outside the locked amounts',
+      body: '<div><div><div style="color:#9DA1AC;font-size:15px">Rs</div></div></div>',
+      fails: /color-contrast/,
+    },
+    {
+      name: 'a paler text among the locked amounts',
+      body: '<div data-testid="locked-amounts"><div style="color:#B0B4BD;font-size:15px">Rs</div></div>',
+      fails: /color-contrast/,
+    },
+    {
+      name: 'the sizes row read "Manage sizes and colours"',
+      body: '<div role="button" tabindex="0" data-testid="sizes-row" aria-label="Manage sizes and colours"><div>This product has sizes or colours</div><div>On</div></div>',
+      fails: null,
+    },
+    {
       name: 'the kpi marker does not excuse another rule',
       body: '<div role="button" tabindex="0" data-testid="kpi-tile" aria-label="Orders: 39" style="color:#bbb">39 Orders</div>',
       fails: /color-contrast/,

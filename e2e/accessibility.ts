@@ -42,6 +42,7 @@ const ACCENT_ORANGE = '#ff5a1f';
 const PLACEHOLDER_GREY = '#7a8194';
 const SALE_ORANGE = '#d93f00';
 const DEAL_SOFT = '#fff0e8';
+const DIMMED_GREY = '#9da1ac';
 
 /** A `color-contrast` finding whose text and background axe measured in exactly these colours. */
 const measuredAs =
@@ -152,6 +153,23 @@ export const ALLOWANCES: readonly Allowance[] = [
     why:
       'The Payouts link "Change on lumeko.pk" is read "Change payout accounts on lumeko.pk", ' +
       "saying what it changes: the design's label.",
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    selector: '[data-testid="sizes-row"]',
+    on: 'element',
+    why:
+      'The edit form\'s Sizes & colours row is read "Manage sizes and colours", saying what it ' +
+      'opens; its title, line and "On" tag are a visual summary: the design\'s label.',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="locked-amounts"] *',
+    on: 'element',
+    measured: measuredAs(DIMMED_GREY, WHITE),
+    why:
+      'A product with sizes shows its price, old price and stock read-only and dimmed (the "Rs" ' +
+      'prefix at 2.58:1): inactive controls, which the contrast minimum leaves out.',
   },
   {
     rule: 'color-contrast',

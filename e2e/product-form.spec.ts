@@ -211,6 +211,61 @@ test('editing a price from Products: saved, and the list follows after going bac
   expect(saved.price).toBe(1999);
 });
 
+test('sizes switched on from the edit form: back on it, the amounts are locked, the typed text stays, and the save goes through', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, sandbox.accounts.seller.email, sandbox.accounts.seller.password);
+  const { products } = await api<{ products: ApiProduct[] }>(page, sandbox.url, 'seller/products');
+  const product = products.find((p) => !p.has_variants && p.status === 'approved')!;
+  const textbox = (name: string) => page.getByRole('textbox', { name, exact: true });
+
+  await openProductsTab(page);
+  await page.getByRole('button', { name: `Edit ${product.name}` }).click();
+  await expect(page.getByRole('heading', { name: 'Edit product' })).toBeVisible();
+  await expect(page.getByText('Add sizes or colours', { exact: true })).toBeVisible();
+  await textbox('Description').fill('Soft lawn, three piece, in two sizes.');
+
+  await page.getByRole('button', { name: 'Manage sizes and colours' }).click();
+  await expect(page.getByRole('heading', { name: 'Sizes & colours' })).toBeVisible();
+  await page.getByRole('switch', { name: 'This product has sizes or colours' }).click();
+  await textbox('New value for Size').fill('S, M');
+  await textbox('New value for Size').press('Enter');
+  await textbox('Stock for all').fill('4');
+  await page.getByRole('button', { name: 'Apply to all' }).click();
+  await page.getByRole('button', { name: 'Save sizes & colours' }).click();
+  const saved = page.getByRole('dialog', { name: 'Saved' });
+  await expect(saved.getByText('2 sizes/colours are live. Stock: 8.')).toBeVisible();
+  await saved.getByRole('button', { name: 'OK' }).click();
+
+  // Back on the form: the product as it now is, and the description as the seller typed it.
+  await expect(page.getByRole('heading', { name: 'Edit product' })).toBeVisible();
+  await expect(page.getByText('This product has sizes or colours', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText(
+      'This product has sizes or colours. Their prices and stock are set in Sizes & colours below.',
+    ),
+  ).toBeVisible();
+  await expect(textbox('Stock')).toHaveValue('8');
+  await expect(textbox('Stock')).not.toBeEditable();
+  await expect(textbox('Price')).not.toBeEditable();
+  await expect(textbox('Description')).toHaveValue('Soft lawn, three piece, in two sizes.');
+  await expectAccessible(page, 'Edit product, sizes switched on');
+
+  await page.getByRole('button', { name: 'Save changes' }).click();
+  await expect(page.getByRole('heading', { name: 'Products' })).toBeVisible();
+  const { product: stored } = await api<{ product: ApiProduct & { description: string } }>(
+    page,
+    sandbox.url,
+    `seller/products/${product.id}`,
+  );
+  expect([stored.has_variants, stored.stock, stored.description]).toEqual([
+    true,
+    8,
+    'Soft lawn, three piece, in two sizes.',
+  ]);
+});
+
 test('an edit form opened from a link hands over to Products when closed', async ({
   page,
   sandbox,

@@ -24,6 +24,9 @@ type Props = {
 };
 
 const STICKY_SPACE = 120;
+// Marks the amounts a product with sizes shows dimmed and read-only (the accessibility check
+// accepts their dimmed text).
+const LOCKED_AMOUNTS_ID = 'locked-amounts';
 
 function PriceStock({ form }: { form: ProductFormModel }) {
   const { values, errors, saving, priceLocked } = form;
@@ -34,7 +37,7 @@ function PriceStock({ form }: { form: ProductFormModel }) {
       {priceLocked ? (
         <Notice text="This product has sizes or colours. Their prices and stock are set in Sizes & colours below." />
       ) : null}
-      <View style={styles.pair}>
+      <View style={styles.pair} testID={priceLocked ? LOCKED_AMOUNTS_ID : undefined}>
         <Input
           label="Price"
           prefix="Rs"
@@ -70,7 +73,7 @@ function PriceStock({ form }: { form: ProductFormModel }) {
           </View>
         ) : null}
       </View>
-      <View style={styles.pair}>
+      <View style={styles.pair} testID={priceLocked ? LOCKED_AMOUNTS_ID : undefined}>
         <Input
           label="Stock"
           placeholder="e.g. 20"
@@ -110,6 +113,7 @@ function Sizes({ form }: { form: ProductFormModel }) {
         aria-disabled={form.saving}
         disabled={form.saving}
         onPress={form.manageSizes}
+        testID="sizes-row"
         style={({ pressed }) => [styles.sizesRow, pressed && styles.pressed]}
       >
         <View style={styles.sizesText}>
