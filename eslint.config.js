@@ -122,6 +122,18 @@ module.exports = defineConfig([
   ),
   restrict(['src/app/**/*.{ts,tsx}'], [noFeatureInsides], [platformOnly, rawText, rawRequest]),
   restrict(['sandbox/**/*.ts'], [noClient]),
+  // The server's rules and the test switches stand on the records and the domain: the seed data
+  // and the routes sit above them.
+  restrict(
+    ['sandbox/domain/**/*.ts', 'sandbox/records/**/*.ts', 'sandbox/switches/**/*.ts'],
+    [
+      noClient,
+      {
+        regex: '^\\.\\./(seed|routes)/',
+        message: 'The domain, records and switches must not reach into the seed or the routes.',
+      },
+    ],
+  ),
   {
     // A plain-Node test must not load React Native: those run under jest-expo as `.test.tsx`.
     files: ['**/*.test.ts'],

@@ -35,8 +35,8 @@ import {
   type SandboxSettings,
 } from './settings';
 import { siteRoutes } from './site/siteRoutes';
-import { standingSwitchRoutes } from './standingSwitches';
-import { API_PREFIX, TestSwitches, applySwitches, testSwitchRoutes } from './testSwitches';
+import { standingSwitchRoutes } from './switches/standingSwitches';
+import { API_PREFIX, TestSwitches, applySwitches, testSwitchRoutes } from './switches/testSwitches';
 import { MULTIPART_OPTIONS } from './uploads/photos';
 import { uploadRoutes } from './uploads/uploadRoutes';
 import { webRoutes } from './web/webRoutes';

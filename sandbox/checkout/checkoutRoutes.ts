@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { dateTimeText } from '../clock';
 import type { SandboxContext } from '../context';
 import { settleDue } from '../domain/sweep';
-import type { PaymentRow } from '../routes/account';
+import type { PaymentRow } from '../records/payment';
 import { escapeHtml, page } from '../web/html';
 
 type RefParams = { Params: { ref: string } };

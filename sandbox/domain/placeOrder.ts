@@ -1,8 +1,8 @@
 import type Database from 'better-sqlite3';
 
 import { dateTimeText } from '../clock';
+import { BUYER_NAMES, CITIES } from './buyers';
 import { addNotification } from './notify';
-import { BUYER_NAMES, CITIES } from '../seed/people';
 
 export type NewOrder = { customerName?: string; city?: string };
 

@@ -3,34 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { requireAccount, requireShop, shopOf, userRecord } from '../auth/session';
 import type { SandboxContext } from '../context';
 import { notFound } from '../http/failure';
+import { paymentRecord, type PaymentRow } from '../records/payment';
 import { storeRecord } from '../records/store';
-
-export type PaymentRow = {
-  ref: string;
-  store_id: number;
-  purpose: string;
-  amount: number;
-  currency: string;
-  days: number;
-  is_trial: number;
-  status: string;
-  settle_at: number | null;
-  return_url: string;
-  created_at: string;
-  updated_at: string;
-};
-
-export function paymentRecord(p: PaymentRow) {
-  return {
-    ref: p.ref,
-    status: p.status,
-    purpose: p.purpose,
-    amount: p.amount,
-    currency: p.currency,
-    created_at: p.created_at,
-    updated_at: p.updated_at,
-  };
-}
 
 export function accountRoutes(app: FastifyInstance, ctx: SandboxContext) {
   app.get('/me', async (req) => {

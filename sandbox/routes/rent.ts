@@ -5,9 +5,9 @@ import type { FastifyInstance } from 'fastify';
 import { requireShop } from '../auth/session';
 import { dateTimeText } from '../clock';
 import type { SandboxContext } from '../context';
-import { paymentRecord, type PaymentRow } from './account';
 import { manualPending, nextRent } from '../domain/rent';
 import { conflict } from '../http/failure';
+import { paymentRecord, type PaymentRow } from '../records/payment';
 import { storeRecord } from '../records/store';
 
 /** A reference like "rent/Qm9…": random, and with a slash, as gateway references may have. */

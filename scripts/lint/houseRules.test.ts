@@ -97,6 +97,12 @@ const cases: { name: string; file: string; code: string; refused: RegExp | null 
     code: "import { OrderCard } from '@/seller/orders';\n\nexport const probe = OrderCard;\n",
     refused: /no-restricted-imports.*must not import from src\/seller/,
   },
+  {
+    name: "the sandbox's domain borrowing the seed's data",
+    file: 'sandbox/domain/probe.ts',
+    code: "import { CITIES } from '../seed/people';\n\nexport const probe = CITIES;\n",
+    refused: /must not reach into the seed or the routes/,
+  },
 ];
 
 describe('house lint rules', () => {

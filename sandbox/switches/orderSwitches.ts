@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { SandboxContext } from './context';
-import { placeBuyerOrder } from './domain/placeOrder';
-import { conflict, invalid, notFound } from './http/failure';
-import { bodyObject } from './http/input';
-import { orderSummaries, type OrderRow } from './records/order';
+import type { SandboxContext } from '../context';
+import { placeBuyerOrder } from '../domain/placeOrder';
+import { conflict, invalid, notFound } from '../http/failure';
+import { bodyObject } from '../http/input';
+import { orderSummaries, type OrderRow } from '../records/order';
 
 /** Test switches that play the buyer's side of the marketplace. */
 export function orderSwitchRoutes(app: FastifyInstance, ctx: SandboxContext) {

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
-import { addDays, dateTimeText, dayText } from './clock';
-import type { SandboxContext } from './context';
-import { settleDue } from './domain/sweep';
-import { invalid, notFound } from './http/failure';
-import { bodyObject, optionalBoolean } from './http/input';
-import type { PaymentRow } from './routes/account';
+import { addDays, dateTimeText, dayText } from '../clock';
+import type { SandboxContext } from '../context';
+import { settleDue } from '../domain/sweep';
+import { invalid, notFound } from '../http/failure';
+import { bodyObject, optionalBoolean } from '../http/input';
+import type { PaymentRow } from '../records/payment';
 
 // Test switches that put a shop into the standings the screens must show, and settle a card
 // payment without the checkout page. Registered only in test mode, next to the other switches.

@@ -1,11 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { expireToken, expireTokensOf } from './auth/tokens';
-import type { SandboxContext } from './context';
-import { reseed } from './db/database';
-import { ApiFailure, invalid } from './http/failure';
-import { bodyObject, isCount, isJsonRequest } from './http/input';
+import { expireToken, expireTokensOf } from '../auth/tokens';
+import type { SandboxContext } from '../context';
 import { orderSwitchRoutes } from './orderSwitches';
+import { reseed } from '../db/database';
+import { ApiFailure, invalid } from '../http/failure';
+import { bodyObject, isCount, isJsonRequest } from '../http/input';
 
 export type Fault = {
   /** "/api/v1/seller/orders", or "seller/orders" for short; a trailing "*" matches a prefix. */

@@ -1,4 +1,4 @@
-import { startTestSandbox, type TestClient } from './testing/sandboxClient';
+import { startTestSandbox, type TestClient } from '../testing/sandboxClient';
 
 type Rent = {
   store: { rent_status: string; rent_days_left: number | null };

@@ -1,5 +1,5 @@
-import { startTestSandbox, type TestClient } from './testing/sandboxClient';
-import type { OrderPage } from './testing/wire';
+import { startTestSandbox, type TestClient } from '../testing/sandboxClient';
+import type { OrderPage } from '../testing/wire';
 
 type Notice = { type: string; title: string; read: boolean };
 

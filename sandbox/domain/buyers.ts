@@ -1,0 +1,57 @@
+// The buyers who order from the sandbox's shops: their names and the cities they live in.
+
+export const BUYER_NAMES = [
+  'Ayesha Khan',
+  'Muhammad Usman',
+  'Fatima Malik',
+  'Ali Raza',
+  'Zainab Hussain',
+  'Hamza Iqbal',
+  'Maryam Siddiqui',
+  'Ahmed Butt',
+  'Sadia Qureshi',
+  'Imran Chaudhry',
+  'Hira Aslam',
+  'Bilal Sheikh',
+  'Rabia Anwar',
+  'Usama Javed',
+  'Mehwish Rafiq',
+  'Danish Mirza',
+  'Nimra Saleem',
+  'Fahad Mehmood',
+  'Amna Yousaf',
+  'Kashif Abbasi',
+  'Sana Nadeem',
+  'Waqas Akhtar',
+  'Iqra Shahid',
+  'Zeeshan Haider',
+  'Maham Farooq',
+  'Tariq Jamil',
+];
+
+export const CITIES: { city: string; postal: string; areas: string[] }[] = [
+  {
+    city: 'Lahore',
+    postal: '54000',
+    areas: ['Gulberg III', 'DHA Phase 5', 'Johar Town', 'Model Town', 'Wapda Town'],
+  },
+  {
+    city: 'Karachi',
+    postal: '75500',
+    areas: ['Gulshan-e-Iqbal', 'DHA Phase 6', 'North Nazimabad', 'Clifton Block 5'],
+  },
+  {
+    city: 'Islamabad',
+    postal: '44000',
+    areas: ['F-10/2', 'G-11/3', 'I-8/4', 'Bahria Town Phase 7'],
+  },
+  { city: 'Rawalpindi', postal: '46000', areas: ['Satellite Town', 'Saddar', 'Chaklala Scheme 3'] },
+  { city: 'Faisalabad', postal: '38000', areas: ['Peoples Colony', 'Madina Town', 'Susan Road'] },
+  { city: 'Multan', postal: '60000', areas: ['Gulgasht Colony', 'Cantt', 'Shah Rukn-e-Alam'] },
+  { city: 'Peshawar', postal: '25000', areas: ['Hayatabad Phase 3', 'University Town'] },
+  { city: 'Sialkot', postal: '51310', areas: ['Cantt', 'Paris Road'] },
+  { city: 'Gujranwala', postal: '52250', areas: ['Satellite Town', 'Model Town'] },
+  { city: 'Hyderabad', postal: '71000', areas: ['Latifabad Unit 7', 'Qasimabad'] },
+  { city: 'Quetta', postal: '87300', areas: ['Jinnah Town', 'Samungli Road'] },
+  { city: 'Bahawalpur', postal: '63100', areas: ['Model Town A', 'Satellite Town'] },
+];
