@@ -1,6 +1,8 @@
-// Failed sign-ins are counted per account and per client address over a sliding window; once
-// either count reaches its limit, sign-ins from there are refused until the oldest failure in the
-// window is old enough. Sign-ins that succeed are never counted, so a busy client is not slowed.
+// Sign-in attempts are counted per account and per client address over a sliding window; once
+// either count reaches its limit, sign-ins from there are refused until the oldest attempt in the
+// window is old enough. An attempt is counted before its password is checked (the check takes a
+// while and many may run at once), so a burst of parallel guesses never gets more than the limit
+// checked. A sign-in that succeeds takes its own attempt back, so a busy client is not slowed.
 
 export const SIGN_IN_WINDOW_MS = 15 * 60 * 1000;
 
@@ -12,15 +14,23 @@ export type SignInLimits = {
   windowMs: number;
 };
 
+/** One attempt, counted while its password is being checked. */
+type Attempt = { at: number; checking: boolean };
+
+/** The outcome of a checked password; settle it exactly once. */
+export type SignInAttempt = { settle(passwordRight: boolean): void };
+
+export type Reservation = { retryAfter: number } | { attempt: SignInAttempt };
+
 export class SignInGuard {
-  private failures = new Map<string, number[]>();
+  private attempts = new Map<string, Attempt[]>();
 
   constructor(private readonly limits: SignInLimits) {}
 
-  private recent(key: string, now: number): number[] {
-    const kept = (this.failures.get(key) ?? []).filter((t) => now - t < this.limits.windowMs);
-    if (kept.length) this.failures.set(key, kept);
-    else this.failures.delete(key);
+  private recent(key: string, now: number): Attempt[] {
+    const kept = (this.attempts.get(key) ?? []).filter((a) => now - a.at < this.limits.windowMs);
+    if (kept.length) this.attempts.set(key, kept);
+    else this.attempts.delete(key);
     return kept;
   }
 
@@ -30,25 +40,48 @@ export class SignInGuard {
     for (const [key, limit] of this.keys(account, address)) {
       const times = this.recent(key, now);
       if (times.length >= limit) {
-        waitMs = Math.max(waitMs, times[times.length - limit] + this.limits.windowMs - now);
+        waitMs = Math.max(waitMs, times[times.length - limit].at + this.limits.windowMs - now);
       }
     }
     return waitMs > 0 ? Math.ceil(waitMs / 1000) : 0;
   }
 
-  failed(account: string, address: string, now: number): void {
-    for (const [key] of this.keys(account, address)) {
-      this.failures.set(key, [...this.recent(key, now), now]);
-    }
-  }
-
-  /** A right password ends the account's run of failures (not the address's). */
-  succeeded(account: string): void {
-    this.failures.delete(`account:${account}`);
+  /**
+   * Counts an attempt before its password is checked, or answers how long to wait. Checking the
+   * limits and counting happen in one step, so parallel requests cannot pass the same free place.
+   */
+  reserve(account: string, address: string, now: number): Reservation {
+    const retryAfter = this.retryAfter(account, address, now);
+    if (retryAfter > 0) return { retryAfter };
+    const attempt: Attempt = { at: now, checking: true };
+    const keys = this.keys(account, address).map(([key]) => key);
+    for (const key of keys) this.attempts.set(key, [...this.recent(key, now), attempt]);
+    let settled = false;
+    return {
+      attempt: {
+        settle: (passwordRight) => {
+          if (settled) return;
+          settled = true;
+          attempt.checking = false;
+          if (!passwordRight) return;
+          // Not a failure after all; a right password also ends the account's run of failures
+          // (not the address's). Attempts still being checked stay counted.
+          const [accountKey, addressKey] = keys;
+          this.drop(addressKey, (a) => a === attempt);
+          this.drop(accountKey, (a) => a === attempt || !a.checking);
+        },
+      },
+    };
   }
 
   clear(): void {
-    this.failures.clear();
+    this.attempts.clear();
+  }
+
+  private drop(key: string, gone: (a: Attempt) => boolean) {
+    const kept = (this.attempts.get(key) ?? []).filter((a) => !gone(a));
+    if (kept.length) this.attempts.set(key, kept);
+    else this.attempts.delete(key);
   }
 
   private keys(account: string, address: string): [string, number][] {

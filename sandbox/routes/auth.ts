@@ -22,25 +22,29 @@ export function authRoutes(app: FastifyInstance, ctx: SandboxContext) {
     if (client !== undefined && typeof client !== 'string') throw invalid('"app" must be text.');
     const account = email.trim().toLowerCase();
     const at = ctx.now().getTime();
-    const wait = ctx.signIns.retryAfter(account, req.ip, at);
-    if (wait > 0) {
+    const reservation = ctx.signIns.reserve(account, req.ip, at);
+    if ('retryAfter' in reservation) {
+      const wait = reservation.retryAfter;
       throw new ApiFailure(
         429,
         `Too many failed sign-ins. Please wait ${waitText(wait)} and try again.`,
         { 'retry-after': String(wait) },
       );
     }
-    const row = ctx.db
-      .prepare(
-        'SELECT id, name, email, phone, created_at, password_hash FROM accounts WHERE email = ?',
-      )
-      .get(email.trim()) as (AccountRow & { password_hash: string }) | undefined;
-    const ok = await verifyPassword(password, row?.password_hash ?? DUMMY_HASH);
-    if (!row || !ok) {
-      ctx.signIns.failed(account, req.ip, at);
-      throw new ApiFailure(401, 'Wrong email or password.');
+    let row: (AccountRow & { password_hash: string }) | undefined;
+    let ok = false;
+    try {
+      row = ctx.db
+        .prepare(
+          'SELECT id, name, email, phone, created_at, password_hash FROM accounts WHERE email = ?',
+        )
+        .get(email.trim()) as (AccountRow & { password_hash: string }) | undefined;
+      ok = (await verifyPassword(password, row?.password_hash ?? DUMMY_HASH)) && !!row;
+    } finally {
+      // A check that broke off counts as a failed one.
+      reservation.attempt.settle(ok);
     }
-    ctx.signIns.succeeded(account);
+    if (!row || !ok) throw new ApiFailure(401, 'Wrong email or password.');
     const now = ctx.now();
     const token = issueToken(ctx.db, row.id, now, ctx.settings.tokenTtlMs);
     const store = shopOf(ctx, row.id);
