@@ -1,5 +1,6 @@
 import { openDatabase } from '../db/database';
 import { resolveSettings, settingsFromEnv } from '../settings';
+import { startTestSandbox } from '../testing/sandboxClient';
 
 describe('the seed size', () => {
   it('gives the demo shop that many orders, newest today, older ones spread back in time', () => {
@@ -44,4 +45,30 @@ describe('the seed size', () => {
     expect(() => resolveSettings({ seedOrders: 60_001 })).toThrow(/60 to 50000/);
     expect(() => settingsFromEnv({ SANDBOX_SEED_ORDERS: 'lots' })).toThrow(/SANDBOX_SEED_ORDERS/);
   });
+});
+
+describe('a sandbox seeded at the ends of the range', () => {
+  type Page = { counts: Record<string, number>; orders: { order_number: string }[] };
+  const total = (page: Page) => Object.values(page.counts).reduce((a, b) => a + b, 0);
+
+  // 9,701 is where the demo shop's numbers used to run into the second shop's.
+  it.each([60, 9701, 50_000])(
+    'starts with %i orders in the demo shop, the second shop keeping its 12',
+    async (seedOrders) => {
+      const client = await startTestSandbox(
+        settingsFromEnv({ SANDBOX_SEED_ORDERS: String(seedOrders), PORT: '0' }),
+      );
+      try {
+        const demo = await client.api<Page>('seller/orders', { token: await client.login() });
+        const second = await client.api<Page>('seller/orders', {
+          token: await client.login('secondSeller'),
+        });
+        expect(total(demo.body)).toBe(seedOrders);
+        expect(total(second.body)).toBe(12);
+      } finally {
+        await client.close();
+      }
+    },
+    30_000,
+  );
 });

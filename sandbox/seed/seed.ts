@@ -19,6 +19,17 @@ import {
 } from './shops';
 
 const SECOND_PATTERN = 'ppcrsddxddtd';
+const DEMO_FIRST_NUMBER = 10401;
+
+/**
+ * The second shop's orders are numbered from LMK-20101; a demo history long enough to reach that
+ * pushes them to 101 past the next ten thousand above its last number (LMK-30101, …), so the two
+ * shops never share a number.
+ */
+export function secondFirstNumber(demoOrders: number): number {
+  const demoLast = DEMO_FIRST_NUMBER + demoOrders - 1;
+  return demoLast < 20101 ? 20101 : Math.ceil((demoLast + 1) / 10_000) * 10_000 + 101;
+}
 
 /** Fills an empty database with the sandbox's marketplace, dated around `now`. */
 export function seedDatabase(db: Database.Database, settings: SandboxSettings, now: Date): void {
@@ -62,7 +73,7 @@ export function seedDatabase(db: Database.Database, settings: SandboxSettings, n
         storeId: demo,
         pattern: demoPattern(settings.seedOrders),
         spanDays: demoSpanDays(settings.seedOrders),
-        firstNumber: 10401,
+        firstNumber: DEMO_FIRST_NUMBER,
       },
       demoProducts,
       rng,
@@ -116,7 +127,12 @@ export function seedDatabase(db: Database.Database, settings: SandboxSettings, n
     const secondProducts = seedProducts(db, second, SECOND_PRODUCTS, categoryIds, rng, now);
     const secondOrders = seedOrders(
       db,
-      { storeId: second, pattern: SECOND_PATTERN, spanDays: 20, firstNumber: 20101 },
+      {
+        storeId: second,
+        pattern: SECOND_PATTERN,
+        spanDays: 20,
+        firstNumber: secondFirstNumber(settings.seedOrders),
+      },
       secondProducts,
       rng,
       now,
