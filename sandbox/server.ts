@@ -10,6 +10,7 @@ import { openDatabase } from './db/database';
 import { settleDue } from './domain/sweep';
 import { frameworkErrors, installErrorHandler } from './http/errors';
 import { refuseUnsaveableText } from './http/input';
+import { installJsonBody } from './http/jsonBody';
 import { originOf, ownHosts } from './http/origin';
 import { installSecurityHeaders } from './http/securityHeaders';
 import {
@@ -90,6 +91,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   installIdleTimeout(app, settings.requestIdleTimeoutMs);
   refuseBarePreflight(app);
   installSecurityHeaders(app);
+  installJsonBody(app);
   // Answers of the routes below (the interface, checkout and website pages); the web build's
   // files are compressed by the web routes themselves.
   await app.register(compress, { threshold: 1024, encodings: ['br', 'gzip'] });

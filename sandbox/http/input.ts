@@ -87,27 +87,40 @@ export function queryText(query: unknown, key: string): string | undefined {
 }
 
 // A lone half of a surrogate pair (stored as a replacement character), NUL and the other control
-// characters but tab and line breaks, and the direction overrides that make a name read
-// differently from what it holds.
+// characters but tab and line breaks (C0, DEL and the C1 range), and the direction overrides that
+// make a name read differently from what it holds.
 const UNSAVEABLE =
-  /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]|[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F\u202A-\u202E\u2066-\u2069]/;
+  /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]|[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069]/;
 
-/** The name of the first field whose text cannot be kept as sent, or null. */
-export function unsaveableField(value: unknown, field = ''): string | null {
-  if (typeof value === 'string') return UNSAVEABLE.test(value) ? field || 'text' : null;
-  if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) {
-      const found = unsaveableField(value[i], `${field}[${i}]`);
-      if (found) return found;
-    }
-  } else if (value && typeof value === 'object') {
-    for (const [key, inner] of Object.entries(value)) {
-      if (UNSAVEABLE.test(key)) return field || key;
-      const found = unsaveableField(inner, field ? `${field}.${key}` : key);
-      if (found) return found;
+/**
+ * The name of the first field (as `options[0].values[1]`) whose key or text fails `bad`, or null.
+ * Walks with its own stack, so no nesting can exhaust the call stack.
+ */
+export function firstFieldWhere(value: unknown, bad: (text: string) => boolean): string | null {
+  const stack: [unknown, string][] = [[value, '']];
+  while (stack.length) {
+    const [item, field] = stack.pop()!;
+    if (typeof item === 'string') {
+      if (bad(item)) return field || 'text';
+    } else if (Array.isArray(item)) {
+      for (let i = item.length - 1; i >= 0; i--) stack.push([item[i], `${field}[${i}]`]);
+    } else if (item && typeof item === 'object') {
+      const entries = Object.entries(item);
+      // Keys are looked at before any value, in order, as a reader of the body would.
+      const badKey = entries.find(([key]) => bad(key));
+      if (badKey) return field || badKey[0];
+      for (let i = entries.length - 1; i >= 0; i--) {
+        const [key, inner] = entries[i];
+        stack.push([inner, field ? `${field}.${key}` : key]);
+      }
     }
   }
   return null;
+}
+
+/** The name of the first field whose text cannot be kept as sent, or null. */
+export function unsaveableField(value: unknown): string | null {
+  return firstFieldWhere(value, (text) => UNSAVEABLE.test(text));
 }
 
 /** Refuses a body with such a character anywhere, naming the field. */
