@@ -18,6 +18,7 @@ import {
   clientErrorHandler,
   installIdleTimeout,
   refuseBarePreflight,
+  refuseMissingHost,
 } from './http/transport';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
@@ -85,11 +86,20 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     frameworkErrors,
     clientErrorHandler,
     requestTimeout: REQUEST_TIMEOUT_MS,
+    http: {
+      // Refused in the envelope by our own hook instead.
+      requireHostHeader: false,
+      // Headers still not all in after this long are a 408 (see installIdleTimeout), also for a
+      // second request on a kept-alive connection.
+      headersTimeout: settings.requestIdleTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, settings.requestIdleTimeoutMs / 2),
+    },
   });
   // A refusal waits for a pausing body only well within the time a silent request is given.
   installErrorHandler(app, Math.min(2000, settings.requestIdleTimeoutMs / 2));
   installIdleTimeout(app, settings.requestIdleTimeoutMs);
   refuseBarePreflight(app);
+  refuseMissingHost(app);
   installSecurityHeaders(app);
   installJsonBody(app);
   // Answers of the routes below (the interface, checkout and website pages); the web build's

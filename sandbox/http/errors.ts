@@ -1,6 +1,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { ApiFailure } from './failure';
+import { SECURITY_HEADERS } from './securityHeaders';
 import { drainBody } from './transport';
 
 // Fastify's own refusals, reworded for the seller who ends up reading them.
@@ -22,9 +23,11 @@ const GENERIC = 'Something went wrong on the marketplace. Please try again.';
 
 /**
  * The router refuses some addresses before any route or error handler runs (a broken %-escape,
- * a path segment over its length limit); those answer the envelope too.
+ * a path segment over its length limit), before the hooks that add the security headers run;
+ * those answer the envelope and the headers too.
  */
 export function frameworkErrors(error: FastifyError, _req: FastifyRequest, reply: FastifyReply) {
+  reply.headers(SECURITY_HEADERS);
   if (error.code === 'FST_ERR_MAX_PARAM_LENGTH') {
     return reply.code(404).send({ success: false, error: 'Not found.' });
   }

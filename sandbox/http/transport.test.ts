@@ -166,11 +166,72 @@ describe('refusals before any route', () => {
       'OPTIONS /api/v1/me HTTP/1.1\r\nHost: x\r\nAccess-Control-Request-Method: GET\r\n\r\n',
       400,
     ],
-  ])('%s is answered in the envelope', async (_what, head, status) => {
+    ['a broken %-escape in the path', 'GET /%E0%A4%A HTTP/1.1\r\nHost: x\r\n\r\n', 400],
+    [
+      "a path segment over the router's length limit",
+      `GET /api/v1/seller/products/${'1'.repeat(150)} HTTP/1.1\r\nHost: x\r\n\r\n`,
+      404,
+    ],
+    ['an HTTP/1.1 request without Host', 'GET /api/v1/config HTTP/1.1\r\n\r\n', 400],
+  ])('%s is answered in the envelope with the security headers', async (_what, head, status) => {
     const answer = await rawRequest(client.url, head);
     expect(answer.status).toBe(status);
     expect(answer.headers).toMatch(/content-type: application\/json/);
+    expect(answer.headers).toContain("frame-ancestors 'none'");
+    expect(answer.headers).toContain('x-content-type-options: nosniff');
     expect(json(answer)).toEqual({ success: false, error: expect.any(String) });
+  });
+
+  it('an HTTP/1.0 request without Host still reaches its route', async () => {
+    const answer = await rawRequest(client.url, 'GET /api/v1/config HTTP/1.0\r\n\r\n');
+    expect(answer.status).toBe(401);
+    expect(json(answer)).toEqual({ success: false, error: 'Please sign in.' });
+  });
+
+  it.each([
+    ['after the request line', 'GET /api/v1/config HTTP/1.1\r\nHost: x\r\n'],
+    ['halfway through the request line', 'GET /api/v1/con'],
+  ])('headers that stall %s are answered 408 in the envelope', async (_what, head) => {
+    const started = Date.now();
+    const answer = await rawRequest(client.url, head, [], { stall: true });
+    expect(answer.status).toBe(408);
+    expect(answer.headers).toContain("frame-ancestors 'none'");
+    expect(json(answer)).toEqual({
+      success: false,
+      error: 'The request took too long to arrive. Please try again.',
+    });
+    expect(Date.now() - started).toBeLessThan(3000);
+  });
+
+  /** Sends one whole request, then `next` after its answer; collects everything for `forMs`. */
+  async function keptAlive(next: string, forMs: number) {
+    const { hostname, port } = new URL(client.url);
+    const socket = net.connect(Number(port), hostname);
+    let text = '';
+    socket.on('data', (d) => {
+      const first = !text;
+      text += d.toString('latin1');
+      if (first && next) socket.write(next);
+    });
+    const closed = new Promise<boolean>((r) => socket.on('close', () => r(true)));
+    socket.write('GET /api/v1/config HTTP/1.1\r\nHost: x\r\n\r\n');
+    const wasClosed = await Promise.race([
+      closed,
+      new Promise<boolean>((r) => setTimeout(() => r(false), forMs)),
+    ]);
+    socket.destroy();
+    return { statuses: [...text.matchAll(/HTTP\/1\.1 (\d{3}) /g)].map((m) => m[1]), wasClosed };
+  }
+
+  it('headers of a second request on a kept-alive connection that stall get a 408 too', async () => {
+    const answer = await keptAlive('GET /api/v1/config HTTP/1.1\r\nHost: x\r\n', 3000);
+    expect(answer).toEqual({ statuses: ['401', '408'], wasClosed: true });
+  });
+
+  it('a kept-alive connection silent after its answer gets no refusal', async () => {
+    // Well past the 400 ms a started request is given.
+    const answer = await keptAlive('', 1500);
+    expect(answer.statuses).toEqual(['401']);
   });
 
   it('a preflight from the dev server is still answered', async () => {

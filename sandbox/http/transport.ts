@@ -23,16 +23,8 @@ const CLIENT_ERRORS: Record<string, [number, string]> = {
   HPE_HEADERS_TIMEOUT: [408, TIMEOUT_TEXT],
 };
 
-/** For Fastify's `clientErrorHandler`: Node's own refusals (431, 400, 408) in the envelope. */
-export function clientErrorHandler(err: NodeJS.ErrnoException, socket: Socket): void {
-  if (err.code === 'ECONNRESET' || !socket.writable) {
-    socket.destroy();
-    return;
-  }
-  const [status, text] = CLIENT_ERRORS[err.code ?? ''] ?? [
-    400,
-    'The request could not be read. Please try again.',
-  ];
+/** Writes a whole refusal in the envelope straight onto a connection and closes it. */
+function refuseOnSocket(socket: Socket, status: number, text: string): void {
   const body = envelope(text);
   const headers = {
     ...SECURITY_HEADERS,
@@ -47,6 +39,19 @@ export function clientErrorHandler(err: NodeJS.ErrnoException, socket: Socket): 
         .join('') +
       `\r\n${body}`,
   );
+}
+
+/** For Fastify's `clientErrorHandler`: Node's own refusals (431, 400, 408) in the envelope. */
+export function clientErrorHandler(err: NodeJS.ErrnoException, socket: Socket): void {
+  if (err.code === 'ECONNRESET' || !socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const [status, text] = CLIENT_ERRORS[err.code ?? ''] ?? [
+    400,
+    'The request could not be read. Please try again.',
+  ];
+  refuseOnSocket(socket, status, text);
 }
 
 /**
@@ -92,21 +97,37 @@ export function drainBody(
 }
 
 /**
- * A connection that stays silent for `idleMs` in the middle of a request gets a 408 in the
- * envelope and is closed; an idle connection between requests is just closed.
+ * A connection that stays silent for `idleMs` in the middle of a request (its headers or its body)
+ * gets a 408 in the envelope and is closed; an idle connection between requests is just closed.
  */
 export function installIdleTimeout(app: FastifyInstance, idleMs: number): void {
   const inFlight = new WeakMap<Socket, ServerResponse>();
+  // How much of the connection had been read when its last answer went out: anything more is
+  // the start of a request whose headers have not all arrived.
+  const readAtLastAnswer = new WeakMap<Socket, number>();
   app.addHook('onRequest', async (req, reply) => {
     inFlight.set(req.raw.socket, reply.raw);
   });
   app.addHook('onResponse', async (req) => {
     inFlight.delete(req.raw.socket);
+    readAtLastAnswer.set(req.raw.socket, req.raw.socket.bytesRead);
   });
   app.server.setTimeout(idleMs, (socket: Socket) => {
     const res = inFlight.get(socket);
     inFlight.delete(socket);
-    if (!res || res.headersSent) {
+    if (!res) {
+      const readBefore = readAtLastAnswer.get(socket) ?? 0;
+      if (socket.bytesRead > readBefore && socket.writable) {
+        refuseOnSocket(socket, 408, TIMEOUT_TEXT);
+        socket.destroySoon();
+      } else if (socket.bytesRead === 0) {
+        socket.destroy();
+      }
+      // Otherwise part of the next request may have come in with the last one: Node's own
+      // limit for headers (set to the same time) answers it with a 408 if it stays unfinished.
+      return;
+    }
+    if (res.headersSent) {
       socket.destroy();
       return;
     }
@@ -116,6 +137,16 @@ export function installIdleTimeout(app: FastifyInstance, idleMs: number): void {
       connection: 'close',
     });
     res.end(envelope(TIMEOUT_TEXT), () => socket.destroy());
+  });
+}
+
+/** An HTTP/1.1 request must name its host (Node's own refusal of one that does not is bare). */
+export function refuseMissingHost(app: FastifyInstance): void {
+  app.addHook('onRequest', async (req) => {
+    const { httpVersionMajor: major, httpVersionMinor: minor } = req.raw;
+    if ((major > 1 || (major === 1 && minor >= 1)) && !req.headers.host) {
+      throw new ApiFailure(400, 'The request names no host.');
+    }
   });
 }
 
