@@ -108,7 +108,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   await app.register(cors, {
     origin: settings.corsOrigins,
     methods: ['GET', 'POST'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'If-Match'],
+    // The stock version a save sends back.
+    exposedHeaders: ['ETag'],
   });
   // After CORS: a planned failure still carries the dev server's CORS headers, so the browser
   // sees the planned status, and preflights are answered before they could use up a failure.

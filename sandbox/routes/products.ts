@@ -5,6 +5,7 @@ import { dateTimeText } from '../clock';
 import type { SandboxContext } from '../context';
 import { likePattern } from './orders';
 import { readNewProduct, readProductChanges } from '../domain/productFields';
+import { requireStockBase, tagStock } from '../domain/stockVersion';
 import { ApiFailure, invalid, notFound } from '../http/failure';
 import { bodyObject, idParam, queryText } from '../http/input';
 import { productRecord, productRecords, type ProductRow } from '../records/product';
@@ -54,10 +55,11 @@ export function productRoutes(app: FastifyInstance, ctx: SandboxContext) {
     return { success: true, products: productRecords(ctx.db, rows, ctx.origin(req)) };
   });
 
-  app.get<IdParams>('/seller/products/:id', async (req) => ({
-    success: true,
-    product: productRecord(ctx.db, loadProduct(ctx, req), ctx.origin(req)),
-  }));
+  app.get<IdParams>('/seller/products/:id', async (req, reply) => {
+    const product = loadProduct(ctx, req);
+    tagStock(reply, ctx.db, product.id);
+    return { success: true, product: productRecord(ctx.db, product, ctx.origin(req)) };
+  });
 
   app.post('/seller/products', async (req, reply) => {
     const store = requireShop(ctx, req);
@@ -107,18 +109,21 @@ export function productRoutes(app: FastifyInstance, ctx: SandboxContext) {
     return { success: true, product: productRecord(ctx.db, productById(ctx, id), ctx.origin(req)) };
   });
 
-  app.post<IdParams>('/seller/products/:id', async (req) => {
+  app.post<IdParams>('/seller/products/:id', async (req, reply) => {
     const product = loadProduct(ctx, req);
     if (req.isMultipart()) throw new ApiFailure(415, 'Send the product changes as JSON.');
     const changes = readProductChanges(ctx.db, bodyObject(req.body), product);
     const columns = Object.keys(changes) as (keyof typeof changes)[];
-    if (columns.length > 0) {
+    ctx.db.transaction(() => {
+      requireStockBase(req, ctx.db, product.id);
+      if (columns.length === 0) return;
       // Column names come from the fixed list above, never from the request.
       const set = columns.map((c) => `${c} = ?`).join(', ');
       ctx.db
         .prepare(`UPDATE products SET ${set}, updated_at = ? WHERE id = ?`)
         .run(...columns.map((c) => changes[c] ?? null), dateTimeText(ctx.now()), product.id);
-    }
+    })();
+    tagStock(reply, ctx.db, product.id);
     return {
       success: true,
       product: productRecord(ctx.db, productById(ctx, product.id), ctx.origin(req)),

@@ -4,6 +4,7 @@ import { dateTimeText } from '../clock';
 import type { SandboxContext } from '../context';
 import { loadProduct, productById } from './products';
 import { recountVariantStock } from '../domain/stock';
+import { requireStockBase, tagStock } from '../domain/stockVersion';
 import { comboKey, readVariantsBody, type Selection } from '../domain/variantRules';
 import { bodyObject } from '../http/input';
 import { productRecord } from '../records/product';
@@ -22,18 +23,20 @@ type VariantRow = {
 };
 
 export function variantRoutes(app: FastifyInstance, ctx: SandboxContext) {
-  app.get<IdParams>('/seller/products/:id/variants', async (req) => {
+  app.get<IdParams>('/seller/products/:id/variants', async (req, reply) => {
     const product = loadProduct(ctx, req);
+    tagStock(reply, ctx.db, product.id);
     return { success: true, ...variantsAnswer(ctx, product.id, product.has_variants === 1) };
   });
 
-  app.post<IdParams>('/seller/products/:id/variants', async (req) => {
+  app.post<IdParams>('/seller/products/:id/variants', async (req, reply) => {
     const product = loadProduct(ctx, req);
     const basePrice =
       product.old_price && product.old_price > product.price ? product.old_price : product.price;
     const input = readVariantsBody(bodyObject(req.body), basePrice);
     const { db } = ctx;
     db.transaction(() => {
+      requireStockBase(req, db, product.id);
       db.prepare('DELETE FROM product_options WHERE product_id = ?').run(product.id);
       // Combinations keep their ids across saves, so orders can still return stock to them.
       const kept = new Map(
@@ -86,6 +89,7 @@ export function variantRoutes(app: FastifyInstance, ctx: SandboxContext) {
       );
       recountVariantStock(db, product.id);
     })();
+    tagStock(reply, db, product.id);
     return {
       success: true,
       ...variantsAnswer(ctx, product.id, input.useVariants),

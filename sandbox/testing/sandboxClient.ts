@@ -4,7 +4,7 @@ import { startSandbox, type RunningSandbox, type SandboxOptions } from '../serve
 // client that talks real HTTP to it.
 
 export type Envelope = { success?: boolean; error?: string };
-export type Answer<T> = { status: number; body: T & Envelope };
+export type Answer<T> = { status: number; body: T & Envelope; headers: Headers };
 type Init = {
   method?: string;
   token?: string | null;
@@ -52,7 +52,11 @@ export async function startTestSandbox(options: SandboxOptions = {}): Promise<Te
         `${path} answered ${res.status} with a body that is not JSON: ${text.slice(0, 200)}`,
       );
     }
-    return { status: res.status, body: parsed };
+    // The headers are there to read, but left out of what a test compares whole.
+    return Object.defineProperty({ status: res.status, body: parsed }, 'headers', {
+      value: res.headers,
+      enumerable: false,
+    }) as Answer<T>;
   };
   return {
     sandbox,
