@@ -198,6 +198,58 @@ describe('edit screen', () => {
     ]);
   });
 
+  const STALE =
+    'Stock changed while you were editing (an order was cancelled or returned). Check the new stock, then save again.';
+
+  it('stock moved meanwhile: the text shows, every value stays, and the next save starts from the new stock', async () => {
+    serveProduct(SAVED);
+    server
+      .on('GET', 'seller/products/:id', {
+        headers: { ETag: '"stock-2"' },
+        body: { success: true, product: { ...SAVED, stock: 13 } },
+      })
+      .once('GET', 'seller/products/:id', {
+        headers: { ETag: '"stock-1"' },
+        body: { success: true, product: SAVED },
+      })
+      .once('POST', 'seller/products/:id', { status: 409, body: { success: false, error: STALE } });
+    await openFromProducts('/product/31');
+    await screen.findByText('Save changes');
+    fireEvent.changeText(field('Stock'), '20');
+    fireEvent.changeText(field('Price'), '1600');
+    await press('Save changes');
+
+    expect(await screen.findByText(STALE)).toBeOnTheScreen();
+    expect(field('Stock').props.value).toBe('20');
+    expect(field('Price').props.value).toBe('1600');
+    expect(button('Save changes')).toBeEnabled();
+
+    await press('Save changes');
+    await screen.findByText('products screen {}');
+    const sent = server.calls('POST', 'seller/products/:id');
+    expect(sent.map((r) => [r.headers['if-match'], r.body])).toEqual([
+      ['"stock-1"', { price: 1600, stock: 20 }],
+      ['"stock-2"', { price: 1600, stock: 20 }],
+    ]);
+  });
+
+  it.each([
+    ['a change without the stock', 'Price', '1600', undefined],
+    ['a change of the stock', 'Stock', '20', '"stock-1"'],
+  ])('%s sends If-Match %p', async (_what, label, text, header) => {
+    serveProduct(SAVED);
+    server.on('GET', 'seller/products/:id', {
+      headers: { ETag: '"stock-1"' },
+      body: { success: true, product: SAVED },
+    });
+    await openFromProducts('/product/31');
+    await screen.findByText('Save changes');
+    fireEvent.changeText(field(label), text);
+    await press('Save changes');
+    await screen.findByText('products screen {}');
+    expect(server.calls('POST', 'seller/products/:id')[0].headers['if-match']).toBe(header);
+  });
+
   it('typed values survive a trip to the sizes editor and back, with no reload', async () => {
     await openEdit(SAVED);
     fireEvent.changeText(field('Product name'), 'Lawn suit, blue');

@@ -242,4 +242,32 @@ describe('saveEdit', () => {
     ).rejects.toMatchObject({ message: 'Busy.' });
     expect(server.seen.map((r) => r.url)).toEqual(['/api/v1/seller/products/31']);
   });
+
+  it('a stock change names the version it starts from and keeps the one the update answers', async () => {
+    server.answer((req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json', ETag: '"stock-2"' });
+      res.end(JSON.stringify({ success: true, product: { id: 9, seen: req.url } }));
+    });
+    const stockVersion = { current: '"stock-1"' as string | null };
+    await saveEdit(
+      SAVED,
+      { ...AS_LOADED, stock: '3' },
+      { priceLocked: false, cover: null, stockVersion },
+    );
+    await saveEdit(
+      SAVED,
+      { ...AS_LOADED, stock: '3' },
+      { priceLocked: false, cover: null, stockVersion },
+    );
+    await saveEdit(
+      SAVED,
+      { ...AS_LOADED, sku: 'NEW' },
+      { priceLocked: false, cover: null, stockVersion },
+    );
+    expect(server.seen.map((r) => r.headers['if-match'])).toEqual([
+      '"stock-1"',
+      '"stock-2"',
+      undefined,
+    ]);
+  });
 });

@@ -4,6 +4,7 @@ import {
   numberOrNull,
   readProduct,
   readProductRecord,
+  versionOf,
   type Fields,
   type ImageFile,
   type Product,
@@ -71,20 +72,28 @@ export function editChanges(product: Product, values: ProductValues, priceLocked
   return changes;
 }
 
+/** The product's stock version, carried from save to save. */
+export type StockVersion = { current: string | null };
+
 /**
  * Sends what changed, then the new cover when one was picked; the last answer's product is the
- * result. Nothing changed and no cover: no request at all, and null.
+ * result. Nothing changed and no cover: no request at all, and null. A change of the stock names
+ * the stock version it starts from, and the update's answer gives the next one.
  */
 export async function saveEdit(
   product: Product,
   values: ProductValues,
-  options: { priceLocked: boolean; cover: ImageFile | null },
+  options: { priceLocked: boolean; cover: ImageFile | null; stockVersion?: StockVersion },
 ): Promise<Product | null> {
   const id = readProduct(product).id ?? 0;
   const changes = editChanges(product, values, options.priceLocked);
   let result: Product | null = null;
   if (Object.keys(changes).length > 0) {
-    result = answerProduct(await api.seller.updateProduct(id, changes));
+    const { stockVersion } = options;
+    const basedOn = 'stock' in changes ? stockVersion?.current : null;
+    const answer = await api.seller.updateProduct(id, changes, basedOn);
+    if (stockVersion) stockVersion.current = versionOf(answer);
+    result = answerProduct(answer);
   }
   if (options.cover) {
     const form = new FormData();

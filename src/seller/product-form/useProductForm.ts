@@ -1,17 +1,36 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { errorMessage, readCategory, readProduct, type Category, type Product } from '@/shared/api';
+import {
+  api,
+  ApiError,
+  errorMessage,
+  readCategory,
+  readProduct,
+  versionOf,
+  type Category,
+  type Product,
+} from '@/shared/api';
 import { useAuth } from '@/shared/auth';
 import { markChanged } from '@/shared/data';
 
 import { deriveForm, MAX_EXTRA_PHOTOS } from './formModel';
 import { pickProductPhoto, type PickedPhoto } from './pickers';
 import { initialValues, withReloaded, type ProductValues, type ValueKey } from './productValues';
-import { saveEdit, saveNew } from './saveProduct';
+import { saveEdit, saveNew, type StockVersion } from './saveProduct';
 import { hasErrors, validate } from './validate';
 
 export type SavedHandler = (product: Product | null) => void;
+
+async function readStockVersion(product: Product, version: StockVersion) {
+  const id = readProduct(product).id;
+  if (id === null) return;
+  try {
+    version.current = versionOf((await api.seller.product(id)).product);
+  } catch {
+    // Kept as it was: the next save is refused again and reads it again.
+  }
+}
 
 /**
  * The product form's state and actions. Values start from `product` when the form is created.
@@ -44,6 +63,12 @@ export function useProductForm(product: Product | null, onSaved: SavedHandler) {
   const running = useRef(false);
   // One photo picker at a time: a second tap while it is open would stack another.
   const picking = useRef(false);
+  // The stock version the product was loaded with; a save that sets the stock sends it back.
+  const stockVersion = useRef<string | null>(versionOf(product));
+  // A reloaded product brings the stock version it was read at.
+  useEffect(() => {
+    stockVersion.current = versionOf(product);
+  }, [product]);
   // False once the form has closed (Close or back while a save was on its way).
   const open = useRef(true);
   useEffect(() => {
@@ -124,7 +149,7 @@ export function useProductForm(product: Product | null, onSaved: SavedHandler) {
     setSaving(true);
     try {
       if (product) {
-        const saved = await saveEdit(product, values, { priceLocked, cover });
+        const saved = await saveEdit(product, values, { priceLocked, cover, stockVersion });
         if (closedMeanwhile()) return;
         onSaved(saved);
         return;
@@ -140,6 +165,12 @@ export function useProductForm(product: Product | null, onSaved: SavedHandler) {
       onSaved(created);
     } catch (e) {
       if (!open.current) return;
+      // The stock moved on the server meanwhile: the next save starts from the stock as it is
+      // now (the seller's own figure stays in the field).
+      if (product && e instanceof ApiError && e.status === 409 && stockVersion.current) {
+        await readStockVersion(product, stockVersion);
+        if (!open.current) return;
+      }
       // Everything typed and picked stays; the seller fixes or retries.
       running.current = false;
       setError(errorMessage(e));

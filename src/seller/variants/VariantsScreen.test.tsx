@@ -323,6 +323,70 @@ describe('saving', () => {
       ],
     });
   });
+  const STALE =
+    'Stock changed while you were editing (an order was cancelled or returned). Check the new stock, then save again.';
+  const sizesWith = (s: number, m: number) => ({
+    success: true,
+    use_variants: true,
+    ...SIZES,
+    variants: [
+      { selections: sel('S'), price: 1500, stock: s, sku: '', active: true },
+      { selections: sel('M'), price: 1500, stock: m, sku: '', active: true },
+    ],
+  });
+
+  it('stock moved meanwhile: the text shows, every edit stays, the untouched stock is read again', async () => {
+    serveProduct(server, {});
+    server
+      .on('GET', 'seller/products/:id/variants', {
+        headers: { ETag: '"stock-2"' },
+        body: sizesWith(6, 3),
+      })
+      .once('GET', 'seller/products/:id/variants', {
+        headers: { ETag: '"stock-1"' },
+        body: sizesWith(4, 2),
+      })
+      .once('POST', 'seller/products/:id/variants', {
+        status: 409,
+        body: { success: false, error: STALE },
+      });
+    await open();
+    type('Price for Size: S', '1600');
+    type('Stock for Size: M', '9');
+    await press('Save sizes & colours');
+
+    expect(await screen.findByText(STALE)).toBeOnTheScreen();
+    expect(field('Stock for Size: S').props.value).toBe('6');
+    expect(field('Price for Size: S').props.value).toBe('1600');
+    expect(field('Stock for Size: M').props.value).toBe('9');
+    expect(screen.getByText('Total stock 15 · 2 available')).toBeOnTheScreen();
+    expect(button('Save sizes & colours')).toBeEnabled();
+    expect(notice).not.toHaveBeenCalled();
+
+    await press('Save sizes & colours');
+    await screen.findByText('form screen {"id":"31"}');
+    expect(saves().map((r) => r.headers['if-match'])).toEqual(['"stock-1"', '"stock-2"']);
+    expect(saves()[1].body).toMatchObject({
+      variants: [
+        { selections: sel('S'), price: 1600, stock: 6 },
+        { selections: sel('M'), price: 1500, stock: 9 },
+      ],
+    });
+  });
+
+  it('a server that sends no version gets no If-Match, and its 409 reads nothing again', async () => {
+    serveProduct(server, sizesWith(4, 2));
+    server.once('POST', 'seller/products/:id/variants', {
+      status: 409,
+      body: { success: false, error: 'Busy.' },
+    });
+    await open();
+    await press('Save sizes & colours');
+    expect(await screen.findByText('Busy.')).toBeOnTheScreen();
+    expect(saves()[0].headers['if-match']).toBeUndefined();
+    expect(server.calls('GET', 'seller/products/:id/variants')).toHaveLength(1);
+  });
+
   it('closed while the save runs: the answer moves no screen and says nothing; lists reload', async () => {
     serveProduct(server, SIZES);
     let answer!: () => void;

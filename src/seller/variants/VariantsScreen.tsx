@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Btn, H2, InfoBox, Section, StickyBar, Toggle } from '@/seller/kit';
-import { api, readProduct, readVariants } from '@/shared/api';
+import { api, readProduct, readVariants, versionOf } from '@/shared/api';
 import { useApi } from '@/shared/data';
 import { colors, fonts, fontSize, space } from '@/shared/theme';
 import { AppText, ErrorState, LoaderView } from '@/shared/ui';
@@ -153,7 +153,10 @@ function Editor({ id, isNew, loaded }: { id: number; isNew: boolean; loaded: Loa
 
 async function loadBoth(id: number, isNew: boolean): Promise<Loaded> {
   const [variants, product] = await Promise.all([api.seller.variants(id), api.seller.product(id)]);
-  return loadedDraft(readVariants(variants), readProduct(product.product), isNew);
+  return {
+    ...loadedDraft(readVariants(variants), readProduct(product.product), isNew),
+    version: versionOf(variants),
+  };
 }
 
 function LoadedEditor({ id, isNew }: { id: number; isNew: boolean }) {

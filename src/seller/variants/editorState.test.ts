@@ -97,3 +97,68 @@ describe('editing', () => {
     expect(added.options[0]).toEqual({ ...opt('Size', ['S']), entry: '' });
   });
 });
+
+describe('stock read again after a refused save', () => {
+  const stored = (stock: string, price = '1200') => ({
+    price,
+    sale: '',
+    stock,
+    sku: '',
+    active: true,
+  });
+  const sizes = () =>
+    start([opt('Size', ['S', 'M', 'L'])], {
+      'Size:S': stored('4'),
+      'Size:M': stored('2'),
+      'Size:L': stored('1'),
+    });
+  const reload = (
+    stock: Record<string, string>,
+    version: string | null = '"v2"',
+  ): EditorAction => ({
+    type: 'stockReloaded',
+    stock,
+    version,
+  });
+
+  it('gives the rows the seller left alone the new figures and keeps every edit', () => {
+    const s = run(
+      sizes(),
+      { type: 'row', combo: [{ option: 'Size', value: 'M' }], field: 'stock', value: '9' },
+      { type: 'row', combo: [{ option: 'Size', value: 'L' }], field: 'price', value: '1500' },
+      reload({ 'Size:S': '6', 'Size:M': '3', 'Size:L': '2' }),
+    );
+    expect(shown(s)).toEqual(['S 1200//6/on', 'M 1200//9/on', 'L 1500//2/on']);
+    expect(s.version).toBe('"v2"');
+  });
+
+  it('treats a stock typed and typed back as untouched, and "Apply to all" as an edit', () => {
+    const m = [{ option: 'Size', value: 'M' }];
+    const typedBack = run(
+      sizes(),
+      { type: 'row', combo: m, field: 'stock', value: '7' },
+      { type: 'row', combo: m, field: 'stock', value: '2' },
+      reload({ 'Size:M': '3' }),
+    );
+    expect(shown(typedBack)[1]).toBe('M 1200//3/on');
+    const applied = run(
+      sizes(),
+      { type: 'bulk', field: 'stock', text: '10' },
+      { type: 'applyToAll' },
+      reload({ 'Size:S': '6', 'Size:M': '3', 'Size:L': '2' }),
+    );
+    expect(shown(applied)).toEqual(['S 1200//10/on', 'M 1200//10/on', 'L 1200//10/on']);
+  });
+
+  it('compares a second refusal with the figures read the first time', () => {
+    const s = run(
+      sizes(),
+      reload({ 'Size:S': '6' }),
+      { type: 'row', combo: [{ option: 'Size', value: 'S' }], field: 'stock', value: '4' },
+      reload({ 'Size:S': '8' }, '"v3"'),
+    );
+    // 4 was the first figure, but the seller typed it after the first reload showed 6.
+    expect(shown(s)[0]).toBe('S 1200//4/on');
+    expect(s.version).toBe('"v3"');
+  });
+});

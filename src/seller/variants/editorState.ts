@@ -19,7 +19,13 @@ import {
   type RowField,
 } from './variantRules';
 
-export type EditorState = Draft & { productName: string };
+export type EditorState = Draft & {
+  productName: string;
+  /** The version the edits start from, sent back with the save. */
+  version?: string | null;
+  /** The stock of each stored combination as last read from the server, by combination key. */
+  stockBase: Record<string, string>;
+};
 
 export type EditorAction =
   | { type: 'switch'; on: boolean }
@@ -31,10 +37,30 @@ export type EditorAction =
   | { type: 'removeOption'; index: number }
   | { type: 'bulk'; field: keyof Bulk; text: string }
   | { type: 'applyToAll' }
-  | { type: 'row'; combo: Combination; field: RowField; value: string | boolean };
+  | { type: 'row'; combo: Combination; field: RowField; value: string | boolean }
+  | { type: 'stockReloaded'; stock: Record<string, string>; version: string | null };
 
 export function initialEditor(loaded: Loaded): EditorState {
-  return { ...loaded, bulk: EMPTY_BULK };
+  const stockBase: Record<string, string> = {};
+  for (const [key, row] of Object.entries(loaded.rows)) stockBase[key] = row.stock;
+  return { ...loaded, bulk: EMPTY_BULK, stockBase };
+}
+
+/**
+ * The server's stock changed under the edits (a sale, cancel or return): each stored row whose
+ * stock the seller left as it was takes the new figure; every edit stays.
+ */
+function withReloadedStock(
+  state: EditorState,
+  stock: Record<string, string>,
+  version: string | null,
+): EditorState {
+  const rows = { ...state.rows };
+  for (const [key, figure] of Object.entries(stock)) {
+    const row = rows[key];
+    if (row && row.stock === state.stockBase[key]) rows[key] = { ...row, stock: figure };
+  }
+  return { ...state, rows, version, stockBase: { ...state.stockBase, ...stock } };
 }
 
 function withOption(
@@ -83,5 +109,7 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
       };
       return { ...state, rows: { ...state.rows, [comboKey(action.combo)]: row } };
     }
+    case 'stockReloaded':
+      return withReloadedStock(state, action.stock, action.version);
   }
 }

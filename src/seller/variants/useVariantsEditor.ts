@@ -10,7 +10,7 @@ import {
 } from 'react';
 
 import { showMessage } from '@/seller/actions';
-import { api, errorMessage } from '@/shared/api';
+import { api, ApiError, errorMessage, readVariants, versionOf } from '@/shared/api';
 import { markChanged } from '@/shared/data';
 
 import { editorReducer, initialEditor, type EditorAction } from './editorState';
@@ -20,6 +20,7 @@ import {
   rowFor,
   saveBody,
   savedMessage,
+  stockFigures,
   totals,
   type Combination,
   type Loaded,
@@ -69,6 +70,20 @@ export function useVariantsEditor(id: number, isNew: boolean, loaded: Loaded) {
   );
   const act = useCallback((action: EditorAction) => dispatch(action), []);
 
+  const reloadStock = useCallback(async () => {
+    try {
+      const fresh = await api.seller.variants(id);
+      if (!open.current) return;
+      dispatch({
+        type: 'stockReloaded',
+        stock: stockFigures(readVariants(fresh)),
+        version: versionOf(fresh),
+      });
+    } catch {
+      // The figures stay as they were; the next save is refused again and reads them again.
+    }
+  }, [id]);
+
   const save = useCallback(async () => {
     if (busy.current) return;
     setFormError(null);
@@ -81,8 +96,11 @@ export function useVariantsEditor(id: number, isNew: boolean, loaded: Loaded) {
     busy.current = true;
     setSaving(true);
     try {
-      await api.seller.saveVariants(id, body);
+      await api.seller.saveVariants(id, body, state.version);
     } catch (e) {
+      if (!open.current) return;
+      // Stock moved on the server meanwhile: the figures the seller left alone are read again.
+      if (e instanceof ApiError && e.status === 409 && state.version) await reloadStock();
       if (!open.current) return;
       busy.current = false;
       setSaving(false);
@@ -96,7 +114,7 @@ export function useVariantsEditor(id: number, isNew: boolean, loaded: Loaded) {
     // The screen is left at once; saving stays set until it is gone.
     leave(isNew);
     showMessage('Saved', savedMessage(body, total));
-  }, [state, id, isNew, total]);
+  }, [state, id, isNew, total, reloadStock]);
 
   return { state, combos, rowOf, total, available, saving, formError, changeRow, act, save };
 }

@@ -281,7 +281,16 @@ export type Loaded = {
   useVariants: boolean;
   options: OptionDraft[];
   rows: Rows;
+  /** The version of the variants answer (its ETag), sent back with the save; null when none. */
+  version?: string | null;
 };
+
+/** Each stored combination's stock as the server has it, by combination key. */
+export function stockFigures(variants: VariantsView): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const v of variants.variants) out[comboKey(v.selections)] = String(v.stock);
+  return out;
+}
 
 /** The editor's starting point from the two answers; a new product always starts switched on. */
 export function loadedDraft(variants: VariantsView, product: ProductView, isNew: boolean): Loaded {

@@ -15,7 +15,7 @@ import type {
   SignInAnswer,
   VariantsAnswer,
 } from './records';
-import { request, type Envelope } from './request';
+import { request, shareVersion, type Envelope } from './request';
 
 /** A record id; route params arrive as text and are sent as one path segment either way. */
 export type Id = number | string;
@@ -79,20 +79,28 @@ export const api = {
     payouts: () => request<PayoutsAnswer>('seller/payouts'),
     products: (query: ProductsQuery = {}) =>
       request<ProductsAnswer>('seller/products', { query: { q: query.q } }),
-    product: (id: Id) => request<ProductAnswer>(`seller/products/${seg(id)}`),
+    product: async (id: Id) => {
+      const answer = await request<ProductAnswer>(`seller/products/${seg(id)}`);
+      // The product form keeps the record alone; its stock version goes with it.
+      shareVersion(answer, answer.product);
+      return answer;
+    },
     createProduct: (form: FormData) => request<ProductAnswer>('seller/products', { form }),
-    updateProduct: (id: Id, fields: Fields) =>
-      request<ProductAnswer>(`seller/products/${seg(id)}`, { json: fields }),
+    /** `basedOn`: the stock version the change starts from, when it sets the stock. */
+    updateProduct: (id: Id, fields: Fields, basedOn?: string | null) =>
+      request<ProductAnswer>(`seller/products/${seg(id)}`, { json: fields, ifMatch: basedOn }),
     replaceImage: (id: Id, form: FormData) =>
       request<ProductAnswer>(`seller/products/${seg(id)}/image`, { form }),
     variants: (id: Id) => request<VariantsAnswer>(`seller/products/${seg(id)}/variants`),
-    saveVariants: (id: Id, fields: VariantsFields) =>
+    /** `basedOn`: the version of the variants answer the edits start from. */
+    saveVariants: (id: Id, fields: VariantsFields, basedOn?: string | null) =>
       request(`seller/products/${seg(id)}/variants`, {
         json: {
           use_variants: fields.use_variants,
           options: fields.options,
           variants: fields.variants,
         },
+        ifMatch: basedOn,
       }),
   },
 

@@ -4,7 +4,7 @@ import { api } from './api';
 import { ApiError, errorMessage } from './apiError';
 import { appendImage } from './appendImage';
 import { queryString } from './queryString';
-import { configureApi, request } from './request';
+import { configureApi, request, versionOf } from './request';
 
 let mockBase = '';
 jest.mock('@/shared/config', () => ({ apiUrlSetting: () => mockBase }));
@@ -123,6 +123,58 @@ describe('headers', () => {
     token = '';
     await api.me();
     expect(server.last().headers.authorization).toBeUndefined();
+  });
+});
+
+describe('versions (ETag and If-Match)', () => {
+  const tagged = (etag: string | null, status = 200, body: object = { success: true }) =>
+    server.answer((_req, res) => {
+      res.writeHead(status, {
+        'Content-Type': 'application/json',
+        ...(etag ? { ETag: etag } : {}),
+      });
+      res.end(JSON.stringify(body));
+    });
+
+  it('keeps the version an answer came with, beside the answer and not in it', async () => {
+    tagged('"stock-a1"', 200, { success: true, use_variants: true, options: [], variants: [] });
+    const answer = await api.seller.variants(8);
+    expect(versionOf(answer)).toBe('"stock-a1"');
+    expect(answer).toEqual({ success: true, use_variants: true, options: [], variants: [] });
+    expect(JSON.stringify(answer)).not.toContain('stock-a1');
+  });
+
+  it("gives the product record its answer's version, so a form holding the record has it", async () => {
+    tagged('"stock-p9"', 200, { success: true, product: { id: 9, stock: 4 } });
+    const answer = await api.seller.product(9);
+    expect(versionOf(answer.product)).toBe('"stock-p9"');
+  });
+
+  it.each([
+    ['an answer without ETag', null, 200],
+    ['a refusal with ETag', '"stock-x"', 409],
+  ])('%s has no version', async (_what, etag, status) => {
+    tagged(etag, status, { success: status < 300 });
+    const answer = await api.seller.variants(8).catch(() => null);
+    expect(versionOf(answer)).toBeNull();
+  });
+
+  it.each([
+    [
+      'saving sizes with the version',
+      () => api.seller.saveVariants(8, { use_variants: false, options: [], variants: [] }, '"v1"'),
+      '"v1"',
+    ],
+    [
+      'saving sizes without one',
+      () => api.seller.saveVariants(8, { use_variants: false, options: [], variants: [] }),
+      undefined,
+    ],
+    ['an update with the version', () => api.seller.updateProduct(8, { stock: 3 }, '"v2"'), '"v2"'],
+    ['an update with none known', () => api.seller.updateProduct(8, { stock: 3 }, null), undefined],
+  ])('%s sends If-Match %p', async (_what, call, header) => {
+    await call();
+    expect(server.last().headers['if-match']).toBe(header);
   });
 });
 

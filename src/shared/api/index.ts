@@ -9,7 +9,14 @@ export {
 } from './api';
 export { ApiError, errorMessage, GENERIC_ERROR, OFFLINE_ERROR } from './apiError';
 export { appendImage, type ImageFile } from './appendImage';
-export { configureApi, request, type Envelope, type RequestOptions } from './request';
+export {
+  configureApi,
+  request,
+  shareVersion,
+  versionOf,
+  type Envelope,
+  type RequestOptions,
+} from './request';
 export type { Query, QueryValue } from './queryString';
 export type * from './records';
 export * from './accountReaders';

@@ -10,6 +10,8 @@ export type RequestOptions = {
   /** Multipart body; wins over `json`. */
   form?: FormData;
   method?: string;
+  /** The version the change is based on (sent as If-Match), from `versionOf` of an earlier answer. */
+  ifMatch?: string | null;
 };
 
 /** The top-level keys every answer may carry; the rest depends on the operation. */
@@ -19,6 +21,21 @@ type ApiSettings = {
   getToken: () => string | null | undefined;
   onUnauthorized: () => void;
 };
+
+// The version each answer came with (its ETag), kept beside the answer so the answer stays the
+// server's JSON as it was sent.
+const versions = new WeakMap<object, string>();
+
+/** The version the server gave an answer, or a record `shareVersion` passed it to; else null. */
+export function versionOf(value: unknown): string | null {
+  return isWireObject(value) ? (versions.get(value) ?? null) : null;
+}
+
+/** Lets a record that a screen keeps without its answer carry the answer's version. */
+export function shareVersion(answer: unknown, record: unknown): void {
+  const version = versionOf(answer);
+  if (version !== null && isWireObject(record)) versions.set(record, version);
+}
 
 let settings: ApiSettings = { getToken: () => null, onUnauthorized: () => {} };
 let baseUrl: string | undefined;
@@ -60,6 +77,7 @@ export async function request<T extends Envelope = Envelope>(
   const token = settings.getToken();
   const sentToken = typeof token === 'string' && token !== '';
   if (sentToken) headers.Authorization = `Bearer ${token}`;
+  if (options.ifMatch) headers['If-Match'] = options.ifMatch;
 
   let body: FormData | string | undefined;
   if (options.form) {
@@ -73,10 +91,12 @@ export async function request<T extends Envelope = Envelope>(
 
   let status: number;
   let text: string;
+  let version: string | null;
   try {
     // Looked up per call so a test or the platform can swap it.
     const response = await globalThis.fetch(url, { method, headers, body });
     status = response.status;
+    version = response.headers?.get('etag') ?? null;
     // A connection that drops while the body streams is as good as no answer.
     text = await response.text();
   } catch {
@@ -84,7 +104,10 @@ export async function request<T extends Envelope = Envelope>(
   }
 
   const data = parseBody(text);
-  if (status >= 200 && status < 300 && data.success !== false) return data as T;
+  if (status >= 200 && status < 300 && data.success !== false) {
+    if (version) versions.set(data, version);
+    return data as T;
+  }
 
   if (status === 401 && sentToken) {
     try {

@@ -20,6 +20,8 @@ export type FakeAnswer = {
   delay?: number;
   /** Drop the connection: fetch rejects like it does offline. */
   network?: boolean;
+  /** Answer headers besides the content type, e.g. an ETag. */
+  headers?: Record<string, string>;
 };
 
 type Handler = FakeAnswer | ((req: FakeRequest) => FakeAnswer | Promise<FakeAnswer>);
@@ -85,14 +87,16 @@ function parseBody(body: unknown): unknown {
   }
 }
 
-function makeResponse(status: number, body: unknown) {
+function makeResponse(status: number, body: unknown, extra: Record<string, string> = {}) {
   const text = typeof body === 'string' ? body : JSON.stringify(body ?? {});
   const type = typeof body === 'string' ? 'text/html' : 'application/json';
+  const headers = new Map(Object.entries(extra).map(([k, v]) => [k.toLowerCase(), v]));
+  headers.set('content-type', type);
   return {
     ok: status >= 200 && status < 300,
     status,
     statusText: String(status),
-    headers: { get: (name: string) => (name.toLowerCase() === 'content-type' ? type : null) },
+    headers: { get: (name: string) => headers.get(name.toLowerCase()) ?? null },
     text: async () => text,
     json: async () => JSON.parse(text),
   };
@@ -139,7 +143,7 @@ export function fakeServer(): FakeServer {
     const answer = typeof route.handler === 'function' ? await route.handler(req) : route.handler;
     if (answer.delay) await sleep(answer.delay);
     if (answer.network) throw new TypeError('Network request failed');
-    return makeResponse(answer.status ?? 200, answer.body ?? { success: true });
+    return makeResponse(answer.status ?? 200, answer.body ?? { success: true }, answer.headers);
   };
 
   globalThis.fetch = fakeFetch as unknown as typeof fetch;
