@@ -13,7 +13,7 @@ export async function serveFromEnv(env: NodeJS.ProcessEnv = process.env): Promis
   console.log(`  Sign in as the demo seller: ${seller.email} / ${seller.password}`);
   console.log(`  API ${address}/api/v1 · website stand-ins ${address}/site`);
   console.log(
-    `  Database ${s.db === ':memory:' ? 'in memory (fresh at every start)' : s.db}` +
+    `  Database ${s.db === ':memory:' ? `in memory (fresh at every start), photos in ${sandbox.uploadsDir}` : s.db}` +
       (s.testMode ? ' · test switches on at /__test' : ''),
   );
   const stop = () => {

@@ -40,6 +40,7 @@ import { siteRoutes } from './site/siteRoutes';
 import { standingSwitchRoutes } from './switches/standingSwitches';
 import { API_PREFIX, TestSwitches, applySwitches, testSwitchRoutes } from './switches/testSwitches';
 import { MULTIPART_OPTIONS } from './uploads/photos';
+import { releaseUploadFolder, uploadFolderOf } from './uploads/store';
 import { uploadRoutes } from './uploads/uploadRoutes';
 import { webRoutes } from './web/webRoutes';
 
@@ -49,6 +50,8 @@ export type RunningSandbox = {
   /** http://127.0.0.1:PORT (or the host it listens on). */
   url: string;
   settings: SandboxSettings;
+  /** Where the pictures of an in-memory database are kept (removed on close); null for a file. */
+  uploadsDir: string | null;
   accounts: { seller: Credentials; secondSeller: Credentials; noShopAccount: Credentials };
   close(): Promise<void>;
 };
@@ -167,6 +170,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   return {
     url: baseUrl,
     settings,
+    uploadsDir: uploadFolderOf(ctx.db),
     accounts: {
       seller: settings.seller,
       secondSeller: settings.secondSeller,
@@ -176,6 +180,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       clearInterval(sweep);
       await app.close();
       ctx.db.close();
+      releaseUploadFolder(ctx.db);
     },
   };
 }

@@ -7,6 +7,7 @@ import { hashPassword } from '../auth/passwords';
 import { seedDatabase } from '../seed/seed';
 import type { SandboxSettings } from '../settings';
 import { SCHEMA_VERSION, createSchema, dropAll } from './schema';
+import { clearUploadFolder, giveUploadFolder } from '../uploads/store';
 
 type Seed = typeof seedDatabase;
 
@@ -19,6 +20,7 @@ export function openDatabase(
   const inFile = settings.db !== ':memory:';
   if (inFile) fs.mkdirSync(path.dirname(path.resolve(settings.db)), { recursive: true });
   const db = new Database(settings.db);
+  if (!inFile) giveUploadFolder(db);
   db.pragma('foreign_keys = ON');
   if (inFile) db.pragma('journal_mode = WAL');
   if (db.pragma('user_version', { simple: true }) !== SCHEMA_VERSION) {
@@ -38,6 +40,7 @@ export function reseed(
   seed: Seed = seedDatabase,
 ): void {
   dropAll(db);
+  clearUploadFolder(db);
   db.transaction(() => {
     createSchema(db);
     seed(db, settings, now);

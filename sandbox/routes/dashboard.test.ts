@@ -108,7 +108,44 @@ describe('payouts', () => {
     expect(p.to_refund.orders).toBeGreaterThan(0);
     expect(p.in_progress.orders).toBeGreaterThan(0);
     expect(p.payout_accounts.map((a) => a.type)).toEqual(['bank', 'wallet']);
+    expect(p).toMatchObject({ has_more: false });
   });
+
+  it('list the newest 50 card orders of a long history, and count them all', async () => {
+    const big = await startTestSandbox({ seedOrders: 5000 });
+    try {
+      const t = await big.login();
+      const p = (
+        await big.api<{
+          ready: { orders: number };
+          in_progress: { orders: number };
+          to_refund: { orders: number };
+          orders: OrderSummary[];
+          has_more: boolean;
+        }>('seller/payouts', { token: t })
+      ).body;
+      const counted = p.ready.orders + p.in_progress.orders + p.to_refund.orders;
+      expect(counted).toBeGreaterThan(1000);
+      expect(p.orders).toHaveLength(50);
+      expect(p.has_more).toBe(true);
+      const dates = p.orders.map((o) => o.created_at);
+      expect([...dates].sort().reverse()).toEqual(dates);
+      // The newest card order of the whole history leads the list.
+      const all: OrderSummary[] = [];
+      for (let page = 1; all.length < 200; page++) {
+        const res = await big.api<{ orders: OrderSummary[] }>(`seller/orders?page=${page}`, {
+          token: t,
+        });
+        all.push(...res.body.orders);
+      }
+      const newestCard = all.find(
+        (o) => o.payment_method === 'Card (Safepay)' && o.payment_status === 'paid',
+      );
+      expect(p.orders[0].id).toBe(newestCard!.id);
+    } finally {
+      await big.close();
+    }
+  }, 20_000);
 });
 
 describe('notifications', () => {

@@ -10,6 +10,7 @@ import { ApiFailure, invalid, notFound } from '../http/failure';
 import { bodyObject, idParam, queryText } from '../http/input';
 import { productRecord, productRecords, type ProductRow } from '../records/product';
 import { MAX_EXTRA_PHOTOS, readPhotoForm, storePhoto } from '../uploads/photos';
+import { deleteUploadIfUnused } from '../uploads/store';
 
 type IdParams = { Params: { id: string } };
 
@@ -135,10 +136,14 @@ export function productRoutes(app: FastifyInstance, ctx: SandboxContext) {
     const form = await readPhotoForm(req);
     const cover = form.files.image?.[0];
     if (!cover) throw invalid('Add a cover photo.');
-    const image = storePhoto(ctx, cover);
-    ctx.db
-      .prepare('UPDATE products SET image = ?, updated_at = ? WHERE id = ?')
-      .run(image, dateTimeText(ctx.now()), product.id);
+    ctx.db.transaction(() => {
+      const image = storePhoto(ctx, cover);
+      ctx.db
+        .prepare('UPDATE products SET image = ?, updated_at = ? WHERE id = ?')
+        .run(image, dateTimeText(ctx.now()), product.id);
+      // The replaced photo is no longer served.
+      deleteUploadIfUnused(ctx.db, product.image);
+    })();
     return {
       success: true,
       product: productRecord(ctx.db, productById(ctx, product.id), ctx.origin(req)),

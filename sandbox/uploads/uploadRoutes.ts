@@ -1,12 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../context';
+import { readUpload } from './store';
 
 export async function uploadRoutes(app: FastifyInstance, ctx: SandboxContext) {
   app.get<{ Params: { name: string } }>('/uploads/:name', async (req, reply) => {
-    const file = ctx.db
-      .prepare('SELECT mime, data FROM uploads WHERE name = ?')
-      .get(req.params.name) as { mime: string; data: Buffer } | undefined;
+    const file = readUpload(ctx.db, req.params.name);
     if (!file) return reply.code(404).send({ success: false, error: 'Photo not found.' });
     return reply
       .type(file.mime)
