@@ -166,3 +166,75 @@ test('a product gets sizes and colours, one combination off; Products and the se
   expect(after).toMatchObject({ has_variants: true, stock: 50 });
   expect(errors).toEqual([]);
 });
+
+test('a piece returned to stock while the editor is open is not written over by its save', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, sandbox.accounts.seller);
+  const token = await storedToken(page);
+  const { products } = await api<{ products: ApiProduct[] }>(page, sandbox.url, 'seller/products');
+  const sized = products.filter((p) => p.has_variants);
+  const { orders } = await api<{ orders: { id: number }[] }>(
+    page,
+    sandbox.url,
+    'seller/orders?status=pending',
+  );
+  let found: { orderId: number; product: ApiProduct; label: string; qty: number } | undefined;
+  for (const o of orders) {
+    const { order } = await api<{
+      order: { items: { product_id: number; variant_label: string; qty: number }[] };
+    }>(page, sandbox.url, `seller/orders/${o.id}`);
+    const item = order.items.find((i) => sized.some((p) => p.id === i.product_id));
+    if (item) {
+      const product = sized.find((p) => p.id === item.product_id)!;
+      found = { orderId: o.id, product, label: item.variant_label, qty: item.qty };
+      break;
+    }
+  }
+  expect(found).toBeDefined();
+  const { orderId, product, label, qty } = found!;
+  const before = await api<ApiVariants>(
+    page,
+    sandbox.url,
+    `seller/products/${product.id}/variants`,
+  );
+  const named = (v: ApiVariants['variants'][number]) =>
+    v.selections.map((s) => `${s.option}: ${s.value}`).join(', ');
+  const sold = before.variants.find((v) => v.selections.map((s) => s.value).join(' / ') === label)!;
+  const other = before.variants.find((v) => v !== sold && v.active)!;
+
+  await openEditor(page, product);
+  await expect(field(page, `Stock for ${named(sold)}`)).toHaveValue(String(sold.stock));
+  await field(page, `Stock for ${named(other)}`).fill('9');
+  await field(page, `Price for ${named(sold)}`).fill('4321');
+
+  // Meanwhile the order is cancelled: its piece goes back to the combination it was sold from.
+  const cancelled = await page.request.post(
+    `${sandbox.url}/api/v1/seller/orders/${orderId}/status`,
+    {
+      headers: { authorization: `Bearer ${token}` },
+      data: { status: 'cancelled' },
+    },
+  );
+  expect(cancelled.ok()).toBe(true);
+
+  await page.getByRole('button', { name: 'Save sizes & colours' }).click();
+  const stale = page.getByText(
+    'Stock changed while you were editing (an order was cancelled or returned). Check the new stock, then save again.',
+  );
+  await expect(stale).toBeVisible();
+  // The figure the seller left alone is the new one; every edit stays.
+  await expect(field(page, `Stock for ${named(sold)}`)).toHaveValue(String(sold.stock + qty));
+  await expect(field(page, `Price for ${named(sold)}`)).toHaveValue('4321');
+  await expect(field(page, `Stock for ${named(other)}`)).toHaveValue('9');
+  await expectAccessible(page, 'Sizes & colours, stock changed meanwhile', { wholeScreen: true });
+
+  await page.getByRole('button', { name: 'Save sizes & colours' }).click();
+  await expect(page.getByRole('dialog', { name: 'Saved' })).toBeVisible();
+  const after = await api<ApiVariants>(page, sandbox.url, `seller/products/${product.id}/variants`);
+  const now = (v: ApiVariants['variants'][number]) =>
+    after.variants.find((a) => named(a) === named(v))!;
+  expect(now(sold)).toMatchObject({ stock: sold.stock + qty, price: 4321 });
+  expect(now(other).stock).toBe(9);
+});
