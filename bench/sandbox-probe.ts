@@ -13,8 +13,8 @@
 // - photos: whether a replaced cover is still served, and the memory taken by uploads;
 // - payouts: orders and bytes in one answer for a 5,000-order seed.
 //
-//   npx tsx bench/sandbox-probe.ts            (all probes)
-//   npx tsx bench/sandbox-probe.ts guard seed  (some)
+//   npm run bench:sandbox                      (all probes)
+//   npm run bench:sandbox -- guard seed        (some)
 import net from 'node:net';
 
 import { startSandbox, type RunningSandbox, type SandboxOptions } from '../sandbox/server';
