@@ -289,6 +289,33 @@ describe('edit screen', () => {
     ]);
   });
 
+  it('a product reloaded on the way back brings its stock version to the next save', async () => {
+    serveProduct(SAVED);
+    server.on('GET', 'seller/products/:id', {
+      headers: { ETag: '"stock-1"' },
+      body: { success: true, product: SAVED },
+    });
+    await openFromProducts('/product/31');
+    await screen.findByText('Save changes');
+    fireEvent.changeText(field('Stock'), '20');
+    await press('Manage sizes and colours');
+    await screen.findByText('variants screen {"id":"31"}');
+    server.on('GET', 'seller/products/:id', {
+      headers: { ETag: '"stock-2"' },
+      body: { success: true, product: { ...SAVED, stock: 13 } },
+    });
+    await act(async () => {
+      markChanged('products');
+      router.back();
+    });
+    await waitFor(() => expect(server.calls('GET', 'seller/products/:id')).toHaveLength(2));
+    expect(field('Stock').props.value).toBe('20');
+    await press('Save changes');
+    await screen.findByText('products screen {}');
+    const [sent] = server.calls('POST', 'seller/products/:id');
+    expect([sent.headers['if-match'], sent.body]).toEqual(['"stock-2"', { stock: 20 }]);
+  });
+
   it('Close goes back without saving', async () => {
     await openEdit(SAVED);
     fireEvent.changeText(field('Product name'), 'Changed');
