@@ -261,12 +261,12 @@ describe('useSellerOrders next pages', () => {
     await flush();
     expect(held).toHaveLength(3);
     // A new order came in at the top: the fresh first page replaces the list.
-    await held[2].answer(page([order(0), ...range(1, 2)], true));
+    await held[2].answer(page([order(99), ...range(1, 2)], true));
     await flush();
-    expect(ids(result.current.orders)).toEqual([0, 1, 2]);
+    expect(ids(result.current.orders)).toEqual([99, 1, 2]);
     expect(held[3].req.query.page).toBe('2');
     await held[3].answer(page(range(2, 5), true, { page: 2 }));
-    expect(ids(result.current.orders)).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(ids(result.current.orders)).toEqual([99, 1, 2, 3, 4, 5]);
   });
 
   it('never appends a page that followed the list a silent reload replaced', async () => {

@@ -66,13 +66,13 @@ describe('CategoryList', () => {
     expect(await screen.findByText('No matching category')).toBeOnTheScreen();
   });
 
-  it('reads a name sent as a number or missing while searching, and keeps going', async () => {
+  it('reads a name that is not text, or missing, as no name while searching, and keeps going', async () => {
     server.on('GET', 'seller/categories', {
       body: { success: true, categories: [...CATEGORIES, { id: 8, name: 2024 }, { id: 9 }] },
     });
     await openList();
     fireEvent.changeText(screen.getByLabelText('Search categories'), '20');
-    expect(screen.getByRole('button', { name: '2024' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: '2024' })).toBeNull();
     expect(rowNames()).toEqual([]);
     fireEvent.changeText(screen.getByLabelText('Search categories'), 'kurt');
     expect(rowNames()).toEqual(['Kurtas']);

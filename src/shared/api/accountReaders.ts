@@ -1,5 +1,6 @@
+import { cleanStore, cleanUser } from './cleanRecords';
 import type { Store, User } from './records';
-import { intOrNull, objectOf, objectOrNull, textOrNull, word } from './wireValues';
+import { dateOrNull, idOrNull, intOrNull, objectOf, textOrNull, word } from './wireValues';
 
 export type UserView = { email: string | null };
 
@@ -26,7 +27,7 @@ export type StoreView = {
 export function readStore(value: unknown): StoreView {
   const s = objectOf(value);
   return {
-    id: intOrNull(s.id),
+    id: idOrNull(s.id),
     name: textOrNull(s.name),
     slug: textOrNull(s.slug),
     logo: textOrNull(s.logo),
@@ -34,23 +35,26 @@ export function readStore(value: unknown): StoreView {
     verification_status: word(s.verification_status),
     rent_status: word(s.rent_status),
     rent_days_left: intOrNull(s.rent_days_left),
-    rent_expiry_date: textOrNull(s.rent_expiry_date),
+    rent_expiry_date: dateOrNull(s.rent_expiry_date),
   };
 }
 
-/** The shop record as received (for the rules that take one), or null when there is none. */
+/**
+ * The shop record to keep (for the rules that take one): as received, with every field of the
+ * wrong type dropped; null when there is none.
+ */
 export function readStoreRecord(value: unknown): Store | null {
-  return objectOrNull(value) as Store | null;
+  return cleanStore(value);
 }
 
 export type SignInView = { token: string | null; user: User | null; store: Store | null };
 
-/** The answer of login, register and me; `user` and `store` stay the records as received. */
+/** The answer of login, register and me; `user` and `store` are the records as kept. */
 export function readSignIn(value: unknown): SignInView {
   const a = objectOf(value);
   return {
     token: textOrNull(a.token),
-    user: objectOrNull(a.user) as User | null,
+    user: cleanUser(a.user),
     store: readStoreRecord(a.store),
   };
 }

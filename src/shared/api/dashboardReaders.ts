@@ -1,13 +1,14 @@
 import { readStoreRecord } from './accountReaders';
+import { cleanList, cleanOrder } from './cleanRecords';
 import type { Order, Store } from './records';
 import {
+  count,
   countMap,
-  int,
-  intOrNull,
+  countOrNull,
+  dateText,
   num,
   objectOf,
   recordList,
-  text,
   textOrNull,
 } from './wireValues';
 
@@ -37,19 +38,19 @@ export function readDashboard(value: unknown, fallbackStore: Store | null = null
   return {
     store: readStoreRecord(d.store) ?? fallbackStore,
     currency: textOrNull(d.currency) ?? 'PKR',
-    month: { sales: num(month.sales), orders: int(month.orders) },
+    month: { sales: num(month.sales), orders: count(month.orders) },
     daily: Array.isArray(d.daily)
-      ? recordList(d.daily).map((day) => ({ date: text(day.date), sales: num(day.sales) }))
+      ? recordList(d.daily).map((day) => ({ date: dateText(day.date), sales: num(day.sales) }))
       : null,
-    orders: { by_status: countMap(orders.by_status), total: int(orders.total) },
-    products: { live: int(products.live), total: int(products.total) },
-    store_views: int(d.store_views),
-    unread_notifications: int(d.unread_notifications),
-    recent_orders: recordList<Order>(d.recent_orders),
+    orders: { by_status: countMap(orders.by_status), total: count(orders.total) },
+    products: { live: count(products.live), total: count(products.total) },
+    store_views: count(d.store_views),
+    unread_notifications: count(d.unread_notifications),
+    recent_orders: cleanList(d.recent_orders, cleanOrder),
     stated: {
-      month_orders: intOrNull(month.orders),
-      products_live: intOrNull(products.live),
-      store_views: intOrNull(d.store_views),
+      month_orders: countOrNull(month.orders),
+      products_live: countOrNull(products.live),
+      store_views: countOrNull(d.store_views),
     },
   };
 }

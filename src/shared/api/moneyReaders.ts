@@ -1,6 +1,20 @@
 import { readStoreRecord } from './accountReaders';
-import type { Order, Store } from './records';
-import { bool, int, intOrNull, num, objectOf, recordList, text, textOrNull } from './wireValues';
+import { cleanList, cleanOrder, cleanPayment } from './cleanRecords';
+import type { Order, Payment, Store } from './records';
+import {
+  bool,
+  count,
+  dateOrNull,
+  dateText,
+  idOrNull,
+  num,
+  objectOf,
+  objectOrNull,
+  recordList,
+  text,
+  textOrNull,
+  type WireObject,
+} from './wireValues';
 
 export type PaymentView = {
   ref: string;
@@ -13,6 +27,11 @@ export type PaymentView = {
 export function readPayment(value: unknown): PaymentView {
   const p = objectOf(value);
   return { ref: text(p.ref), checkout_url: textOrNull(p.checkout_url), status: text(p.status) };
+}
+
+/** The payment record to keep (the last one seen while waiting), or null when there is none. */
+export function readPaymentRecord(value: unknown): Payment | null {
+  return cleanPayment(value);
 }
 
 export type RentPaymentView = {
@@ -41,29 +60,36 @@ export type RentView = {
   history: RentPaymentView[];
 };
 
+// A past payment is listed only under a valid id, like every record of a list.
+function rentPaymentWithId(value: unknown): (WireObject & { id?: number }) | null {
+  const h = objectOrNull(value);
+  if (!h) return null;
+  return { ...h, id: idOrNull(h.id) ?? undefined };
+}
+
 export function readRent(value: unknown): RentView {
   const a = objectOf(value);
   const next = objectOf(a.next);
   return {
     store: readStoreRecord(a.store),
     next: {
-      days: int(next.days),
+      days: count(next.days),
       amount: num(next.amount),
       currency: textOrNull(next.currency) ?? 'PKR',
       is_trial: bool(next.is_trial),
-      trial_months_left: int(next.trial_months_left),
+      trial_months_left: count(next.trial_months_left),
       regular_amount: num(next.regular_amount),
     },
     card_enabled: bool(a.card_enabled),
     manual_pending: bool(a.manual_pending),
-    history: recordList(a.history).map((h) => ({
-      id: intOrNull(h.id),
+    history: cleanList(a.history, rentPaymentWithId).map((h) => ({
+      id: h.id ?? null,
       method: text(h.method),
       status: text(h.status),
       amount: num(h.amount),
       currency: textOrNull(h.currency) ?? 'PKR',
-      approved_at: textOrNull(h.approved_at),
-      created_at: text(h.created_at),
+      approved_at: dateOrNull(h.approved_at),
+      created_at: dateText(h.created_at),
     })),
   };
 }
@@ -113,7 +139,7 @@ export type PayoutsView = {
 
 function bucket(value: unknown): MoneyBucketView {
   const b = objectOf(value);
-  return { amount: num(b.amount), orders: int(b.orders) };
+  return { amount: num(b.amount), orders: count(b.orders) };
 }
 
 export function readPayouts(value: unknown): PayoutsView {
@@ -124,6 +150,6 @@ export function readPayouts(value: unknown): PayoutsView {
     in_progress: bucket(a.in_progress),
     to_refund: bucket(a.to_refund),
     payout_accounts: recordList(a.payout_accounts).map(readPayoutAccount),
-    orders: recordList<Order>(a.orders),
+    orders: cleanList(a.orders, cleanOrder),
   };
 }

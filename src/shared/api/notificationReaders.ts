@@ -1,5 +1,6 @@
+import { cleanList, cleanNotification } from './cleanRecords';
 import type { Notification } from './records';
-import { bool, int, intOrNull, objectOf, recordList, text } from './wireValues';
+import { bool, count, dateText, idOrNull, objectOf, text } from './wireValues';
 
 export type NotificationView = {
   id: number | null;
@@ -13,12 +14,12 @@ export type NotificationView = {
 export function readNotification(value: unknown): NotificationView {
   const n = objectOf(value);
   return {
-    id: intOrNull(n.id),
+    id: idOrNull(n.id),
     type: text(n.type),
     title: text(n.title),
     message: text(n.message),
     read: bool(n.read),
-    created_at: text(n.created_at),
+    created_at: dateText(n.created_at),
   };
 }
 
@@ -26,5 +27,8 @@ export type NotificationsView = { notifications: Notification[]; unread: number 
 
 export function readNotifications(value: unknown): NotificationsView {
   const a = objectOf(value);
-  return { notifications: recordList<Notification>(a.notifications), unread: int(a.unread) };
+  return {
+    notifications: cleanList(a.notifications, cleanNotification),
+    unread: count(a.unread),
+  };
 }

@@ -1,13 +1,16 @@
+import { cleanList, cleanOrder } from './cleanRecords';
 import type { Order } from './records';
 import {
   bool,
+  count,
   countMap,
-  int,
+  dateOrNull,
+  dateText,
+  idOrNull,
   intOrNull,
   isWireObject,
   num,
   objectOf,
-  objectOrNull,
   recordList,
   text,
   textOrNull,
@@ -28,11 +31,11 @@ export type OrderItemView = {
 export function readOrderItem(value: unknown): OrderItemView {
   const i = objectOf(value);
   return {
-    product_id: intOrNull(i.product_id),
+    product_id: idOrNull(i.product_id),
     name: text(i.name),
     image: textOrNull(i.image),
     variant_label: textOrNull(i.variant_label),
-    qty: int(i.qty),
+    qty: count(i.qty),
     price: num(i.price),
     total: num(i.total),
   };
@@ -75,24 +78,27 @@ export type OrderView = {
   discount: number;
 };
 
-/** The order record as received (to keep and patch), or null when the answer holds none. */
+/**
+ * The order record to keep and patch: as received, with every field of the wrong type dropped
+ * (an id that is not valid too); null when the answer holds none.
+ */
 export function readOrderRecord(value: unknown): Order | null {
-  return objectOrNull(value) as Order | null;
+  return cleanOrder(value);
 }
 
 export function readOrder(value: unknown): OrderView {
   const o = objectOf(value);
   return {
-    id: intOrNull(o.id),
+    id: idOrNull(o.id),
     order_number: text(o.order_number),
     status: text(o.status),
-    created_at: text(o.created_at),
+    created_at: dateText(o.created_at),
     customer_name: textOrNull(o.customer_name) ?? BUYER_FALLBACK,
     buyer_named: textOrNull(o.customer_name) !== null,
     city: textOrNull(o.city),
     first_item: text(o.first_item),
     first_image: textOrNull(o.first_image),
-    item_count: int(o.item_count),
+    item_count: count(o.item_count),
     total: num(o.total),
     currency: textOrNull(o.currency) ?? 'PKR',
     payment_method: text(o.payment_method),
@@ -100,8 +106,8 @@ export function readOrder(value: unknown): OrderView {
     courier_name: textOrNull(o.courier_name),
     tracking_id: textOrNull(o.tracking_id),
     tracking_url: textOrNull(o.tracking_url),
-    shipped_at: textOrNull(o.shipped_at),
-    delivered_at: textOrNull(o.delivered_at),
+    shipped_at: dateOrNull(o.shipped_at),
+    delivered_at: dateOrNull(o.delivered_at),
     cancel_reason: textOrNull(o.cancel_reason),
     customer_phone: textOrNull(o.customer_phone),
     customer_email: textOrNull(o.customer_email),
@@ -116,7 +122,7 @@ export function readOrder(value: unknown): OrderView {
 }
 
 export type OrderPageView = {
-  /** The orders as received, so that screens can patch and hand them on. */
+  /** The orders as kept (see `readOrderRecord`), so that screens can patch and hand them on. */
   orders: Order[];
   /** null: no counts shown. */
   counts: Record<string, number> | null;
@@ -126,10 +132,11 @@ export type OrderPageView = {
 
 export function readOrderPage(value: unknown, askedPage = 1): OrderPageView {
   const a = objectOf(value);
+  const page = intOrNull(a.page);
   return {
-    orders: recordList<Order>(a.orders),
+    orders: cleanList(a.orders, cleanOrder),
     counts: isWireObject(a.counts) ? countMap(a.counts) : null,
-    page: int(a.page, askedPage),
+    page: page !== null && page > 0 ? page : askedPage,
     has_more: bool(a.has_more),
   };
 }

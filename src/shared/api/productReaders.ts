@@ -1,12 +1,13 @@
+import { cleanCategory, cleanList, cleanProduct } from './cleanRecords';
 import type { Category, Product } from './records';
 import {
   bool,
+  count,
+  idOrNull,
   int,
-  intOrNull,
   num,
   numberOrNull,
   objectOf,
-  objectOrNull,
   recordList,
   text,
   textList,
@@ -33,15 +34,18 @@ export type ProductView = {
   description: string;
 };
 
-/** The product record as received (to keep and edit), or null when the answer holds none. */
+/**
+ * The product record to keep and edit: as received, with every field of the wrong type dropped
+ * (an id that is not valid too); null when the answer holds none.
+ */
 export function readProductRecord(value: unknown): Product | null {
-  return objectOrNull(value) as Product | null;
+  return cleanProduct(value);
 }
 
 export function readProduct(value: unknown): ProductView {
   const p = objectOf(value);
   return {
-    id: intOrNull(p.id),
+    id: idOrNull(p.id),
     name: text(p.name),
     price: num(p.price),
     old_price: numberOrNull(p.old_price),
@@ -51,7 +55,7 @@ export function readProduct(value: unknown): ProductView {
     stock: int(p.stock),
     status: text(p.status),
     has_variants: bool(p.has_variants),
-    category_id: intOrNull(p.category_id),
+    category_id: idOrNull(p.category_id),
     category_name: text(p.category_name),
     sku: text(p.sku),
     description: text(p.description),
@@ -62,12 +66,12 @@ export type CategoryView = { id: number | null; name: string };
 
 export function readCategory(value: unknown): CategoryView {
   const c = objectOf(value);
-  return { id: intOrNull(c.id), name: text(c.name) };
+  return { id: idOrNull(c.id), name: text(c.name) };
 }
 
-/** The categories of an answer, as received, in the server's order. */
+/** The categories of an answer, as kept, in the server's order; those without an id left out. */
 export function readCategories(value: unknown): Category[] {
-  return recordList<Category>(objectOf(value).categories);
+  return cleanList(objectOf(value).categories, cleanCategory);
 }
 
 export type VariantOptionView = { name: string; required: boolean; values: string[] };
@@ -97,7 +101,7 @@ export function readVariant(value: unknown): VariantView {
     })),
     price: amountOrNull(v.price),
     sale_price: amountOrNull(v.sale_price),
-    stock: int(v.stock),
+    stock: count(v.stock),
     sku: text(v.sku),
     // A stored combination is on sale unless the server says it is switched off.
     active: bool(v.active, true),

@@ -1,8 +1,48 @@
 import * as fc from 'fast-check';
 
+import {
+  CATEGORIES,
+  CATEGORY,
+  CONFIG,
+  DAILY_SALES,
+  DASHBOARD,
+  hostile,
+  isDateText,
+  NOTIFICATION,
+  NOTIFICATIONS,
+  ORDER,
+  ORDER_ITEM,
+  ORDER_PAGE,
+  PAYMENT,
+  PAYOUT_ACCOUNT,
+  PAYOUTS,
+  PRODUCT,
+  records,
+  RENT,
+  RENT_PAYMENT,
+  SIGN_IN,
+  STORE,
+  USER,
+  VARIANT,
+  VARIANT_OPTION,
+  VARIANT_SELECTION,
+  VARIANTS,
+  withValue,
+  without,
+  wrongField,
+  type Fields,
+} from '@/shared/testing/wireFields';
+
 import { readSignIn, readStore, readUser } from './accountReaders';
 import { readDashboard } from './dashboardReaders';
-import { readPayment, readConfig, readPayouts, readRent, rentPeriodDays } from './moneyReaders';
+import {
+  readConfig,
+  readPayment,
+  readPayoutAccount,
+  readPayouts,
+  readRent,
+  rentPeriodDays,
+} from './moneyReaders';
 import { readNotification, readNotifications } from './notificationReaders';
 import { readOrder, readOrderItem, readOrderPage } from './orderReaders';
 import {
@@ -12,6 +52,7 @@ import {
   readVariant,
   readVariants,
 } from './productReaders';
+import { MAX_AMOUNT, MAX_COUNT } from './wireValues';
 
 const readers: [string, (v: unknown) => unknown][] = [
   ['readUser', readUser],
@@ -147,7 +188,7 @@ describe('record readers', () => {
 
   it('reads an order with the fallbacks of its table', () => {
     const o = readOrder({
-      id: '12',
+      id: 12,
       total: '2499.50',
       customer_name: '  ',
       city: '',
@@ -174,14 +215,13 @@ describe('record readers', () => {
     });
   });
 
-  it('keeps listed records as received, unknown fields included, and skips non-records', () => {
+  it('keeps listed records with their unknown fields, and skips non-records', () => {
     const order = { id: 1, courier_code: 'X9', nested: { a: 1 } };
     const page = readOrderPage(
       { orders: [order, null, 'x', 3], counts: { pending: 2, odd: 'x' } },
       4,
     );
     expect(page.orders).toEqual([order]);
-    expect(page.orders[0]).toBe(order);
     expect(page).toMatchObject({ counts: { pending: 2 }, page: 4, has_more: false });
     expect(readOrderPage({}).counts).toBeNull();
   });
@@ -255,6 +295,185 @@ describe('record readers', () => {
       status: '',
       sku: '',
       category_id: null,
+    });
+  });
+});
+
+// What a reader gives for a field must have the field's type, whatever the server sent.
+function expectKinds(out: unknown, fields: Fields): void {
+  if (out === null || out === undefined) return;
+  const rec = out as Record<string, unknown>;
+  for (const [field, kind] of Object.entries(fields)) {
+    if (field.includes('.') || !(field in rec)) continue;
+    const v = rec[field];
+    const finite = typeof v === 'number' && Number.isFinite(v);
+    const ok = {
+      text: v === null || typeof v === 'string',
+      number: v === null || (finite && Math.abs(v as number) <= MAX_AMOUNT),
+      int: v === null || (Number.isInteger(v) && Math.abs(v as number) <= MAX_COUNT),
+      count: Number.isInteger(v) && (v as number) >= 0 && (v as number) <= MAX_COUNT,
+      id: v === null || (Number.isSafeInteger(v) && (v as number) > 0),
+      bool: typeof v === 'boolean',
+      date: v === null || v === '' || isDateText(v),
+      list:
+        Array.isArray(v) &&
+        v.every((item) => typeof item === 'string' || (typeof item === 'object' && item !== null)),
+      object: v === null || (typeof v === 'object' && !Array.isArray(v)),
+    }[kind];
+    expect({ field, v, ok }).toEqual({ field, v, ok: true });
+  }
+}
+
+// Readers of one record, each with the table of the record's fields.
+const first = <T>(list: readonly T[] | null) => (list ? (list[0] ?? null) : null);
+const recordReaders: [string, (v: unknown) => unknown, Fields][] = [
+  ['readUser', readUser, USER],
+  ['readStore', readStore, STORE],
+  ['readOrder', readOrder, ORDER],
+  ['readOrderItem', readOrderItem, ORDER_ITEM],
+  ['readProduct', readProduct, PRODUCT],
+  ['readCategory', readCategory, CATEGORY],
+  ['readVariant', readVariant, VARIANT],
+  ['a variant option', (v) => first(readVariants({ options: [v] }).options), VARIANT_OPTION],
+  [
+    'a variant selection',
+    (v) => first(readVariant({ selections: [v] }).selections),
+    VARIANT_SELECTION,
+  ],
+  ['readPayment', readPayment, PAYMENT],
+  ['a rent payment', (v) => first(readRent({ history: [v] }).history), RENT_PAYMENT],
+  ['readPayoutAccount', readPayoutAccount, PAYOUT_ACCOUNT],
+  ['readNotification', readNotification, NOTIFICATION],
+  ['a day of sales', (v) => first(readDashboard({ daily: [v] }).daily), DAILY_SALES],
+];
+
+// Readers of a whole answer, with its top-level (and nested, dotted) keys.
+const answerReaders: [string, (v: unknown) => unknown, Fields][] = [
+  ['readOrderPage', (v) => readOrderPage(v, 2), ORDER_PAGE],
+  ['readDashboard', (v) => readDashboard(v, { id: 1 }), DASHBOARD],
+  ['readRent', readRent, RENT],
+  ['readPayouts', readPayouts, PAYOUTS],
+  ['readNotifications', readNotifications, NOTIFICATIONS],
+  ['readVariants', readVariants, VARIANTS],
+  ['readConfig', readConfig, CONFIG],
+  ['readSignIn', readSignIn, SIGN_IN],
+  ['readCategories', readCategories, CATEGORIES],
+];
+
+describe('record readers on values of the wrong type', () => {
+  it.each([...recordReaders, ...answerReaders])(
+    '%s reads a field of the wrong type as if it were absent',
+    (_name, read, fields) => {
+      fc.assert(
+        fc.property(records(fields), wrongField(fields), (rec, [path, wrong]) => {
+          expect(read(withValue(rec, path, wrong))).toEqual(read(without(rec, path)));
+        }),
+        { numRuns: 200 },
+      );
+    },
+  );
+
+  it.each(recordReaders)('%s gives every field in its own type', (_name, read, fields) => {
+    fc.assert(
+      fc.property(records(fields), (rec) => expectKinds(read(rec), fields)),
+      { numRuns: 200 },
+    );
+  });
+
+  const withId = (fields: Fields) => records(fields).map((r) => ({ ...r, id: 1 }));
+  const lists: [string, (list: unknown[]) => unknown, fc.Arbitrary<object>][] = [
+    ['order lines', (l) => readOrder({ items: l }).items, records(ORDER_ITEM)],
+    ['orders of a page', (l) => readOrderPage({ orders: l }).orders, withId(ORDER)],
+    ['recent orders', (l) => readDashboard({ recent_orders: l }).recent_orders, withId(ORDER)],
+    ['days of sales', (l) => readDashboard({ daily: l }).daily, records(DAILY_SALES)],
+    ['rent history', (l) => readRent({ history: l }).history, withId(RENT_PAYMENT)],
+    ['payout orders', (l) => readPayouts({ orders: l }).orders, withId(ORDER)],
+    [
+      'payout accounts',
+      (l) => readPayouts({ payout_accounts: l }).payout_accounts,
+      records(PAYOUT_ACCOUNT),
+    ],
+    [
+      'notifications',
+      (l) => readNotifications({ notifications: l }).notifications,
+      withId(NOTIFICATION),
+    ],
+    ['variant options', (l) => readVariants({ options: l }).options, records(VARIANT_OPTION)],
+    ['variants', (l) => readVariants({ variants: l }).variants, records(VARIANT)],
+    ['selections', (l) => readVariant({ selections: l }).selections, records(VARIANT_SELECTION)],
+    ['categories', (l) => readCategories({ categories: l }), withId(CATEGORY)],
+  ];
+
+  it.each(lists)('%s: an entry that is not an object is left out', (_name, read, item) => {
+    const junk = hostile.filter((v) => typeof v !== 'object' || v === null || Array.isArray(v));
+    fc.assert(
+      fc.property(
+        item,
+        fc.array(junk, { maxLength: 3 }),
+        fc.array(junk, { maxLength: 3 }),
+        (it, before, after) => {
+          expect(read([...before, it, ...after])).toEqual(read([it]));
+        },
+      ),
+      { numRuns: 100 },
+    );
+  });
+
+  it.each([
+    ['readOrderPage', (l: unknown[]) => readOrderPage({ orders: l }).orders],
+    ['readDashboard', (l: unknown[]) => readDashboard({ recent_orders: l }).recent_orders],
+    ['readPayouts', (l: unknown[]) => readPayouts({ orders: l }).orders],
+    ['readNotifications', (l: unknown[]) => readNotifications({ notifications: l }).notifications],
+    ['readCategories', (l: unknown[]) => readCategories({ categories: l })],
+    ['readRent', (l: unknown[]) => readRent({ history: l }).history],
+  ])('%s keeps only records with a valid id, the first of each id, in order', (_name, read) => {
+    const list = [
+      { id: 3 },
+      { id: '4' },
+      { id: 0 },
+      { id: -2 },
+      { id: 1.5 },
+      { id: { id: 5 } },
+      {},
+      { id: 1 },
+      { id: 3, repeat: true },
+      { id: 2 ** 53 },
+      { id: 2 },
+    ];
+    expect((read(list) as { id: unknown }[]).map((r) => r.id)).toEqual([3, 1, 2]);
+  });
+
+  it('reads a record made entirely of wrong types by the fallbacks of its table', () => {
+    const junk = { text: 'x' };
+    expect(
+      readOrder({
+        id: junk,
+        order_number: junk,
+        customer_name: 42,
+        created_at: '5 March',
+        item_count: 1e21,
+        total: Infinity,
+        currency: ['USD'],
+        items: 'none',
+      }),
+    ).toMatchObject({
+      id: null,
+      order_number: '',
+      customer_name: 'Customer',
+      buyer_named: false,
+      created_at: '',
+      item_count: MAX_COUNT,
+      total: 0,
+      currency: 'PKR',
+      items: [],
+    });
+    expect(
+      readOrderPage({ counts: { pending: 1e21, shipped: -Infinity, all: -4 } }).counts,
+    ).toEqual({ pending: MAX_COUNT, all: 0 });
+    expect(readProduct({ price: -1e300, images: 'a.jpg', has_variants: 'yes' })).toMatchObject({
+      price: -MAX_AMOUNT,
+      images: [],
+      has_variants: false,
     });
   });
 });

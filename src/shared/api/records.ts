@@ -1,6 +1,6 @@
-// The server's records as received. Every field is optional because the server may leave any of
-// them out; fields the app does not know travel along in the index signature. Read them through
-// the readers next to this file, which apply the fallbacks.
+// The server's records as the readers keep them. Every field is optional because the server may
+// leave any of them out; a field of the wrong type is dropped by the reader, so what is there has
+// the type written here. Fields the app does not know travel along in the index signature.
 import type { Envelope } from './request';
 
 type Extra = { [key: string]: unknown };
@@ -72,17 +72,8 @@ export type StatusCounts = Record<string, number>;
 
 export type DailySales = Extra & { date?: DateText; sales?: number };
 
-export type Dashboard = Envelope & {
-  store?: Store | null;
-  currency?: string | null;
-  month?: Extra & { sales?: number; orders?: number };
-  daily?: DailySales[];
-  orders?: Extra & { by_status?: StatusCounts; total?: number };
-  products?: Extra & { live?: number; total?: number };
-  store_views?: number;
-  unread_notifications?: number;
-  recent_orders?: Order[];
-};
+/** The whole dashboard answer, unread: `readDashboard` gives the `DashboardView`. */
+export type Dashboard = Envelope;
 
 export type Product = Extra & {
   id?: number;
@@ -162,40 +153,19 @@ export type Notification = Extra & {
   created_at?: DateText;
 };
 
-// Answers, one per operation (the top-level keys this app reads).
+// Answers, one per operation. They are typed as unread JSON on purpose: nothing in them may be
+// used before its reader (`readOrderPage`, `readRent`, …) has checked it.
 
-export type SignInAnswer = Envelope & { token?: string; user?: User; store?: Store | null };
-export type MeAnswer = Envelope & { user?: User; store?: Store | null };
-export type ConfigAnswer = Envelope & { card_environment?: string };
-export type PaymentAnswer = Envelope & { payment?: Payment };
-export type NotificationsAnswer = Envelope & { notifications?: Notification[]; unread?: number };
-export type OrderPageAnswer = Envelope & {
-  orders?: Order[];
-  counts?: StatusCounts;
-  page?: number;
-  has_more?: boolean;
-};
-export type OrderAnswer = Envelope & { order?: Order };
-export type CategoriesAnswer = Envelope & { categories?: Category[] };
-export type RentAnswer = Envelope & {
-  store?: Store | null;
-  next?: RentNext;
-  history?: RentPayment[];
-  card_enabled?: boolean;
-  manual_pending?: boolean;
-};
-export type PayoutsAnswer = Envelope & {
-  currency?: string | null;
-  ready?: MoneyBucket;
-  in_progress?: MoneyBucket;
-  to_refund?: MoneyBucket;
-  orders?: Order[];
-  payout_accounts?: PayoutAccount[];
-};
-export type ProductsAnswer = Envelope & { products?: Product[] };
-export type ProductAnswer = Envelope & { product?: Product };
-export type VariantsAnswer = Envelope & {
-  use_variants?: boolean;
-  options?: VariantOption[];
-  variants?: Variant[];
-};
+export type SignInAnswer = Envelope;
+export type MeAnswer = Envelope;
+export type ConfigAnswer = Envelope;
+export type PaymentAnswer = Envelope;
+export type NotificationsAnswer = Envelope;
+export type OrderPageAnswer = Envelope;
+export type OrderAnswer = Envelope;
+export type CategoriesAnswer = Envelope;
+export type RentAnswer = Envelope;
+export type PayoutsAnswer = Envelope;
+export type ProductsAnswer = Envelope;
+export type ProductAnswer = Envelope;
+export type VariantsAnswer = Envelope;
