@@ -11,6 +11,9 @@ describe('Initials', () => {
     { name: undefined, shows: 'C' },
     { name: null, shows: 'C' },
     { name: '   ', shows: 'C' },
+    // Not text at all (a server's number or object): the stand-in, never a crash.
+    { name: 42, shows: 'C' },
+    { name: { text: 'Ali' }, shows: 'C' },
     { name: 'Ali Raza Khan', shows: 'AR' },
     // Only Urdu script: no ASCII letters, so the brand letter.
     { name: 'علی', shows: 'L' },

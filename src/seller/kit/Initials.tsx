@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { initials } from '@/shared/format';
 import { fonts, toneColors, type Tone } from '@/shared/theme';
 
-type Props = { name?: string | null; size?: number; tone?: Tone };
+type Props = { name?: unknown; size?: number; tone?: Tone };
 
-// A buyer without a name, blank included, is "Customer".
+// A buyer without a name, blank or not text included, is "Customer".
 export function Initials({ name, size = 40, tone = 'accent' }: Props) {
   const t = toneColors[tone];
   return (
@@ -16,7 +16,7 @@ export function Initials({ name, size = 40, tone = 'accent' }: Props) {
       ]}
     >
       <Text style={[styles.text, { color: t.fg, fontSize: Math.round(size * 0.34) }]}>
-        {initials(name?.trim() ? name : 'Customer')}
+        {initials(typeof name === 'string' && name.trim() ? name : 'Customer')}
       </Text>
     </View>
   );
