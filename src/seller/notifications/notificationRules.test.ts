@@ -138,6 +138,15 @@ describe('rows', () => {
     expect(rowLabel(n, '5 min ago')).toBe(label);
   });
 
+  it.each([
+    [note({ read: true }), '', 'Notification'],
+    [note({}), '', 'Unread. Notification'],
+    [note({ message: 'Rs 999 paid' }), '', 'Unread. Rs 999 paid'],
+    [note({ read: true, title: ' ' }), '2 h ago', '2 h ago'],
+  ])('a notification with empty parts still reads as one: %#', (n, time, label) => {
+    expect(rowLabel(n, time)).toBe(label);
+  });
+
   it('marks every notification read and the count 0', () => {
     const data = { unread: 2, notifications: [note({ id: 1 }), note({ id: 2, read: true })] };
     expect(allRead(data)).toEqual({
