@@ -113,6 +113,18 @@ describe('changeStatusWithPrompt', () => {
     expect(changeCount('orders')).toBe(before);
   });
 
+  it.each([
+    ['an object', { id: 31 }],
+    ['text', '31'],
+    ['0', 0],
+    ['a fraction', 3.5],
+  ])('refuses an order whose id is %s: no prompt, no request', async (_kind, id) => {
+    const odd = { ...order, id } as unknown as Order;
+    await expect(changeStatusWithPrompt(odd, 'confirmed')).rejects.toThrow('The order has no id.');
+    expect(ask).not.toHaveBeenCalled();
+    expect(statusCalls()).toHaveLength(0);
+  });
+
   it('reports a success whose answer lacks the order as the order in its new status', async () => {
     server.once('POST', 'seller/orders/:id/status', { body: { success: true } });
     ask.mockResolvedValueOnce(CONFIRM);

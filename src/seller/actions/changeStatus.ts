@@ -1,4 +1,4 @@
-import { api, readOrderRecord, text, type Order } from '@/shared/api';
+import { api, idOrNull, readOrderRecord, text, type Order } from '@/shared/api';
 import { markChanged } from '@/shared/data';
 
 import { confirmAsync } from './dialogs';
@@ -28,8 +28,8 @@ const PROMPTS: Record<string, Prompt> = {
  * at once). The server's order, or null when the seller declined; a failed request fails.
  */
 export async function changeStatusWithPrompt(order: Order, target: string): Promise<Order | null> {
-  const id = order.id;
-  if (id === undefined || id === null) throw new Error('The order has no id.');
+  const id = idOrNull(order.id);
+  if (id === null) throw new Error('The order has no id.');
   const prompt = Object.prototype.hasOwnProperty.call(PROMPTS, target) ? PROMPTS[target] : null;
   if (prompt) {
     const yes = await confirmAsync(
