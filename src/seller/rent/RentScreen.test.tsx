@@ -362,6 +362,28 @@ describe('paying', () => {
     expect(browser).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['an empty reference', { ref: '', checkout_url: 'https://pay.example/c/r1' }],
+    ['a reference that is an object', { ref: { id: 1 }, checkout_url: 'https://pay.example/c/r1' }],
+    ['no checkout page', { ref: 'r1', checkout_url: 42 }],
+  ])(
+    'a checkout answer with %s: "Could not start the payment", no browser, no status request',
+    async (_case, payment) => {
+      server.once('POST', 'seller/rent/checkout', { body: { success: true, payment } });
+      renderRent();
+      await loaded();
+      fireEvent.press(payButton());
+      expect(
+        await screen.findByRole('header', { name: 'Could not start the payment' }),
+      ).toBeOnTheScreen();
+      expect(
+        screen.getByText('Something went wrong. Please try again. Nothing was charged.'),
+      ).toBeOnTheScreen();
+      expect(browser).not.toHaveBeenCalled();
+      expect(server.calls('GET', 'payments/:ref')).toHaveLength(0);
+    },
+  );
+
   it('a browser that cannot open: "Still confirming", and "Check again" asks about that payment', async () => {
     browser.mockRejectedValue(new Error('Popup blocked'));
     renderRent();

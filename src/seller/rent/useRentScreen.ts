@@ -120,6 +120,8 @@ export function useRentScreen() {
     try {
       const checkout = readPayment((await api.seller.rentCheckout()).payment);
       handle = { checkout_url: checkout.checkout_url ?? '', ref: checkout.ref };
+      // A checkout without its page or its reference can be neither opened nor followed.
+      if (handle.checkout_url === '' || handle.ref.trim() === '') throw new Error('No checkout');
     } catch (error) {
       if (mounted.current) markStarting(false);
       else busy.current.starting = false;

@@ -143,6 +143,19 @@ describe('runCardPayment', () => {
 });
 
 describe('waitForPayment', () => {
+  it.each(['', '  '])('a blank reference %p asks nothing and gives null', async (ref) => {
+    statuses(payment('succeeded'));
+    const { value } = await settle(waitForPayment(ref, 10000));
+    expect(value).toBeNull();
+    expect(server.requests.filter((r) => r.path.startsWith('payments'))).toHaveLength(0);
+  });
+
+  it('keeps only a payment that is an object, its fields of the wrong type dropped', async () => {
+    statuses({ body: { payment: 'paid' } }, { body: { payment: { ref: REF, status: ['x'] } } });
+    const { value } = await settle(waitForPayment(REF, 5000));
+    expect(value).toEqual({ ref: REF });
+  });
+
   it('a limit of 0 makes no request and gives null', async () => {
     statuses(payment('succeeded'));
     const { value } = await settle(waitForPayment(REF, 0));

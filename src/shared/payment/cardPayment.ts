@@ -1,4 +1,4 @@
-import { api, objectOrNull, readPayment, type Payment } from '@/shared/api';
+import { api, readPayment, readPaymentRecord, type Payment } from '@/shared/api';
 import { openAuthSession, returnAddress } from '@/shared/platform/authSession';
 
 /** Pause after each status request. */
@@ -33,12 +33,14 @@ export async function waitForPayment(
   ref: string,
   limit: number = DEFAULT_DEADLINE_MS,
 ): Promise<Payment | null> {
+  // Without a reference there is no payment to ask about ("payments/" is no address).
+  if (ref.trim() === '') return null;
   const deadline = Date.now() + limit;
   let last: Payment | null = null;
   while (Date.now() < deadline) {
     try {
       const answer = await api.payment(ref);
-      last = (objectOrNull(answer.payment) as Payment | null) ?? last;
+      last = readPaymentRecord(answer.payment) ?? last;
       if (FINAL.includes(statusOf(last))) return last;
     } catch {
       // No connection, an error status or a sign-out: only the deadline ends the wait.
