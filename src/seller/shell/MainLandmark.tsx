@@ -1,14 +1,17 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ErrorBoundary } from '@/shared/ui';
+
 /**
  * Wraps one screen's content: on the web it is the page's main landmark, so assistive tech can
- * jump to it past the tab bar.
+ * jump to it past the tab bar. A render error inside stays inside: the screen shows the failure
+ * and "Try again" while the tab bar and the other screens keep working.
  */
 export function MainLandmark({ children }: { children: ReactNode }) {
   return (
     <View role="main" style={styles.fill}>
-      {children}
+      <ErrorBoundary>{children}</ErrorBoundary>
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { BadgeProvider, ForgetOnSignOut } from '@/seller/state';
 import { AuthProvider } from '@/shared/auth';
 import { DialogHost } from '@/shared/platform/DialogHost';
 import { useAppFonts } from '@/shared/theme';
+import { ErrorBoundary } from '@/shared/ui';
 
 import { RootStack } from './RootStack';
 
@@ -16,15 +17,18 @@ export function RootLayout() {
   const fontsReady = useAppFonts();
   return (
     <SafeAreaProvider>
-      <AuthProvider app="seller">
-        <BadgeProvider>
-          <ForgetOnSignOut />
-          <StatusBar style="dark" />
-          <RootStack fontsReady={fontsReady} />
-          {/* The web's stand-in for native alerts, above every screen. */}
-          <DialogHost />
-        </BadgeProvider>
-      </AuthProvider>
+      {/* The last catch: what fails outside a screen (the tab bar, a provider) still shows a way on. */}
+      <ErrorBoundary>
+        <AuthProvider app="seller">
+          <BadgeProvider>
+            <ForgetOnSignOut />
+            <StatusBar style="dark" />
+            <RootStack fontsReady={fontsReady} />
+            {/* The web's stand-in for native alerts, above every screen. */}
+            <DialogHost />
+          </BadgeProvider>
+        </AuthProvider>
+      </ErrorBoundary>
     </SafeAreaProvider>
   );
 }

@@ -67,8 +67,17 @@ function ParamsProbe({ name }: { name: string }) {
   return <Text>{`${name} ${JSON.stringify(params)}`}</Text>;
 }
 
+// A screen that fails to draw while the switch is on.
+const broken = { on: false };
+function BrokenProbe() {
+  if (broken.on) throw new Error('Drawing failed');
+  return <Text>Drawn at last</Text>;
+}
+
 const routes = {
   '(app)/(tabs)/index': HomeProbe,
+  '(app)/(tabs)/products': BrokenProbe,
+  '(app)/payouts': BrokenProbe,
   '(app)/(tabs)/orders': OrdersProbe,
   '(app)/rent': RentProbe,
   '(app)/product/new': () => <ParamsProbe name="new product" />,
@@ -160,6 +169,33 @@ describe('start-up and the sign-in gate', () => {
       expect(mockTokens.has('lumeko_token')).toBe(false);
     },
   );
+});
+
+describe('a screen that fails to draw', () => {
+  let logged: jest.SpyInstance;
+  beforeEach(() => {
+    broken.on = true;
+    logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    broken.on = false;
+    logged.mockRestore();
+  });
+
+  it.each([
+    ['a tab', () => fireEvent.press(screen.getByRole('tab', { name: 'Products' }))],
+    ['a stack screen', () => act(() => router.push('/payouts'))],
+  ])('%s shows the failure and "Try again" in its own frame', async (_, open) => {
+    await signedInAtHome();
+    await open();
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeOnTheScreen();
+    broken.on = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Drawn at last')).toBeOnTheScreen();
+    // The app around the screen was never lost: back to Home through the stack or the tab bar.
+    act(() => router.navigate('/'));
+    expect(await screen.findByText('Home screen')).toBeOnTheScreen();
+  });
 });
 
 describe('route table', () => {

@@ -28,3 +28,4 @@ export { badgeText } from './badgeText';
 export { CountBubble, COUNT_BUBBLE_ID } from './CountBubble';
 export { LoaderView, type LoaderLike } from './LoaderView';
 export { FitText } from './FitText';
+export { ErrorBoundary } from './ErrorBoundary';
