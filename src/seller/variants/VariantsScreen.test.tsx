@@ -490,3 +490,52 @@ describe('editing', () => {
     expect(screen.getByText('1 combination')).toBeOnTheScreen();
   });
 });
+
+describe('a stored product beyond the editing limits', () => {
+  const opt = (name: string, n: number) => ({
+    name,
+    required: true,
+    values: Array.from({ length: n }, (_, i) => `${name}${i + 1}`),
+  });
+  const rows = () => screen.queryAllByTestId('combo-row');
+
+  it.each([
+    [
+      '3 options × 6 values (216)',
+      [opt('A', 6), opt('B', 6), opt('C', 6)],
+      180,
+      'Not shown: 1 value.',
+    ],
+    [
+      '4 options × 10 values',
+      [opt('A', 10), opt('B', 10), opt('C', 10), opt('D', 10)],
+      180,
+      'Not shown: 1 option and 13 values.',
+    ],
+    ['2 options × 300 values', [opt('A', 300), opt('B', 300)], 196, 'Not shown: 572 values.'],
+  ])('%s opens within the limits and says what is not shown', async (_n, options, count, part) => {
+    serveProduct(server, { options });
+    await open();
+    expect(rows().length).toBeLessThanOrEqual(200);
+    expect(screen.getByText(`${count} combinations`)).toBeOnTheScreen();
+    expect(rows()).toHaveLength(count);
+    expect(
+      screen.getByText(new RegExp(`can edit .*${part.replace(/[.]/g, '\\.')}`)),
+    ).toBeOnTheScreen();
+  });
+
+  it('past 200 combinations while editing, only the first 200 rows are drawn', async () => {
+    serveProduct(server, { options: [opt('A', 6), opt('B', 6), opt('C', 5)] });
+    await open();
+    expect(rows()).toHaveLength(180);
+    expect(screen.queryByText(/Showing the first/)).toBeNull();
+    type('New value for C', 'C6');
+    fireEvent(field('New value for C'), 'submitEditing');
+    expect(await screen.findByText('Showing the first 200 of 216 combinations.')).toBeOnTheScreen();
+    expect(screen.getByText('216 combinations')).toBeOnTheScreen();
+    expect(rows()).toHaveLength(200);
+    await press('Save sizes & colours');
+    expect(screen.getByText('That makes 216 combinations. Keep it under 200.')).toBeOnTheScreen();
+    expect(saves()).toHaveLength(0);
+  });
+});

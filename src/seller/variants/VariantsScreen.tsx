@@ -10,6 +10,7 @@ import { colors, fonts, fontSize, space } from '@/shared/theme';
 import { AppText, ErrorState, LoaderView } from '@/shared/ui';
 
 import { ComboRowView } from './ComboRowView';
+import { leftOutText } from './loadLimits';
 import { OptionSection } from './OptionSection';
 import { PriceStockHead, PriceStockSection } from './PriceStock';
 import { useVariantsEditor } from './useVariantsEditor';
@@ -17,6 +18,7 @@ import {
   amountText,
   comboKey,
   loadedDraft,
+  MAX_COMBINATIONS,
   MAX_OPTIONS,
   rowDiscount,
   type Loaded,
@@ -46,6 +48,13 @@ function Editor({ id, isNew, loaded }: { id: number; isNew: boolean; loaded: Loa
           <InfoBox icon="check-circle" tone="success">
             <AppText style={styles.boxText} color={colors.success}>
               Product saved. Now add its sizes or colours with their own price and stock.
+            </AppText>
+          </InfoBox>
+        ) : null}
+        {loaded.leftOut ? (
+          <InfoBox icon="alert-triangle" tone="warning">
+            <AppText style={styles.boxText} color={colors.warning}>
+              {leftOutText(loaded.leftOut)}
             </AppText>
           </InfoBox>
         ) : null}
@@ -95,7 +104,13 @@ function Editor({ id, isNew, loaded }: { id: number; isNew: boolean; loaded: Loa
                 saving={saving}
                 act={act}
               />
-              {combos.map((combo) => {
+              {/* Past the limit nothing can be saved; drawing thousands of rows would only stall. */}
+              {combos.length > MAX_COMBINATIONS ? (
+                <AppText style={styles.line} color={colors.muted}>
+                  {`Showing the first ${MAX_COMBINATIONS} of ${combos.length} combinations.`}
+                </AppText>
+              ) : null}
+              {combos.slice(0, MAX_COMBINATIONS).map((combo) => {
                 const row = rowOf(combo);
                 return (
                   <ComboRowView

@@ -3,6 +3,8 @@
 import { discountPercent } from '@/seller/rules';
 import type { ProductView, VariantsView } from '@/shared/api';
 
+import { fitLimits, type LeftOut } from './loadLimits';
+
 export const MAX_OPTIONS = 3;
 export const MAX_COMBINATIONS = 200;
 export const MAX_VALUES = 30;
@@ -283,6 +285,8 @@ export type Loaded = {
   rows: Rows;
   /** The version of the variants answer (its ETag), sent back with the save; null when none. */
   version?: string | null;
+  /** What of the stored options did not fit the editor's limits; absent when everything did. */
+  leftOut?: LeftOut | null;
 };
 
 /** Each stored combination's stock as the server has it, by combination key. */
@@ -294,9 +298,10 @@ export function stockFigures(variants: VariantsView): Record<string, string> {
 
 /** The editor's starting point from the two answers; a new product always starts switched on. */
 export function loadedDraft(variants: VariantsView, product: ProductView, isNew: boolean): Loaded {
+  const fitted = fitLimits(variants.options);
   const options: OptionDraft[] =
-    variants.options.length > 0
-      ? variants.options.map((o) => ({ name: o.name, required: true, values: o.values, entry: '' }))
+    fitted.options.length > 0
+      ? fitted.options.map((o) => ({ name: o.name, required: true, values: o.values, entry: '' }))
       : [{ name: 'Size', required: true, values: [], entry: '' }];
   const rows: Record<string, ComboRow> = {};
   for (const v of variants.variants) {
@@ -314,5 +319,6 @@ export function loadedDraft(variants: VariantsView, product: ProductView, isNew:
     useVariants: variants.use_variants || isNew,
     options,
     rows,
+    leftOut: fitted.leftOut,
   };
 }
