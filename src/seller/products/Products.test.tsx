@@ -7,6 +7,8 @@ import { AuthProvider } from '@/shared/auth';
 import { markChanged, renderCount } from '@/shared/data';
 import { showNotice } from '@/shared/platform/dialogs';
 import { fakeServer, type FakeRequest, type FakeServer } from '@/shared/testing/fakeServer';
+import { badPaths, nonsenseShown } from '@/shared/testing/shownTexts';
+import { PRODUCT, wrongTypes } from '@/shared/testing/wireFields';
 import { colors } from '@/shared/theme';
 
 import { Products } from './Products';
@@ -437,5 +439,23 @@ describe('Products: reloads and failures', () => {
     await act(() => jest.advanceTimersByTimeAsync(400));
     await waitFor(() => expect(rowNames()).toEqual(['Silk dupatta']));
     expect(screen.queryByText('No internet connection. Please try again.')).toBeNull();
+  });
+});
+
+describe('Products on an answer made entirely of wrong types', () => {
+  it('draws the fallbacks, shows no unread value and builds no request from a bad id', async () => {
+    serveShop([]);
+    server.on('GET', 'seller/products', {
+      body: { success: true, products: [wrongTypes(PRODUCT, { id: 6 }), wrongTypes(PRODUCT), 'x'] },
+    });
+    renderProducts();
+    const row = await screen.findByRole('button', { name: /, edit$/ });
+    expect(screen.getAllByRole('button', { name: /, edit$/ })).toHaveLength(1);
+    expect(nonsenseShown(screen.toJSON())).toEqual([]);
+    fireEvent.press(chip('Out of stock'));
+    fireEvent.press(chip('All'));
+    fireEvent.press(row);
+    expect(await screen.findByText(/^product screen .*"id":"6"/)).toBeOnTheScreen();
+    expect(badPaths(server.requests.map((r) => r.path))).toEqual([]);
   });
 });

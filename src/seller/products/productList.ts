@@ -1,5 +1,5 @@
 import { productStatusInfo } from '@/seller/rules';
-import { objectOf, readProduct, recordList, type ProductView } from '@/shared/api';
+import { readProduct, readProducts, type ProductView } from '@/shared/api';
 import { money } from '@/shared/format';
 import type { Tone } from '@/shared/theme';
 
@@ -16,7 +16,7 @@ export const PRODUCT_FILTERS: readonly { key: ProductFilter; label: string }[] =
 export type ProductsData = { products: ProductView[] };
 
 export function readProductsAnswer(answer: unknown): ProductsData {
-  return { products: recordList(objectOf(answer).products).map(readProduct) };
+  return { products: readProducts(answer).map(readProduct) };
 }
 
 export type ProductCounts = {

@@ -62,6 +62,11 @@ export function readProduct(value: unknown): ProductView {
   };
 }
 
+/** The products of a list answer, as kept, in the server's order; those without an id left out. */
+export function readProducts(value: unknown): Product[] {
+  return cleanList(objectOf(value).products, cleanProduct);
+}
+
 export type CategoryView = { id: number | null; name: string };
 
 export function readCategory(value: unknown): CategoryView {

@@ -49,6 +49,7 @@ import {
   readCategories,
   readCategory,
   readProduct,
+  readProducts,
   readVariant,
   readVariants,
 } from './productReaders';
@@ -358,6 +359,7 @@ const answerReaders: [string, (v: unknown) => unknown, Fields][] = [
   ['readConfig', readConfig, CONFIG],
   ['readSignIn', readSignIn, SIGN_IN],
   ['readCategories', readCategories, CATEGORIES],
+  ['readProducts', readProducts, { products: 'list' }],
 ];
 
 describe('record readers on values of the wrong type', () => {
@@ -402,6 +404,7 @@ describe('record readers on values of the wrong type', () => {
     ['variants', (l) => readVariants({ variants: l }).variants, records(VARIANT)],
     ['selections', (l) => readVariant({ selections: l }).selections, records(VARIANT_SELECTION)],
     ['categories', (l) => readCategories({ categories: l }), withId(CATEGORY)],
+    ['products', (l) => readProducts({ products: l }), withId(PRODUCT)],
   ];
 
   it.each(lists)('%s: an entry that is not an object is left out', (_name, read, item) => {
@@ -425,6 +428,7 @@ describe('record readers on values of the wrong type', () => {
     ['readPayouts', (l: unknown[]) => readPayouts({ orders: l }).orders],
     ['readNotifications', (l: unknown[]) => readNotifications({ notifications: l }).notifications],
     ['readCategories', (l: unknown[]) => readCategories({ categories: l })],
+    ['readProducts', (l: unknown[]) => readProducts({ products: l })],
     ['readRent', (l: unknown[]) => readRent({ history: l }).history],
   ])('%s keeps only records with a valid id, the first of each id, in order', (_name, read) => {
     const list = [

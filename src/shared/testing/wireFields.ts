@@ -304,3 +304,31 @@ export const VARIANTS: Fields = { use_variants: 'bool', options: 'list', variant
 export const CONFIG: Fields = { card_environment: 'text' };
 export const SIGN_IN: Fields = { token: 'text', user: 'object', store: 'object' };
 export const CATEGORIES: Fields = { categories: 'list' };
+
+// One value of the wrong type per kind, each one JSON can carry (so a fake server sends it as is).
+const WRONG: Record<Kind, unknown> = {
+  text: { text: 'x' },
+  number: { amount: 5 },
+  int: [3],
+  count: {},
+  id: { id: 7 },
+  bool: 'maybe',
+  date: { date: '2024-03-05' },
+  list: 'none',
+  object: ['x'],
+};
+
+/**
+ * A record made entirely of values of the wrong type, nested fields included; `keep` gives fields
+ * their own values (an id, so that a listed record is not simply left out).
+ */
+export function wrongTypes(
+  fields: Fields,
+  keep: Record<string, unknown> = {},
+): Record<string, unknown> {
+  const rec = Object.entries(fields).reduce<Record<string, unknown>>(
+    (out, [path, kind]) => withValue(out, path, WRONG[kind]),
+    {},
+  );
+  return Object.entries(keep).reduce((out, [path, v]) => withValue(out, path, v), rec);
+}
