@@ -125,6 +125,18 @@ describe('changeStatusWithPrompt', () => {
     expect(statusCalls()).toHaveLength(0);
   });
 
+  it("keeps the order's id when the answer's order has none that is valid", async () => {
+    server.once('POST', 'seller/orders/:id/status', {
+      body: { success: true, order: { id: { id: 31 }, status: 'confirmed', total: '900' } },
+    });
+    ask.mockResolvedValueOnce(CONFIRM);
+    await expect(changeStatusWithPrompt(order, 'confirmed')).resolves.toEqual({
+      id: 31,
+      status: 'confirmed',
+      total: 900,
+    });
+  });
+
   it('reports a success whose answer lacks the order as the order in its new status', async () => {
     server.once('POST', 'seller/orders/:id/status', { body: { success: true } });
     ask.mockResolvedValueOnce(CONFIRM);

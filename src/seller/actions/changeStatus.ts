@@ -42,6 +42,7 @@ export async function changeStatusWithPrompt(order: Order, target: string): Prom
   const answer = await api.seller.setStatus(id, target);
   markChanged('orders');
   // The change went through even if the answer leaves the order out; null would read as
-  // "declined" to the caller.
-  return readOrderRecord(answer.order) ?? { ...order, status: target };
+  // "declined" to the caller. The order keeps its id when the answer's is not a valid one.
+  const updated = readOrderRecord(answer.order);
+  return updated ? { ...updated, id: updated.id ?? id } : { ...order, status: target };
 }

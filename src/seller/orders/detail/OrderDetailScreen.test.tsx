@@ -9,6 +9,8 @@ import { openURL } from '@/shared/platform/openURL';
 import { shareText } from '@/shared/platform/share';
 import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
 import { hostParent } from '@/shared/testing/renderUi';
+import { badPaths, nonsenseShown } from '@/shared/testing/shownTexts';
+import { ORDER, ORDER_ITEM, wrongTypes } from '@/shared/testing/wireFields';
 
 import { detailOrder, renderDetail, serveOrder } from './detailTestKit';
 
@@ -503,5 +505,29 @@ describe('order detail: shipping, leaving, contacting, sharing', () => {
     fireEvent.press(button('Share delivery address'));
     await act(async () => {});
     expect(notice).toHaveBeenCalledWith('Could not share', 'Ayesha Khan\nLahore 54000');
+  });
+});
+
+describe('the detail on an order made entirely of wrong types', () => {
+  it('draws the fallbacks, shares and changes status only by the route id', async () => {
+    const odd = {
+      ...wrongTypes(ORDER),
+      items: [wrongTypes(ORDER_ITEM), 'line', null],
+      status: 'pending',
+    };
+    serveOrder(server, odd as Order);
+    renderDetail('/order/12');
+    expect(await screen.findByText('No address given')).toBeOnTheScreen();
+    expect(screen.getAllByText('Customer').length).toBeGreaterThan(0);
+    expect(nonsenseShown(screen.toJSON())).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Share delivery address' }));
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm order' }));
+    await waitFor(() => expect(server.calls('POST', 'seller/orders/:id/status')).toHaveLength(1));
+    expect(server.calls('POST', 'seller/orders/:id/status')[0].path).toBe(
+      'seller/orders/12/status',
+    );
+    expect(nonsenseShown(screen.toJSON())).toEqual([]);
+    expect(badPaths(server.requests.map((r) => r.path))).toEqual([]);
   });
 });

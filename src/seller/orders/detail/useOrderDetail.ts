@@ -24,7 +24,8 @@ async function loadOrder(id: number | null): Promise<{ order: Order }> {
   const answer = await api.seller.order(id);
   const order = readOrderRecord(answer.order);
   if (!order) throw new Error('The answer holds no order.');
-  return { order };
+  // The order asked for is this one, even when the answer's own id is not a valid one.
+  return { order: { ...order, id: order.id ?? id } };
 }
 
 export function useOrderDetail() {
