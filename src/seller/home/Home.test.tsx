@@ -1,10 +1,13 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import type { Order } from '@/shared/api';
 import { showDialog, showNotice } from '@/shared/platform/dialogs';
 import { openURL } from '@/shared/platform/openURL';
 import { shareText } from '@/shared/platform/share';
 import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
+import { badPaths, nonsenseShown } from '@/shared/testing/shownTexts';
+import { DAILY_SALES, DASHBOARD, ORDER, STORE, wrongTypes } from '@/shared/testing/wireFields';
 
 import { dashboard, localDay, pendingOrder, renderHome, serveHome, SHOP } from './homeTestKit';
 
@@ -475,5 +478,37 @@ describe('links and actions', () => {
     renderHome();
     await screen.findByText('Recent orders');
     expect(screen.getByText('Your shop')).toBeOnTheScreen();
+  });
+});
+
+describe('Home on answers made entirely of wrong types', () => {
+  it('draws the fallbacks, shows no unread value, confirms by the read id only', async () => {
+    const odd = (id: number) => wrongTypes(ORDER, { id });
+    serveHome(
+      server,
+      {
+        ...wrongTypes(DASHBOARD),
+        store: wrongTypes(STORE),
+        daily: [wrongTypes(DAILY_SALES), 'day'],
+        recent_orders: [odd(7), wrongTypes(ORDER)],
+      },
+      [odd(4), wrongTypes(ORDER), 5 as unknown as Order],
+    );
+    server.on('GET', 'seller/orders/:id', { body: { success: true, order: odd(4) } });
+    renderHome();
+    expect(await screen.findByText('Recent orders')).toBeOnTheScreen();
+    await waitFor(() => expect(server.calls('GET', 'seller/orders/:id')).toHaveLength(1));
+    expect(screen.getByText('Your shop')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'Order from Customer, Rs 0, open details' }),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'Order from Customer, Rs 0, Pending' }),
+    ).toBeOnTheScreen();
+    expect(nonsenseShown(screen.toJSON())).toEqual([]);
+    fireEvent.press(confirmButtons()[0]);
+    await waitFor(() => expect(server.calls('POST', 'seller/orders/:id/status')).toHaveLength(1));
+    expect(badPaths(server.requests.map((r) => r.path))).toEqual([]);
+    expect(server.calls('POST', 'seller/orders/:id/status')[0].path).toBe('seller/orders/4/status');
   });
 });

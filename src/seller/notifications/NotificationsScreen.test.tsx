@@ -9,6 +9,8 @@ import { BadgeProvider, useBadges } from '@/seller/state';
 import { AuthProvider } from '@/shared/auth';
 import { showNotice } from '@/shared/platform/dialogs';
 import { fakeServer, type FakeAnswer, type FakeServer } from '@/shared/testing/fakeServer';
+import { nonsenseShown } from '@/shared/testing/shownTexts';
+import { NOTIFICATION, NOTIFICATIONS, wrongTypes } from '@/shared/testing/wireFields';
 
 import { NotificationsScreen } from './NotificationsScreen';
 
@@ -418,5 +420,27 @@ describe('navigation', () => {
     await loaded();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByText('home screen {}')).toBeOnTheScreen();
+  });
+});
+
+describe('the list on an answer made entirely of wrong types', () => {
+  it('reads each notice by its fallbacks: labelled rows, no unread value on screen', async () => {
+    server.on('GET', 'notifications', {
+      body: {
+        ...wrongTypes(NOTIFICATIONS),
+        notifications: [
+          wrongTypes(NOTIFICATION, { id: 1 }),
+          { id: 2, read: true },
+          wrongTypes(NOTIFICATION),
+          null,
+        ],
+      },
+    });
+    renderScreen();
+    expect(await screen.findByText('EARLIER')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Unread. Notification')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Notification')).toBeOnTheScreen();
+    expect(screen.queryByText('TODAY')).toBeNull();
+    expect(nonsenseShown(screen.toJSON())).toEqual([]);
   });
 });

@@ -6,6 +6,8 @@ import type { Dashboard } from '@/shared/api';
 import { showDialog, showNotice } from '@/shared/platform/dialogs';
 import { openURL } from '@/shared/platform/openURL';
 import { fakeServer, type FakeAnswer, type FakeServer } from '@/shared/testing/fakeServer';
+import { badPaths, nonsenseShown } from '@/shared/testing/shownTexts';
+import { ORDER, ORDER_PAGE, wrongTypes } from '@/shared/testing/wireFields';
 import { Loading } from '@/shared/ui';
 
 import { anOrder, listAnswer, renderOrders } from './ordersTestKit';
@@ -419,5 +421,28 @@ describe('Orders loading and failures', () => {
     expect(screen.getByText('LMK-1001')).toBeOnTheScreen();
     expect(spinner()).toBeNull();
     expect(await screen.findByText('LMK-1005')).toBeOnTheScreen();
+  });
+});
+
+describe('Orders on an answer made entirely of wrong types', () => {
+  it('draws the fallbacks, shows no unread value and builds no request from a bad id', async () => {
+    serve({
+      body: {
+        ...wrongTypes(ORDER_PAGE),
+        orders: [wrongTypes(ORDER, { id: 5 }), wrongTypes(ORDER), 'order'],
+        counts: { pending: { n: 1 }, shipped: '<b>2</b>', all: [3] },
+      },
+    });
+    renderOrders('/orders?status=pending');
+    await shown();
+    const head = screen.getByRole('button', { name: /^Order , Customer/ });
+    expect(head.props.accessibilityLabel).toBe('Order , Customer, Rs 0, Pending');
+    expect(screen.getByText('Customer')).toBeOnTheScreen();
+    expect(screen.getByText('Showing 1 order')).toBeOnTheScreen();
+    expect(nonsenseShown(screen.toJSON())).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Call buyer' }));
+    fireEvent.press(head);
+    expect(await screen.findByText(/^order screen .*"id":"5"/)).toBeOnTheScreen();
+    expect(badPaths(server.requests.map((r) => r.path))).toEqual([]);
   });
 });

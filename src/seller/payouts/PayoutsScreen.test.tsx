@@ -9,6 +9,8 @@ import { AuthProvider } from '@/shared/auth';
 import { markChanged } from '@/shared/data';
 import { openURL } from '@/shared/platform/openURL';
 import { fakeServer, type FakeAnswer, type FakeServer } from '@/shared/testing/fakeServer';
+import { badPaths, nonsenseShown } from '@/shared/testing/shownTexts';
+import { ORDER, PAYOUT_ACCOUNT, PAYOUTS, wrongTypes } from '@/shared/testing/wireFields';
 
 import { PayoutsScreen } from './PayoutsScreen';
 
@@ -305,5 +307,27 @@ describe('PayoutsScreen, after orders change', () => {
     expect(within(cards()[0]).getByText('Ready for transfer · Rs 2,100')).toBeOnTheScreen();
     // Two changes while away make one reload.
     expect(loads()).toBe(2);
+  });
+});
+
+describe('PayoutsScreen on an answer made entirely of wrong types', () => {
+  it('draws the fallbacks, shows no unread value and builds no request from a bad id', async () => {
+    server.on('GET', 'seller/payouts', {
+      body: {
+        ...wrongTypes(PAYOUTS),
+        payout_accounts: [wrongTypes(PAYOUT_ACCOUNT), 'bank'],
+        orders: [wrongTypes(ORDER, { id: 9 }), wrongTypes(ORDER)],
+      },
+    });
+    renderPayouts();
+    expect(
+      await screen.findByLabelText('Ready for transfer: Rs 0, 0 orders delivered'),
+    ).toBeOnTheScreen();
+    expect(cards()).toHaveLength(1);
+    expect(screen.getByText('Customer')).toBeOnTheScreen();
+    expect(nonsenseShown(screen.toJSON())).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: /^Order , Customer/ }));
+    expect(await screen.findByText('order screen 9')).toBeOnTheScreen();
+    expect(badPaths(server.requests.map((r) => r.path))).toEqual([]);
   });
 });

@@ -4,6 +4,8 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import type { Product } from '@/shared/api';
 import { changeCount, markChanged } from '@/shared/data';
 import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
+import { nonsenseShown } from '@/shared/testing/shownTexts';
+import { PRODUCT, wrongTypes } from '@/shared/testing/wireFields';
 
 import { pickProductPhoto } from './pickers';
 import {
@@ -322,5 +324,15 @@ describe('edit screen', () => {
     await press('Close');
     expect(await screen.findByText('products screen {}')).toBeOnTheScreen();
     expect(server.requests.filter((r) => r.method === 'POST')).toEqual([]);
+  });
+});
+
+describe('edit screen on a product made entirely of wrong types', () => {
+  it('opens the form with empty fields and shows no unread value', async () => {
+    await openEdit(wrongTypes(PRODUCT, { id: 31 }) as Product);
+    expect(field('Product name').props.value).toBe('');
+    expect(field('SKU').props.value).toBe('');
+    expect(button('Manage sizes and colours')).toBeOnTheScreen();
+    expect(nonsenseShown(screen.toJSON())).toEqual([]);
   });
 });

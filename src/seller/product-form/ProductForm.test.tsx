@@ -3,6 +3,8 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { changeCount } from '@/shared/data';
 import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
+import { nonsenseShown } from '@/shared/testing/shownTexts';
+import { CATEGORY, STORE, USER, wrongTypes } from '@/shared/testing/wireFields';
 
 import { pickProductPhoto } from './pickers';
 import {
@@ -383,5 +385,23 @@ describe('new product', () => {
     expect(await screen.findByText('products screen {}')).toBeOnTheScreen();
     expect(screen).toHavePathname('/products');
     expect(server.requests.filter((r) => r.method === 'POST')).toEqual([]);
+  });
+});
+
+describe('new product with a shop and categories made entirely of wrong types', () => {
+  it('opens the form with the preview on its stand-ins and shows no unread value', async () => {
+    server
+      .on('GET', 'me', {
+        body: { success: true, user: wrongTypes(USER), store: wrongTypes(STORE) },
+      })
+      .on('GET', 'seller/categories', {
+        body: {
+          success: true,
+          categories: [wrongTypes(CATEGORY, { id: 4 }), wrongTypes(CATEGORY)],
+        },
+      });
+    await openFromProducts('/product/new');
+    expect(await screen.findByRole('header', { name: 'Add product' })).toBeOnTheScreen();
+    expect(nonsenseShown(screen.toJSON())).toEqual([]);
   });
 });

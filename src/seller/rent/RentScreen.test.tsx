@@ -8,6 +8,15 @@ import { AuthProvider } from '@/shared/auth';
 import { openAuthSession } from '@/shared/platform/authSession';
 import { openURL } from '@/shared/platform/openURL';
 import { fakeServer, type FakeAnswer, type FakeServer } from '@/shared/testing/fakeServer';
+import { badPaths, nonsenseShown } from '@/shared/testing/shownTexts';
+import {
+  CONFIG,
+  PAYMENT,
+  RENT,
+  RENT_PAYMENT,
+  STORE,
+  wrongTypes,
+} from '@/shared/testing/wireFields';
 
 import { PaymentReturn } from './PaymentReturn';
 import { RentScreen } from './RentScreen';
@@ -558,5 +567,34 @@ describe('a payment handed over by the route', () => {
     await loaded();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(view.getPathname()).toBe('/store'));
+  });
+});
+
+describe('answers made entirely of wrong types', () => {
+  it('the rent screen draws its fallbacks and shows no unread value', async () => {
+    server
+      .on('GET', 'seller/rent', {
+        body: {
+          ...wrongTypes(RENT),
+          store: wrongTypes(STORE),
+          history: [wrongTypes(RENT_PAYMENT, { id: 3 }), wrongTypes(RENT_PAYMENT), 'paid'],
+        },
+      })
+      .on('GET', 'config', { body: wrongTypes(CONFIG) });
+    renderRent();
+    await loaded();
+    expect(screen.queryByText('Test mode')).toBeNull();
+    expect(nonsenseShown(screen.toJSON())).toEqual([]);
+  });
+
+  it('the payment return follows its reference and reads a payment of wrong types as still open', async () => {
+    paymentAnswers = [{ body: { success: true, payment: wrongTypes(PAYMENT) } }];
+    renderRent('/payment?ref=xyz');
+    expect(
+      await screen.findByRole('header', { name: 'Confirming with Safepay…' }),
+    ).toBeOnTheScreen();
+    expect(polls('xyz').length).toBeGreaterThan(0);
+    expect(nonsenseShown(screen.toJSON())).toEqual([]);
+    expect(badPaths(server.requests.map((r) => r.path))).toEqual([]);
   });
 });

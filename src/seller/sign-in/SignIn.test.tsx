@@ -4,6 +4,8 @@ import { Text } from 'react-native';
 import { FORGOT_URL, REGISTER_URL, siteDomain } from '@/seller/actions';
 import { openURL } from '@/shared/platform/openURL';
 import { fakeServer, type FakeServer, type FakeAnswer } from '@/shared/testing/fakeServer';
+import { nonsenseShown } from '@/shared/testing/shownTexts';
+import { SIGN_IN, wrongTypes } from '@/shared/testing/wireFields';
 
 jest.mock('@/shared/platform/openURL', () => ({ openURL: jest.fn(async () => {}) }));
 
@@ -145,5 +147,22 @@ describe('SignIn', () => {
     fireEvent.press(screen.getByRole('link', { name }));
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(openURL).toHaveBeenCalledWith(url);
+  });
+});
+
+describe('SignIn on answers made entirely of wrong types', () => {
+  it.each<[string, FakeAnswer]>([
+    ['a sign-in answer', { body: { success: true, ...wrongTypes(SIGN_IN) } }],
+    ['a refusal', { status: 401, body: { success: 'no', error: { text: 'Wrong password.' } } }],
+  ])('%s: the generic failure text, no token kept, the form still usable', async (_, answer) => {
+    server.once('POST', 'auth/login', answer);
+    await openSignIn();
+    fill('noor@example.pk', 'secret');
+    fireEvent.press(signInButton());
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeOnTheScreen();
+    expect(mockTokens.has('lumeko_token')).toBe(false);
+    expect(signInButton()).toBeEnabled();
+    expect(screen).toHavePathname('/sign-in');
+    expect(nonsenseShown(screen.toJSON())).toEqual([]);
   });
 });

@@ -13,6 +13,8 @@ import { openURL } from '@/shared/platform/openURL';
 import { deleteSecureItem, getSecureItem } from '@/shared/platform/secureStore';
 import { shareText } from '@/shared/platform/share';
 import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
+import { nonsenseShown } from '@/shared/testing/shownTexts';
+import { DASHBOARD, STORE, USER, wrongTypes } from '@/shared/testing/wireFields';
 
 import { StoreTab } from './StoreTab';
 
@@ -429,5 +431,23 @@ describe('signing out', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
     expect(await screen.findByText('sign-in screen signedOut')).toBeOnTheScreen();
     expect(dialog).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Store tab on answers made entirely of wrong types', () => {
+  it('draws the fallbacks and shows no unread value', async () => {
+    server
+      .on('GET', 'me', {
+        body: { success: true, user: wrongTypes(USER), store: wrongTypes(STORE) },
+      })
+      .on('GET', 'seller/dashboard', {
+        body: { ...wrongTypes(DASHBOARD), store: wrongTypes(STORE) },
+      });
+    renderApp();
+    await shown();
+    await waitFor(() => expect(server.calls('GET', 'seller/dashboard')).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: /^Notifications/ })).toBeOnTheScreen();
+    expect(nonsenseShown(screen.toJSON())).toEqual([]);
   });
 });

@@ -3,6 +3,15 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { changeCount, renderCount } from '@/shared/data';
 import { showNotice } from '@/shared/platform/dialogs';
 import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
+import { nonsenseShown } from '@/shared/testing/shownTexts';
+import {
+  PRODUCT as PRODUCT_FIELDS,
+  VARIANT,
+  VARIANT_OPTION,
+  VARIANT_SELECTION,
+  VARIANTS,
+  wrongTypes,
+} from '@/shared/testing/wireFields';
 
 import { openDirectly, openFromForm, PRODUCT, serveBasics, serveProduct } from './variantsTestKit';
 
@@ -537,5 +546,29 @@ describe('a stored product beyond the editing limits', () => {
     await press('Save sizes & colours');
     expect(screen.getByText('That makes 216 combinations. Keep it under 200.')).toBeOnTheScreen();
     expect(saves()).toHaveLength(0);
+  });
+});
+
+describe('the editor on answers made entirely of wrong types', () => {
+  it('opens on the fallbacks and shows no unread value', async () => {
+    serveProduct(
+      server,
+      {
+        ...wrongTypes(VARIANTS),
+        options: [wrongTypes(VARIANT_OPTION), 'Size'],
+        variants: [
+          wrongTypes(VARIANT),
+          { ...wrongTypes(VARIANT), selections: [wrongTypes(VARIANT_SELECTION)] },
+        ],
+      },
+      wrongTypes(PRODUCT_FIELDS, { id: 31 }),
+    );
+    await open();
+    expect(screen.getByText(/^Switched off: the product sells/)).toBeOnTheScreen();
+    expect(nonsenseShown(screen.toJSON())).toEqual([]);
+    flip('This product has sizes or colours');
+    expect(await screen.findByText('0 combinations')).toBeOnTheScreen();
+    expect(field('Name').props.value).toBe('');
+    expect(nonsenseShown(screen.toJSON())).toEqual([]);
   });
 });
