@@ -22,6 +22,19 @@ const platformOnly = {
   ],
 };
 
+// Answers are read only by the readers in src/shared/api; elsewhere the records they give are used.
+const rawWire = {
+  name: '@/shared/api',
+  importNames: ['objectOf', 'objectOrNull', 'recordList', 'isWireObject', 'WireObject'],
+  message:
+    'Read server answers through their reader in src/shared/api (readOrderPage, readOrderRecord, …); the raw JSON helpers stay there.',
+};
+
+const rawWireModules = {
+  regex: '^@/shared/api/(wireValues|cleanRecords)$',
+  message: "Import the readers from '@/shared/api'; its raw JSON helpers stay inside it.",
+};
+
 // Screens draw text with AppText (typography and ink colour); react-native's Text is for the kits.
 const rawText = {
   name: 'react-native',
@@ -107,20 +120,33 @@ module.exports = defineConfig([
   },
   // Which layer may import which (see docs/architecture.md). Later blocks override earlier ones
   // for the files they match, so each block lists every restriction its files carry.
-  restrict(['src/shared/**/*.{ts,tsx}'], [noSeller], [platformOnly]),
-  restrict(['src/shared/platform/**', 'src/shared/config/**'], [noSeller]),
+  restrict(['src/shared/**/*.{ts,tsx}'], [noSeller, rawWireModules], [platformOnly, rawWire]),
+  restrict(['src/shared/api/**'], [noSeller], [platformOnly]),
+  restrict(
+    ['src/shared/platform/**', 'src/shared/config/**'],
+    [noSeller, rawWireModules],
+    [rawWire],
+  ),
   restrict(
     ['src/seller/**/*.{ts,tsx}'],
-    [noApp, noFeatureInsides],
-    [platformOnly, rawText, rawRequest],
+    [noApp, noFeatureInsides, rawWireModules],
+    [platformOnly, rawText, rawRequest, rawWire],
   ),
-  restrict(['src/seller/kit/**'], [noApp, noFeatureInsides], [platformOnly, rawRequest]),
+  restrict(
+    ['src/seller/kit/**'],
+    [noApp, noFeatureInsides, rawWireModules],
+    [platformOnly, rawRequest, rawWire],
+  ),
   restrict(
     ['src/seller/**/*.test.{ts,tsx}', 'src/seller/**/*TestKit.tsx'],
-    [noApp],
-    [platformOnly],
+    [noApp, rawWireModules],
+    [platformOnly, rawWire],
   ),
-  restrict(['src/app/**/*.{ts,tsx}'], [noFeatureInsides], [platformOnly, rawText, rawRequest]),
+  restrict(
+    ['src/app/**/*.{ts,tsx}'],
+    [noFeatureInsides, rawWireModules],
+    [platformOnly, rawText, rawRequest, rawWire],
+  ),
   restrict(['sandbox/**/*.ts'], [noClient]),
   // The server's rules and the test switches stand on the records and the domain: the seed data
   // and the routes sit above them.

@@ -92,6 +92,30 @@ const cases: { name: string; file: string; code: string; refused: RegExp | null 
     refused: null,
   },
   {
+    name: 'a raw JSON helper in a screen',
+    file: 'src/seller/orders/useProbe.ts',
+    code: "import { recordList } from '@/shared/api';\n\nexport const probe = recordList;\n",
+    refused: /no-restricted-imports.*through their reader/,
+  },
+  {
+    name: 'the raw JSON helpers taken from their file',
+    file: 'src/shared/data/probe.ts',
+    code: "import { objectOf } from '@/shared/api/wireValues';\n\nexport const probe = objectOf;\n",
+    refused: /no-restricted-imports.*raw JSON helpers stay inside it/,
+  },
+  {
+    name: 'a raw JSON helper inside the readers',
+    file: 'src/shared/api/probeReaders.ts',
+    code: "import { objectOf } from './wireValues';\n\nexport const probe = objectOf;\n",
+    refused: null,
+  },
+  {
+    name: 'a reader and a field helper in a screen',
+    file: 'src/seller/orders/useProbe.ts',
+    code: "import { readOrderPage, textOrNull } from '@/shared/api';\n\nexport const probe = [readOrderPage, textOrNull];\n",
+    refused: null,
+  },
+  {
     name: 'the shared kit reaching up into the seller app',
     file: 'src/shared/ui/Probe.tsx',
     code: "import { OrderCard } from '@/seller/orders';\n\nexport const probe = OrderCard;\n",

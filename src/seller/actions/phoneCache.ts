@@ -1,4 +1,4 @@
-import { api, errorMessage, intOrNull, objectOf, textOrNull, type Id } from '@/shared/api';
+import { api, errorMessage, intOrNull, readOrderRecord, textOrNull, type Id } from '@/shared/api';
 
 import { showMessage } from './dialogs';
 import { openUrl } from './openUrl';
@@ -24,7 +24,7 @@ export async function orderPhone(orderId: Id): Promise<string> {
   const cached = phones.get(intOrNull(orderId) ?? NaN);
   if (cached !== undefined) return cached;
   const answer = await api.seller.order(orderId);
-  const phone = textOrNull(objectOf(answer.order).customer_phone) ?? '';
+  const phone = textOrNull(readOrderRecord(answer.order)?.customer_phone) ?? '';
   rememberPhone(orderId, phone);
   return phone;
 }

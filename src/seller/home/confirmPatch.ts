@@ -1,4 +1,4 @@
-import { intOrNull, recordList, textOrNull, type Order } from '@/shared/api';
+import { intOrNull, textOrNull, type Order } from '@/shared/api';
 
 import { pendingCountOf, type HomeData } from './homeData';
 
@@ -27,6 +27,6 @@ export function confirmPatch(data: HomeData, confirmed: Order, updated: Order): 
       },
       recent_orders: dash.recent_orders.map((o) => (sameId(o, id) ? { ...o, status } : o)),
     },
-    pending: recordList<Order>(data.pending).filter((o) => !sameId(o, id)),
+    pending: data.pending.filter((o) => !sameId(o, id)),
   };
 }
