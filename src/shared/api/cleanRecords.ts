@@ -12,6 +12,7 @@ import type {
   Store,
   User,
 } from './records';
+import { shareVersion } from './request';
 import { bool, dateOrNull, idOrNull, intOrNull, isWireObject, numberOrNull } from './wireValues';
 
 /** Cleans one field: the value to keep, or undefined to drop the field. */
@@ -50,6 +51,8 @@ function cleanShape<T extends object>(shape: Shape, value: unknown): T | null {
     if (cleaned === undefined) delete out[key];
     else out[key] = cleaned;
   }
+  // The copy stands for the record: a stock version the answer gave it goes along.
+  shareVersion(value, out);
   return out as T;
 }
 
