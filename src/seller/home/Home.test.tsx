@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { RefreshControl } from 'react-native';
 
 import type { Order } from '@/shared/api';
 import { showDialog, showNotice } from '@/shared/platform/dialogs';
@@ -299,6 +300,34 @@ describe('confirming from Home', () => {
         .map((r) => r.params.id),
     ).toEqual(['2', '3', '4']);
     expect(await screen.findByText('Item 4 · Size 4')).toBeOnTheScreen();
+  });
+
+  it('a pull started before a confirm that answers after it does not bring the order back', async () => {
+    serveHome(server, dashboard(), [pendingOrder(1), pendingOrder(2)]);
+    renderHome();
+    await loaded();
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    server.once('GET', 'seller/dashboard', async () => {
+      await held;
+      return { body: dashboard() };
+    });
+    act(() => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(server.calls('GET', 'seller/dashboard')).toHaveLength(2));
+
+    fireEvent.press(confirmButtons()[0]);
+    const confirmed = 'Order from Buyer 1, Rs 1,000, Confirmed';
+    expect(await screen.findByRole('button', { name: confirmed })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: row(1) })).toBeNull();
+    expect(badges()).toBe('pending 1 unread 3');
+
+    await act(async () => release());
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(screen.queryByRole('button', { name: row(1) })).toBeNull();
+    expect(screen.getByRole('button', { name: confirmed })).toBeOnTheScreen();
+    expect(confirmButtons()).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'To confirm: 1, Act now' })).toBeOnTheScreen();
+    expect(badges()).toBe('pending 1 unread 3');
   });
 
   it('without a "pending" count, counts the list and patches the count down with the badge', async () => {

@@ -350,6 +350,33 @@ describe('mark all read', () => {
     expect(server.calls('GET', 'notifications')).toHaveLength(1);
   });
 
+  it('a pull running when "Mark all read" succeeds and answering afterwards brings no unread back', async () => {
+    renderScreen();
+    await loaded();
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    server.once('GET', 'notifications', async () => {
+      await held;
+      return answer(NOTES);
+    });
+    act(() => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(server.calls('GET', 'notifications')).toHaveLength(2));
+
+    fireEvent.press(markAllButton()!);
+    await screen.findByText('You are all caught up');
+    expect(badge()).toHaveTextContent('unread 0');
+
+    await act(async () => release());
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+    );
+    expect(screen.getByText('You are all caught up')).toBeOnTheScreen();
+    expect(markAllButton()).toBeNull();
+    expect(tinted()).toHaveLength(0);
+    expect(screen.queryByLabelText('Unread')).toBeNull();
+    expect(badge()).toHaveTextContent('unread 0');
+  });
+
   it('tells why when it fails and changes nothing', async () => {
     server.on('POST', 'notifications/read', {
       status: 500,

@@ -290,6 +290,34 @@ describe('Orders status changes', () => {
     expect(spinner()).toBeNull();
   });
 
+  it('a pull started before a confirm that answers after it does not put the pending card back', async () => {
+    serve(listAnswer([anOrder(1), anOrder(2)], { pending: 2 }));
+    server.on('POST', 'seller/orders/:id/status', (req) => ({
+      body: { success: true, order: { ...anOrder(Number(req.params.id)), status: 'confirmed' } },
+    }));
+    renderOrders();
+    await shown();
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    server.once('GET', 'seller/orders', async () => {
+      await held;
+      return listAnswer([anOrder(1), anOrder(2)], { pending: 2 });
+    });
+    await act(async () => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(listCalls()).toHaveLength(2);
+
+    serve(listAnswer([anOrder(1, { status: 'confirmed' }), anOrder(2)], { pending: 1 }));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Confirm order' })[0]);
+    await waitFor(() => expect(within(card(1)).getByText('Confirmed')).toBeOnTheScreen());
+    await waitFor(() => expect(badges()).toBe('pending 1'));
+
+    await act(async () => release());
+    await act(async () => {});
+    expect(within(card(1)).getByText('Confirmed')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'Confirm order' })).toHaveLength(1);
+    expect(badges()).toBe('pending 1');
+  });
+
   it('changes nothing when the prompt is declined, and says why a change failed', async () => {
     serve(listAnswer([anOrder(1, { status: 'shipped' })]));
     server.on('POST', 'seller/orders/:id/status', {

@@ -1,6 +1,6 @@
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 
 import { BadgeProvider, useBadges } from '@/seller/state';
 import { readDashboard } from '@/shared/api';
@@ -305,6 +305,41 @@ describe('paying', () => {
     });
     fireEvent.press(strip);
     expect(await screen.findByRole('button', { name: 'Done' })).toBeOnTheScreen();
+  });
+
+  it('a pull started before a card payment that answers after the paid reload leaves the paid rent', async () => {
+    browser.mockResolvedValue({
+      type: 'success',
+      url: 'vodudovozeve://payment?ref=r1&result=success',
+    });
+    paymentAnswers = [status('succeeded')];
+    renderRent();
+    await loaded();
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server.on('GET', 'seller/rent', { body: rentAnswer({}, PAID_SHOP) });
+    server.once('GET', 'seller/rent', async () => {
+      await held;
+      return { body: rentAnswer() };
+    });
+    act(() => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(server.calls('GET', 'seller/rent')).toHaveLength(2));
+
+    fireEvent.press(payButton());
+    expect(
+      await screen.findByRole('header', { name: 'Rent paid. Shop active until 19 Feb 2099' }),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('42 days left')).toBeOnTheScreen();
+
+    await act(async () => release());
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+    );
+    expect(screen.getByText('42 days left')).toBeOnTheScreen();
+    expect(screen.queryByText('12 days left')).toBeNull();
+    expect(
+      screen.getByRole('header', { name: 'Rent paid. Shop active until 19 Feb 2099' }),
+    ).toBeOnTheScreen();
   });
 
   it('a paid payment whose reload fails: "Rent paid. Your shop is active", the loader reloads', async () => {

@@ -179,4 +179,97 @@ describe('useApi', () => {
     expect(result.current.data).toEqual({ n: 9 });
     expect(loads.pending).toHaveLength(1);
   });
+
+  describe('a local change beats every load started before it', () => {
+    it.each([
+      ['answers', (p: { resolve: (v: string) => void }) => p.resolve('old record')],
+      ['fails', (p: { reject: (e: unknown) => void }) => p.reject(new ApiError('Timed out.', 0))],
+    ])(
+      'a reload running during setData that then %s changes nothing but the flags',
+      async (_name, settle) => {
+        const loads = controlledLoads<string>();
+        const { result } = renderHook(() => useApi(() => loads.load('x')));
+        await act(async () => loads.pending[0].resolve('old record'));
+
+        let pull!: Promise<void>;
+        act(() => {
+          pull = result.current.reload();
+        });
+        act(() => result.current.setData('changed here'));
+        expect(result.current).toMatchObject({ data: 'changed here', refreshing: true });
+
+        await act(async () => {
+          settle(loads.pending[1]);
+          await pull;
+        });
+        expect(result.current).toMatchObject({
+          data: 'changed here',
+          error: null,
+          loading: false,
+          refreshing: false,
+        });
+        expect(loads.pending).toHaveLength(2);
+      },
+    );
+
+    it('keeps the flags up until the newest of several older loads has ended', async () => {
+      const loads = controlledLoads<string>();
+      const { result } = renderHook(() => useApi(() => loads.load('x')));
+      await act(async () => loads.pending[0].resolve('v1'));
+      act(() => void result.current.reload());
+      act(() => void result.current.reload());
+      act(() => result.current.setData('local'));
+
+      await act(async () => loads.pending[1].resolve('v2'));
+      expect(result.current).toMatchObject({ data: 'local', refreshing: true });
+      await act(async () => loads.pending[2].resolve('v3'));
+      expect(result.current).toMatchObject({ data: 'local', refreshing: false });
+    });
+
+    it('a load started after the change counts again', async () => {
+      const loads = controlledLoads<string>();
+      const { result } = renderHook(() => useApi(() => loads.load('x')));
+      act(() => void result.current.reload());
+      await act(async () => loads.pending[0].resolve('v1'));
+      act(() => result.current.setData('local'));
+      act(() => void result.current.reload());
+      act(() => void result.current.reload());
+      // The reload started before the change ends last; the one after it has already won.
+      await act(async () => loads.pending[3].resolve('after the change'));
+      await act(async () => loads.pending[1].resolve('before the change'));
+      await act(async () => loads.pending[2].resolve('overtaken'));
+      expect(result.current).toMatchObject({ data: 'after the change', refreshing: false });
+    });
+
+    it('asks again when the overtaken load was for new inputs, so the screen still gets their answer', async () => {
+      const loads = controlledLoads<string>();
+      const { result, rerender } = renderHook(
+        ({ q }: { q: string }) => useApi(() => loads.load(q), [q]),
+        { initialProps: { q: 'a' } },
+      );
+      await act(async () => loads.pending[0].resolve('list for a'));
+      rerender({ q: 'ab' });
+      act(() => result.current.setData('list for a, one row changed'));
+
+      await act(async () => loads.pending[1].resolve('list for ab, before the change'));
+      expect(loads.pending.map((p) => p.key)).toEqual(['a', 'ab', 'ab']);
+      expect(result.current).toMatchObject({
+        data: 'list for a, one row changed',
+        loading: true,
+      });
+
+      await act(async () => loads.pending[2].resolve('list for ab'));
+      expect(result.current).toMatchObject({ data: 'list for ab', loading: false });
+    });
+
+    it('asks again when the first load was overtaken, instead of ending without data', async () => {
+      const loads = controlledLoads<string>();
+      const { result } = renderHook(() => useApi(() => loads.load('x')));
+      act(() => result.current.setData((old) => old));
+      await act(async () => loads.pending[0].reject(new ApiError('Server is busy.', 503)));
+      expect(result.current).toMatchObject({ data: null, error: null, loading: true });
+      await act(async () => loads.pending[1].resolve('answer'));
+      expect(result.current).toMatchObject({ data: 'answer', loading: false });
+    });
+  });
 });

@@ -13,7 +13,10 @@ export type ApiLoader<T> = {
   refreshing: boolean;
   /** Loads again in "refresh" mode; never rejects. */
   reload: () => Promise<void>;
-  /** Replaces `data` at once, without a request. */
+  /**
+   * Replaces `data` at once, without a request. A load already running is older than this change
+   * and its answer is not used; see `useApi`.
+   */
   setData: (next: T | null | ((previous: T | null) => T | null)) => void;
 };
 
@@ -26,6 +29,12 @@ function sameInputs(a: readonly unknown[], b: readonly unknown[]): boolean {
 /**
  * A screen's loader: runs `load` when the screen first shows and whenever an input changes (by
  * value for texts and numbers). Only the newest load counts, whatever order the answers come in.
+ *
+ * A local change (`setData`) beats every load started before it: such a load's answer or failure
+ * would put back what the server held before the change. When the newest load is one of those,
+ * its end only lowers the flags, as long as the data shown is an answer for the current inputs;
+ * otherwise (a first load, or one for new inputs, overtaken by a change to the old data) it is
+ * asked again, so the screen still gets its answer.
  */
 export function useApi<T>(load: () => Promise<T>, inputs: readonly unknown[] = []): ApiLoader<T> {
   const [state, setState] = useState<LoadState<T>>({
@@ -35,6 +44,10 @@ export function useApi<T>(load: () => Promise<T>, inputs: readonly unknown[] = [
     refreshing: false,
   });
   const sequence = useRef(0);
+  // The sequence number at the last local change: loads numbered up to it are older than it.
+  const changedAt = useRef(0);
+  // The input generation the data shown was loaded for (-1: none loaded yet).
+  const answeredFor = useRef(-1);
   const latestLoad = useRef(load);
   useEffect(() => {
     latestLoad.current = load;
@@ -44,31 +57,55 @@ export function useApi<T>(load: () => Promise<T>, inputs: readonly unknown[] = [
   const [seen, setSeen] = useState({ inputs, generation: 0 });
   if (!sameInputs(seen.inputs, inputs)) {
     setSeen({ inputs, generation: seen.generation + 1 });
+    setState((s) => ({ ...s, loading: true }));
   }
 
-  const run = useCallback(async (mode: 'initial' | 'refresh') => {
-    const n = ++sequence.current;
-    setState((s) => (mode === 'initial' ? { ...s, loading: true } : { ...s, refreshing: true }));
-    try {
-      const answer = await latestLoad.current();
-      if (n === sequence.current) {
+  const generation = seen.generation;
+  const currentGeneration = useRef(generation);
+
+  // Runs one load and settles it; a load older than a local change is asked again while nothing
+  // for these inputs has arrived. The caller has raised the flag.
+  const settle = useCallback(async (): Promise<void> => {
+    for (;;) {
+      const n = ++sequence.current;
+      const forGeneration = currentGeneration.current;
+      let outcome: { answer: T } | { failure: unknown };
+      try {
+        outcome = { answer: await latestLoad.current() };
+      } catch (e) {
+        outcome = { failure: e };
+      }
+      if (n !== sequence.current) return;
+      if (n <= changedAt.current) {
+        if (answeredFor.current !== currentGeneration.current) continue;
+        setState((s) => ({ ...s, loading: false, refreshing: false }));
+        return;
+      }
+      if ('answer' in outcome) {
+        answeredFor.current = forGeneration;
+        const answer = outcome.answer;
         setState((s) => ({ ...s, data: answer, error: null, loading: false, refreshing: false }));
+      } else {
+        const message = errorMessage(outcome.failure);
+        setState((s) => ({ ...s, error: message, loading: false, refreshing: false }));
       }
-    } catch (e) {
-      if (n === sequence.current) {
-        setState((s) => ({ ...s, error: errorMessage(e), loading: false, refreshing: false }));
-      }
+      return;
     }
   }, []);
 
-  const generation = seen.generation;
+  // The first show and every input change load in "initial" mode (`loading` is raised above).
   useEffect(() => {
-    void run('initial');
-  }, [generation, run]);
+    currentGeneration.current = generation;
+    void settle();
+  }, [generation, settle]);
 
-  const reload = useCallback(() => run('refresh'), [run]);
+  const reload = useCallback(() => {
+    setState((s) => ({ ...s, refreshing: true }));
+    return settle();
+  }, [settle]);
 
   const setData = useCallback((next: T | null | ((previous: T | null) => T | null)) => {
+    changedAt.current = sequence.current;
     setState((s) => ({
       ...s,
       data: typeof next === 'function' ? (next as (previous: T | null) => T | null)(s.data) : next,

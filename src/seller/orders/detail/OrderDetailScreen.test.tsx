@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { RefreshControl } from 'react-native';
 
 import { orderPhone } from '@/seller/actions';
 import type { Order } from '@/shared/api';
@@ -253,6 +254,29 @@ describe('order detail: changes behind a prompt', () => {
     // One prompt, one request: the packing pressed while it ran was not started again.
     expect(statusPosts()).toHaveLength(1);
     expect(dialog).toHaveBeenCalledTimes(1);
+  });
+  it('a pull started before "Confirm order" that answers after it does not put the pending order back', async () => {
+    await open(detailOrder(), 2);
+    const held = gate();
+    server.once('GET', 'seller/orders/:id', async () => {
+      await held.opened;
+      return { body: { success: true, order: detailOrder() } };
+    });
+    const pull = screen.UNSAFE_getByType(RefreshControl);
+    act(() => void pull.props.onRefresh());
+    await waitFor(() => expect(server.calls('GET', 'seller/orders/:id')).toHaveLength(2));
+
+    fireEvent.press(button('Confirm order'));
+    expect(await screen.findByText('Step 2 of 4')).toBeOnTheScreen();
+    expect(badges()).toBe('pending 1');
+
+    await act(async () => held.release());
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+    );
+    expect(screen.getByText('Step 2 of 4')).toBeOnTheScreen();
+    expect(barLabels()).toEqual(['Cancel order', 'Mark as shipped']);
+    expect(badges()).toBe('pending 1');
   });
 });
 
