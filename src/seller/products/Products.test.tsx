@@ -362,6 +362,40 @@ describe('Products: show in shop', () => {
     expect(notice).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['before the switch, answering after its request', 'pull first'],
+    ["while the switch's request runs, answering before it", 'switch first'],
+  ])('a pull started %s does not turn the switch back', async (_name, order) => {
+    serveShop();
+    await loaded();
+    const before = catalog.map((p) => ({ ...p }));
+    const pulls = gate('GET', 'seller/products', () => ({
+      body: { success: true, products: before },
+    }));
+    const pull = () =>
+      act(async () => {
+        void screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      });
+    if (order === 'pull first') {
+      await pull();
+      await act(async () => flip('Chikankari kurta'));
+      await pulls.release(0);
+    } else {
+      const saves = gate('POST', 'seller/products/:id', () => ({
+        body: { success: true, product: { ...before[1], status: 'hidden' } },
+      }));
+      await act(async () => flip('Chikankari kurta'));
+      await pull();
+      await pulls.release(0);
+      await saves.release(0);
+    }
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(toggleOf('Chikankari kurta').props.value).toBe(false);
+    expect(toggleOf('Chikankari kurta')).toBeEnabled();
+    expect(chip('Hidden').props.accessibilityLabel).toBe('Hidden, 2');
+    expect(updateCalls()).toHaveLength(1);
+  });
+
   it('redraws only the flipped row: the others keep their props and skip rendering', async () => {
     serveShop();
     await loaded();

@@ -48,6 +48,9 @@ export function useProducts() {
       setProductStatus(id, next);
       try {
         await api.seller.updateProduct(id, { status: next });
+        // Once more now that the server holds it: a load answered while the request ran may have
+        // put the old status back, and one still running is older than the change.
+        setProductStatus(id, next);
       } catch (e) {
         setProductStatus(id, previous);
         showMessage(
