@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
@@ -280,6 +280,76 @@ test('sharing in a browser without a share sheet copies the address and the shop
   await expect(copied.getByText(lines[0])).toBeVisible();
   await expect(page.getByText('Could not share')).toHaveCount(0);
 });
+
+/**
+ * A double click at the control's centre the way a browser delivers it: the first click opens
+ * the layer, the second (counted as click 2) lands on whatever the layer put under the pointer.
+ */
+async function doubleClick(page: Page, target: Locator, opened: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The control is not on screen.');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await expect(opened).toBeVisible();
+  // Only the second press and release (`mouse.click` with a count would send both clicks again).
+  await page.mouse.down({ clickCount: 2 });
+  await page.mouse.up({ clickCount: 2 });
+  // A layer that closes fades out first: only once the fades have ended (and the frame after
+  // them has been drawn) does its count tell whether it stayed. Spinners run for ever.
+  await page.evaluate(async () => {
+    const ending = document
+      .getAnimations()
+      .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
+    await Promise.all(ending.map((a) => a.finished.catch(() => {})));
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  });
+  expect(await opened.count()).toBe(1);
+}
+
+const DOUBLE_CLICKED: {
+  control: string;
+  layer: string;
+  /** The control, after whatever opens the layer it sits in. */
+  target: (page: Page) => Promise<Locator>;
+}[] = [
+  {
+    control: '"More options"',
+    layer: 'Order options',
+    target: async (page) => page.getByRole('button', { name: 'More options' }),
+  },
+  {
+    control: 'the action bar\'s "Cancel order"',
+    layer: 'Cancel this order?',
+    target: async (page) => bar(page, 'Cancel order'),
+  },
+  {
+    control: 'the options\' "Cancel order" row',
+    layer: 'Cancel this order?',
+    target: async (page) => {
+      await page.getByRole('button', { name: 'More options' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Order options' });
+      await expect(sheet).toBeVisible();
+      return sheet.getByRole('button', { name: 'Cancel order' });
+    },
+  },
+];
+
+for (const { control, layer, target } of DOUBLE_CLICKED) {
+  test(`a double click on ${control} leaves "${layer}" open`, async ({ page }) => {
+    await signIn(page, 'demo@lumeko.pk', 'Sandbox-2468');
+    const [order] = await ordersIn(page, 'pending');
+    await page.goto(`/order/${order.id}`);
+    await expect(page.getByRole('heading', { name: order.order_number })).toBeVisible();
+    const opened = page.getByRole('dialog', { name: layer });
+    await doubleClick(page, await target(page), opened);
+    await expect(opened.getByRole('button').first()).toBeVisible();
+    await expectAccessible(page, `${layer}, after a double click`);
+    await page.keyboard.press('Escape');
+    await expect(opened).toHaveCount(0);
+    expect((await orderOf(page, order.id)).status).toBe('pending');
+  });
+}
 
 test('keyboard: focus moves into the sheet and the dialog, stays there, and comes back', async ({
   page,

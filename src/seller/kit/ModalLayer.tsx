@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useModalFocus } from '@/shared/platform/modalFocus';
+import { repeatedClick } from '@/shared/platform/repeatedClick';
 import { space } from '@/shared/theme';
 
 import { ui } from './ui';
@@ -34,11 +35,15 @@ export function ModalLayer({
   const content = (
     <>
       {children}
-      {/* After the content, so that keyboard focus opens inside it, not on the scrim. */}
+      {/* After the content, so that keyboard focus opens inside it, not on the scrim. The layer
+          opens under the pointer: the second click of the double click that opened it lands on
+          the scrim and must not close it again. */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close"
-        onPress={onClose}
+        onPress={(event) => {
+          if (!repeatedClick(event)) onClose();
+        }}
         style={styles.scrim}
       />
     </>
