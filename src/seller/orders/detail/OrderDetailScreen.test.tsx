@@ -368,6 +368,47 @@ describe('order detail: cancel and return with a reason', () => {
     expect(screen.getByText('This order has already shipped.')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['succeeds', { body: { success: true, order: detailOrder({ status: 'processing' }) } }],
+    ['fails', { status: 409, body: { success: false, error: 'Changed elsewhere.' } }],
+  ])(
+    'a cancel confirmed while "Mark as packing" runs waits with its reason, and starts when that %s',
+    async (_outcome, packingAnswer) => {
+      await open(detailOrder({ status: 'confirmed' }), 1);
+      serveReasons();
+      const request = gate();
+      server.once('POST', 'seller/orders/:id/status', async () => {
+        await request.opened;
+        return packingAnswer;
+      });
+      optionLabels();
+      fireEvent.press(button('Mark as packing'));
+      await waitFor(() => expect(statusPosts()).toHaveLength(1));
+
+      optionLabels();
+      const sheet = within(hostParent(screen.getByRole('header', { name: 'Order options' })));
+      fireEvent.press(sheet.getByRole('button', { name: 'Cancel order' }));
+      fireEvent.changeText(screen.getByLabelText('Reason'), 'Buyer asked');
+      const dialogBox = () =>
+        within(hostParent(screen.getByRole('header', { name: 'Cancel this order?' })));
+      fireEvent.press(dialogBox().getByRole('button', { name: 'Cancel order' }));
+      await act(async () => {});
+      expect(dialogBox().getByRole('button', { name: 'Cancel order' })).toBeBusy();
+      expect(dialogBox().getByRole('button', { name: 'Go back' })).toBeDisabled();
+      expect(statusPosts()).toHaveLength(1);
+
+      await act(async () => request.release());
+      expect(await screen.findByText('Cancelled. Reason: Buyer asked')).toBeOnTheScreen();
+      expect(statusPosts().map((r) => r.body)).toEqual([
+        { status: 'processing' },
+        { status: 'cancelled', reason: 'Buyer asked' },
+      ]);
+      expect(screen.queryByRole('header', { name: 'Cancel this order?' })).toBeNull();
+      expect(screen.queryByText('Changed elsewhere.')).toBeNull();
+      expect(barLabels()).toEqual([]);
+    },
+  );
+
   it('marks a shipped order returned from the options', async () => {
     await open(detailOrder({ status: 'shipped', shipped_at: '2025-03-07 10:00:00' }));
     serveReasons();

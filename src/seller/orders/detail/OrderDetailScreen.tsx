@@ -131,7 +131,7 @@ export function OrderDetailScreen() {
         message={reason.message}
         confirmLabel={reason.confirmLabel}
         cancelLabel="Go back"
-        busy={d.busyStatus === 'cancelled' || d.busyStatus === 'returned'}
+        busy={d.reasonBusy}
         error={d.reasonError}
         onCancel={d.closeReason}
         onConfirm={(text) => {

@@ -39,6 +39,9 @@ export function useOrderDetail() {
   const [busyStatus, setBusyStatus] = useState<string | null>(null);
   // Set at once, before the rerender: a second tap in the same frame must not start another.
   const running = useRef(false);
+  // A cancel or return confirmed while another change ran: started when that change has ended.
+  const waitingStop = useRef<{ status: ReasonMode; reason: string } | null>(null);
+  const [stopWaiting, setStopWaiting] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [reasonMode, setReasonMode] = useState<ReasonMode | null>(null);
   const [reasonError, setReasonError] = useState<string | null>(null);
@@ -69,20 +72,38 @@ export function useOrderDetail() {
     running.current = true;
     setBusyStatus(status);
     setError(null);
+    let after = order;
     try {
       const updated = await changeStatusWithPrompt(order, status);
-      if (updated) applied(updated, view.status);
+      if (updated) {
+        applied(updated, view.status);
+        after = updated;
+      }
     } catch (e) {
       setError(errorMessage(e));
     } finally {
       running.current = false;
       setBusyStatus(null);
+      const next = waitingStop.current;
+      if (next) {
+        waitingStop.current = null;
+        setStopWaiting(false);
+        // On the order as this change left it; the render with it has not happened yet.
+        void stop(next.status, next.reason, after);
+      }
     }
   };
 
-  const stop = async (status: ReasonMode, reason: string) => {
-    const orderId = view?.id ?? id;
-    if (!order || !view || orderId === null || running.current) return;
+  const stop = async (status: ReasonMode, reason: string, base: Order | null = order) => {
+    const before = base ? readOrder(base) : null;
+    const orderId = before?.id ?? id;
+    if (!base || !before || orderId === null) return;
+    if (running.current) {
+      // The dialog stays busy with the reason until it starts.
+      waitingStop.current = { status, reason };
+      setStopWaiting(true);
+      return;
+    }
     running.current = true;
     setBusyStatus(status);
     setError(null);
@@ -92,7 +113,7 @@ export function useOrderDetail() {
       markChanged('orders');
       // Stock goes back to the products.
       markChanged('products');
-      applied(readOrderRecord(answer.order) ?? { ...order, status }, view.status);
+      applied(readOrderRecord(answer.order) ?? { ...base, status }, before.status);
       setReasonMode(null);
     } catch (e) {
       // The dialog stays open with the reason the seller typed, to try again or back out.
@@ -124,7 +145,8 @@ export function useOrderDetail() {
   };
 
   const busy = busyStatus !== null;
-  // Offered also while an action runs; a change pressed then is not started (see `running`).
+  // Offered also while an action runs: a change pressed then is not started (see `running`); a
+  // cancel or return confirmed then waits for it (see `waitingStop`).
   const options = view
     ? orderOptions(view.status).map((o) => ({ ...o, onPress: () => runOption(o.key) }))
     : [];
@@ -136,6 +158,7 @@ export function useOrderDetail() {
     view,
     busyStatus,
     busy,
+    reasonBusy: stopWaiting || busyStatus === 'cancelled' || busyStatus === 'returned',
     error,
     reasonMode,
     reasonFor,
