@@ -351,6 +351,31 @@ for (const { control, layer, target } of DOUBLE_CLICKED) {
   });
 }
 
+test('keyboard: the ship sheet takes focus and gives it back to "Mark as shipped", by Escape or its "x"', async ({
+  page,
+}) => {
+  await signIn(page, 'demo@lumeko.pk', 'Sandbox-2468');
+  const [order] = await ordersIn(page, 'confirmed');
+  await page.goto(`/order/${order.id}`);
+  const ship = bar(page, 'Mark as shipped');
+  const sheet = page.getByRole('dialog', { name: 'Ship this order' });
+
+  await ship.focus();
+  await page.keyboard.press('Enter');
+  await expect(sheet.getByRole('heading', { name: 'Ship this order' })).toBeVisible();
+  expect(await sheet.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  await expectAccessible(page, 'Ship sheet, from the keyboard');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(ship).toBeFocused();
+
+  await page.keyboard.press('Enter');
+  await sheet.getByRole('button', { name: 'Close' }).first().click();
+  await expect(sheet).toHaveCount(0);
+  await expect(ship).toBeFocused();
+  expect((await orderOf(page, order.id)).status).toBe('confirmed');
+});
+
 test('keyboard: focus moves into the sheet and the dialog, stays there, and comes back', async ({
   page,
 }) => {

@@ -3,10 +3,18 @@ import { Modal } from 'react-native';
 
 import type { Order } from '@/shared/api';
 import { changeCount } from '@/shared/data';
+import { useModalFocus } from '@/shared/platform/modalFocus';
 import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
 import { renderUi } from '@/shared/testing/renderUi';
 
 import { ShipSheet } from './ShipSheet';
+
+// The web build's focus hand-back, seen from the sheet: told when it opens and closes, and its
+// dismiss handler given to the modal.
+const mockDismissed = jest.fn();
+jest.mock('@/shared/platform/modalFocus', () => ({
+  useModalFocus: jest.fn(() => ({ onDismiss: mockDismissed })),
+}));
 
 const ORDER: Order = {
   id: 7,
@@ -214,6 +222,16 @@ describe('ShipSheet while sending and after a failure', () => {
     expect(onShipped).toHaveBeenCalledTimes(1);
     await press(screen.getAllByRole('button', { name: 'Close' })[0]);
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens and closes through the shared layer, which hands focus back to its opener', async () => {
+    const focus = jest.mocked(useModalFocus);
+    const { reopen } = await open();
+    expect(focus).toHaveBeenLastCalledWith(true);
+    act(() => screen.UNSAFE_getByType(Modal).props.onDismiss());
+    expect(mockDismissed).toHaveBeenCalledTimes(1);
+    await reopen(null);
+    expect(focus).toHaveBeenLastCalledWith(false);
   });
 
   it('closes through the "x", the scrim and the back action when idle', async () => {

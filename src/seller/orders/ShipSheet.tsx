@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Btn, Input, RoundIcon, ui } from '@/seller/kit';
+import { Btn, Input, ModalLayer, RoundIcon, ui } from '@/seller/kit';
 import { paymentLabel } from '@/seller/rules';
 import { int, num, text, textOrNull, type Order } from '@/shared/api';
 import { money } from '@/shared/format';
@@ -59,159 +58,140 @@ export function ShipSheet({ order, onClose, onShipped }: Props) {
   const buyerPlace = joined([textOrNull(shown?.customer_name), textOrNull(shown?.city)], ', ');
 
   return (
-    <Modal
+    <ModalLayer
       visible={order !== null}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={form.close}
-      aria-label="Ship this order"
+      label="Ship this order"
+      onClose={form.close}
+      placement="bottom"
     >
-      <View style={styles.layer}>
-        <KeyboardAvoidingView behavior={keyboardAvoidBehavior} style={styles.avoid}>
-          <Animated.View
-            accessibilityViewIsModal
-            style={[styles.sheet, { maxHeight: height * 0.92, transform: [{ translateY: slide }] }]}
+      {/* Its own keyboard room: the phone's keyboard rule differs by platform for a bottom sheet. */}
+      <KeyboardAvoidingView behavior={keyboardAvoidBehavior} style={styles.avoid}>
+        <Animated.View
+          style={[styles.sheet, { maxHeight: height * 0.92, transform: [{ translateY: slide }] }]}
+        >
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + space.lg }]}
           >
-            <ScrollView
-              keyboardShouldPersistTaps="handled"
-              contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + space.lg }]}
-            >
-              <View style={styles.handle} />
-              <View style={styles.titleRow}>
-                <AppText accessibilityRole="header" style={styles.title}>
-                  Ship this order
-                </AppText>
-                <RoundIcon icon="x" label="Close" onPress={form.close} />
-              </View>
-              <AppText numberOfLines={1} style={styles.meta}>
-                {joined([text(shown?.order_number), buyerPlace], ' · ')}
+            <View style={styles.handle} />
+            <View style={styles.titleRow}>
+              <AppText accessibilityRole="header" style={styles.title}>
+                Ship this order
               </AppText>
+              <RoundIcon icon="x" label="Close" onPress={form.close} />
+            </View>
+            <AppText numberOfLines={1} style={styles.meta}>
+              {joined([text(shown?.order_number), buyerPlace], ' · ')}
+            </AppText>
 
-              <View style={styles.item}>
-                <Thumb uri={textOrNull(shown?.first_image)} size={48} radius={10} />
-                <View style={styles.itemText}>
-                  <AppText numberOfLines={1} style={styles.itemName}>
-                    {text(shown?.first_item)}
-                  </AppText>
-                  <AppText numberOfLines={1} style={styles.itemSub}>
-                    {`${count > 1 ? `${count} items` : 'Qty 1'} · ${paymentLabel(textOrNull(shown?.payment_method))}`}
-                  </AppText>
-                </View>
-                <AppText style={styles.total}>
-                  {money(num(shown?.total), textOrNull(shown?.currency))}
+            <View style={styles.item}>
+              <Thumb uri={textOrNull(shown?.first_image)} size={48} radius={10} />
+              <View style={styles.itemText}>
+                <AppText numberOfLines={1} style={styles.itemName}>
+                  {text(shown?.first_item)}
+                </AppText>
+                <AppText numberOfLines={1} style={styles.itemSub}>
+                  {`${count > 1 ? `${count} items` : 'Qty 1'} · ${paymentLabel(textOrNull(shown?.payment_method))}`}
                 </AppText>
               </View>
+              <AppText style={styles.total}>
+                {money(num(shown?.total), textOrNull(shown?.currency))}
+              </AppText>
+            </View>
 
-              <AppText style={styles.label}>Courier</AppText>
-              <View
-                accessibilityRole="radiogroup"
-                accessibilityLabel="Courier"
-                style={styles.options}
-              >
-                {COURIER_CHOICES.map((option) => (
-                  <CourierOption
-                    key={option}
-                    option={option}
-                    checked={form.choice === option}
-                    disabled={form.busy}
-                    onPress={() => form.choose(option)}
-                  />
-                ))}
-              </View>
-
-              {form.choice === 'Other' ? (
-                <Input
-                  label="Courier name"
-                  placeholder="For example: PostEx, Trax, BlueEx"
-                  value={form.other}
-                  onChangeText={form.setOther}
-                  maxLength={100}
-                  editable={!form.busy}
-                  height={52}
-                  radius={14}
-                  style={styles.field}
+            <AppText style={styles.label}>Courier</AppText>
+            <View
+              accessibilityRole="radiogroup"
+              accessibilityLabel="Courier"
+              style={styles.options}
+            >
+              {COURIER_CHOICES.map((option) => (
+                <CourierOption
+                  key={option}
+                  option={option}
+                  checked={form.choice === option}
+                  disabled={form.busy}
+                  onPress={() => form.choose(option)}
                 />
-              ) : null}
+              ))}
+            </View>
 
+            {form.choice === 'Other' ? (
               <Input
-                label="Tracking number"
-                icon="hash"
-                placeholder="Booking or consignment number"
-                value={form.trackingNumber}
-                onChangeText={form.setTrackingNumber}
-                autoCapitalize="characters"
-                autoCorrect={false}
+                label="Courier name"
+                placeholder="For example: PostEx, Trax, BlueEx"
+                value={form.other}
+                onChangeText={form.setOther}
                 maxLength={100}
                 editable={!form.busy}
                 height={52}
                 radius={14}
-                inputStyle={form.trackingNumber !== '' ? styles.trackingFilled : undefined}
                 style={styles.field}
               />
+            ) : null}
 
-              <Input
-                label="Tracking link"
-                labelNote="(optional)"
-                icon="link"
-                placeholder="Paste the courier tracking link"
-                value={form.trackingLink}
-                onChangeText={form.setTrackingLink}
-                keyboardType="url"
-                inputMode="url"
-                autoCapitalize="none"
-                autoCorrect={false}
-                editable={!form.busy}
-                error={form.linkError ?? undefined}
-                height={52}
-                radius={14}
-                style={styles.field}
-              />
+            <Input
+              label="Tracking number"
+              icon="hash"
+              placeholder="Booking or consignment number"
+              value={form.trackingNumber}
+              onChangeText={form.setTrackingNumber}
+              autoCapitalize="characters"
+              autoCorrect={false}
+              maxLength={100}
+              editable={!form.busy}
+              height={52}
+              radius={14}
+              inputStyle={form.trackingNumber !== '' ? styles.trackingFilled : undefined}
+              style={styles.field}
+            />
 
-              <View style={styles.info}>
-                <Icon name="info" size={16} color={colors.info} />
-                <AppText style={styles.infoText}>
-                  The buyer is notified with the tracking number.
-                </AppText>
-              </View>
+            <Input
+              label="Tracking link"
+              labelNote="(optional)"
+              icon="link"
+              placeholder="Paste the courier tracking link"
+              value={form.trackingLink}
+              onChangeText={form.setTrackingLink}
+              keyboardType="url"
+              inputMode="url"
+              autoCapitalize="none"
+              autoCorrect={false}
+              editable={!form.busy}
+              error={form.linkError ?? undefined}
+              height={52}
+              radius={14}
+              style={styles.field}
+            />
 
-              {form.failure ? (
-                <Notice
-                  tone="danger"
-                  icon="alert-circle"
-                  text={form.failure}
-                  style={styles.field}
-                />
-              ) : null}
+            <View style={styles.info}>
+              <Icon name="info" size={16} color={colors.info} />
+              <AppText style={styles.infoText}>
+                The buyer is notified with the tracking number.
+              </AppText>
+            </View>
 
-              <Btn
-                title="Confirm shipment"
-                icon="truck"
-                tone="deal"
-                height={52}
-                loading={form.busy}
-                // The sheet slides up under the pointer: the second click of a double click on
-                // "Mark as shipped" must not send an empty shipment.
-                onPress={(event) => {
-                  if (!repeatedClick(event)) form.confirm();
-                }}
-                style={styles.confirm}
-              />
-            </ScrollView>
-          </Animated.View>
-        </KeyboardAvoidingView>
-        {/* After the sheet, so that keyboard focus starts inside the sheet, not on the scrim. */}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={(event) => {
-            if (!repeatedClick(event)) form.close();
-          }}
-          style={styles.scrim}
-        />
-      </View>
-    </Modal>
+            {form.failure ? (
+              <Notice tone="danger" icon="alert-circle" text={form.failure} style={styles.field} />
+            ) : null}
+
+            <Btn
+              title="Confirm shipment"
+              icon="truck"
+              tone="deal"
+              height={52}
+              loading={form.busy}
+              // The sheet slides up under the pointer: the second click of a double click on
+              // "Mark as shipped" must not send an empty shipment.
+              onPress={(event) => {
+                if (!repeatedClick(event)) form.confirm();
+              }}
+              style={styles.confirm}
+            />
+          </ScrollView>
+        </Animated.View>
+      </KeyboardAvoidingView>
+    </ModalLayer>
   );
 }
 
@@ -256,8 +236,6 @@ function CourierOption({ option, checked, disabled, onPress }: OptionProps) {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  scrim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: ui.scrim },
   // Drawn above the scrim, which follows it.
   avoid: { zIndex: 1, justifyContent: 'flex-end' },
   sheet: {
