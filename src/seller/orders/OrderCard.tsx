@@ -22,6 +22,8 @@ type Props = {
   action?: ReactNode;
   /** The call button is off while another action of the screen runs. */
   callDisabled?: boolean;
+  /** Another card's change runs: the head, the item box, the call button and "Track" are off. */
+  locked?: boolean;
 };
 
 /** One order as a card. Knows no screen: everything comes in as props and goes out as calls. */
@@ -32,7 +34,9 @@ export const OrderCard = memo(function OrderCard({
   onTrack,
   action,
   callDisabled = false,
+  locked = false,
 }: Props) {
+  const callOff = callDisabled || locked;
   const name = buyerName(order);
   const details = buyerDetails(order);
   const tracking = trackingText(order);
@@ -47,6 +51,9 @@ export const OrderCard = memo(function OrderCard({
         testID="order-card-head"
         accessibilityRole="button"
         accessibilityLabel={orderCardLabel(order)}
+        accessibilityState={{ disabled: locked }}
+        aria-disabled={locked}
+        disabled={locked}
         onPress={() => onPress(order)}
         style={({ pressed }) => [styles.head, pressed && styles.pressed]}
       >
@@ -80,14 +87,14 @@ export const OrderCard = memo(function OrderCard({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={phoneLabel}
-          accessibilityState={{ disabled: callDisabled }}
-          aria-disabled={callDisabled}
-          disabled={callDisabled}
+          accessibilityState={{ disabled: callOff }}
+          aria-disabled={callOff}
+          disabled={callOff}
           onPress={() => onCall(order)}
           hitSlop={4}
           style={({ pressed }) => [
             styles.call,
-            callDisabled ? styles.inactive : pressed && styles.pressed,
+            callOff ? styles.inactive : pressed && styles.pressed,
           ]}
         >
           <Icon name="phone" size={18} color={colors.success} />
@@ -98,6 +105,9 @@ export const OrderCard = memo(function OrderCard({
         testID="order-card-item"
         accessibilityRole="button"
         accessibilityLabel={`${textOrNull(order.first_item) ?? ''}, open order`}
+        accessibilityState={{ disabled: locked }}
+        aria-disabled={locked}
+        disabled={locked}
         onPress={() => onPress(order)}
         style={({ pressed }) => [styles.item, pressed && styles.pressed]}
       >
@@ -129,8 +139,10 @@ export const OrderCard = memo(function OrderCard({
             <AppText
               accessibilityRole="link"
               accessibilityLabel="Track parcel"
-              onPress={() => onTrack(trackingUrl)}
-              style={styles.track}
+              accessibilityState={{ disabled: locked }}
+              aria-disabled={locked}
+              onPress={locked ? undefined : () => onTrack(trackingUrl)}
+              style={[styles.track, locked && styles.inactive]}
             >
               Track
             </AppText>

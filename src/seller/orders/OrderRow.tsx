@@ -74,7 +74,8 @@ export const OrderRow = memo(function OrderRow({
       onCall={onCall}
       onTrack={onTrack}
       action={action}
-      callDisabled={locked || busy}
+      callDisabled={busy}
+      locked={locked}
     />
   );
 });

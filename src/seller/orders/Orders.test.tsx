@@ -318,6 +318,45 @@ describe('Orders status changes', () => {
     expect(badges()).toBe('pending 1');
   });
 
+  it('while a confirm runs, every button of the other cards is off: head, item box, call and "Track"', async () => {
+    serve(
+      listAnswer([
+        anOrder(1),
+        anOrder(2, {
+          status: 'shipped',
+          courier_name: 'TCS',
+          tracking_id: 'TCS123',
+          tracking_url: 'https://tcs.pk/t/123',
+        }),
+      ]),
+    );
+    let answerPrompt!: (n: number) => void;
+    dialog.mockImplementationOnce(() => new Promise((r) => (answerPrompt = r)));
+    renderOrders();
+    await shown();
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm order' }));
+    await act(async () => {});
+
+    const others = [
+      card(2),
+      screen.getByRole('button', { name: 'Item 2, open order' }),
+      screen.getByRole('button', { name: 'Call Buyer 2' }),
+      screen.getByRole('link', { name: 'Track parcel' }),
+      screen.getByRole('button', { name: 'Mark delivered' }),
+    ];
+    for (const control of others) expect(control).toBeDisabled();
+    // The busy card itself still opens.
+    expect(card(1)).toBeEnabled();
+
+    await act(async () => answerPrompt(CANCEL));
+    for (const control of [card(2), screen.getByRole('link', { name: 'Track parcel' })]) {
+      expect(control).toBeEnabled();
+    }
+    fireEvent.press(screen.getByRole('link', { name: 'Track parcel' }));
+    await act(async () => {});
+    expect(openURL).toHaveBeenCalledWith('https://tcs.pk/t/123');
+  });
+
   it('changes nothing when the prompt is declined, and says why a change failed', async () => {
     serve(listAnswer([anOrder(1, { status: 'shipped' })]));
     server.on('POST', 'seller/orders/:id/status', {
