@@ -79,6 +79,20 @@ describe('useSellerOrders first page', () => {
     expect(result.current.counts).toEqual({});
   });
 
+  it('keeps the first of repeated ids in a first page, and every order without an id', async () => {
+    const { result } = mount();
+    await flush();
+    const noId = { order_number: 'LMK-X', status: 'pending' };
+    await held[0].answer(
+      page(
+        [order(1), order(2), order(1, { status: 'shipped' }), noId, { ...noId }, order(2)],
+        false,
+      ),
+    );
+    expect(ids(result.current.orders)).toEqual([1, 2, undefined, undefined]);
+    expect(result.current.orders[0].status).toBe('pending');
+  });
+
   it('lets the newest filter win when the answers arrive out of order', async () => {
     const { result, rerender } = mount(undefined);
     await flush();
