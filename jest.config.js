@@ -39,7 +39,14 @@ if (unrun.length > 0) {
 
 const rooted = (globs) => globs.map((glob) => `<rootDir>/${glob}`);
 
+// The time a test may take before it counts as hung. Jest's own 5 s is less than a screen test
+// needs when its first render transforms the app's modules on a cold cache (a fresh clone) or the
+// machine is busy with other work (CI, a second suite): those ran 5 to 8 s and failed at random.
+// Tests never wait on the clock for their result; this only catches a test that never ends.
+const TEST_TIMEOUT_MS = 30_000;
+
 module.exports = {
+  testTimeout: TEST_TIMEOUT_MS,
   projects: [
     {
       displayName: 'node',

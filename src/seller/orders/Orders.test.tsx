@@ -401,7 +401,7 @@ describe('Orders status changes', () => {
       ),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Confirm shipment' }));
-    await waitFor(() => expect(screen.queryByText('Ship this order')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Ship this order')).not.toBeOnTheScreen());
     expect(screen.getByText('Leopards · LP123')).toBeOnTheScreen();
     expect(within(card(2)).getByText('Shipped')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Mark delivered' })).toBeOnTheScreen();
@@ -433,7 +433,7 @@ describe('Orders loading and failures', () => {
     expect(await screen.findByText('Server is busy')).toBeOnTheScreen();
     expect(screen.getByText('LMK-1001')).toBeOnTheScreen();
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await waitFor(() => expect(screen.queryByText('Server is busy')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Server is busy')).not.toBeOnTheScreen());
   });
 
   it('asks the next page at the end of the list; after it failed only "Load more" asks again', async () => {

@@ -252,7 +252,7 @@ describe('PayoutsScreen, loading and failures', () => {
     expect(cards()).toHaveLength(3);
 
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await waitFor(() => expect(screen.queryByText(/Pull down to try again/)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(/Pull down to try again/)).not.toBeOnTheScreen());
     expect(loads()).toBe(3);
   });
 

@@ -226,6 +226,6 @@ describe('CategoryPicker', () => {
     await screen.findByRole('button', { name: 'Kurtas' });
     const modal = screen.UNSAFE_getByProps({ animationType: 'slide' });
     act(() => modal.props.onRequestClose());
-    await waitFor(() => expect(screen.queryByLabelText('Search categories')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('Search categories')).not.toBeOnTheScreen());
   });
 });

@@ -540,7 +540,7 @@ describe('order detail: shipping, leaving, contacting, sharing', () => {
     await waitFor(() =>
       expect(server.calls('GET', 'seller/orders/:id').at(-1)?.params.id).toBe('8'),
     );
-    await waitFor(() => expect(screen.queryByText('Tracking')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Tracking')).not.toBeOnTheScreen());
   });
 
   const ADDRESS = 'Ayesha Khan\n0300 1234567\nHouse 12, Street 4, DHA Phase 5\nLahore 54000';
