@@ -41,9 +41,10 @@ const rooted = (globs) => globs.map((glob) => `<rootDir>/${glob}`);
 
 // The time a test may take before it counts as hung. Jest's own 5 s is less than a screen test
 // needs when its first render transforms the app's modules on a cold cache (a fresh clone) or the
-// machine is busy with other work (CI, a second suite): those ran 5 to 8 s and failed at random.
-// Tests never wait on the clock for their result; this only catches a test that never ends.
-const TEST_TIMEOUT_MS = 30_000;
+// machine is busy with other work (CI, a second suite): measured up to 8 s warm and 22 s cold
+// under a load of 23 on 8 cores, where 5 s failed at random. Tests never wait on the clock for
+// their result; this only catches a test that never ends.
+const TEST_TIMEOUT_MS = 60_000;
 
 module.exports = {
   testTimeout: TEST_TIMEOUT_MS,
