@@ -1,13 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Btn, Tag } from '@/seller/kit';
+import { callLabel } from '@/seller/order';
 import { paymentLabel } from '@/seller/rules';
 import { readOrder, type Order } from '@/shared/api';
 import { timeAgo } from '@/shared/format';
 import { colors, fonts, fontSize, pressedStyle, space } from '@/shared/theme';
 import { AppText, Thumb } from '@/shared/ui';
 
-import { callLabel, itemLine, orderTotal, pendingRowLabel } from './homeTexts';
+import { itemLine, orderTotal, pendingRowLabel } from './homeTexts';
 
 type Props = {
   order: Order;

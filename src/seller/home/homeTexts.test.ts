@@ -1,8 +1,8 @@
+import { callLabel } from '@/seller/order';
 import { readDashboard, type Dashboard, type Order } from '@/shared/api';
 
 import {
   boxCount,
-  callLabel,
   itemLine,
   monthOrdersText,
   newLabel,

@@ -1,5 +1,5 @@
 import { orderStatusInfo } from '@/seller/rules';
-import { readOrder, textOrNull, type DashboardView, type Order } from '@/shared/api';
+import { readOrder, type DashboardView, type Order } from '@/shared/api';
 import { groupDigits, money } from '@/shared/format';
 
 /** "Notifications, 150 new": the full count, even where the bubble says "99+". */
@@ -54,11 +54,6 @@ export function itemLine(order: Order, detail?: Order): string {
   const variant = detail ? readOrder(detail).items[0]?.variant_label : null;
   if (variant) line += ` · ${variant}`;
   return line;
-}
-
-export function callLabel(order: Order): string {
-  const name = textOrNull(order.customer_name);
-  return name ? `Call ${name}` : 'Call buyer';
 }
 
 export function pendingRowLabel(order: Order): string {

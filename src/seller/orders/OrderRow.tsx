@@ -1,11 +1,11 @@
 import { memo } from 'react';
 
 import { Btn } from '@/seller/kit';
+import { OrderCard } from '@/seller/order';
 import { nextAction } from '@/seller/rules';
 import type { Order } from '@/shared/api';
 
 import { Closed } from './Closed';
-import { OrderCard } from './OrderCard';
 import { closedText } from './ordersText';
 
 type Props = {

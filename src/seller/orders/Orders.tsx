@@ -18,6 +18,7 @@ import {
   SearchBar,
   WhiteHeader,
 } from '@/seller/kit';
+import { ShipSheet } from '@/seller/order';
 import { STATUS_TABS } from '@/seller/rules';
 import { intOrNull, type Order } from '@/shared/api';
 import { colors, fonts, fontSize, space } from '@/shared/theme';
@@ -26,7 +27,6 @@ import { AppText, EmptyState, ErrorState, Loading, Notice } from '@/shared/ui';
 import { NeedYouStrip } from './NeedYouStrip';
 import { OrderRow } from './OrderRow';
 import { emptyText, footerText } from './ordersText';
-import { ShipSheet } from './ShipSheet';
 import { useListEnd } from './useListEnd';
 import { useOrders } from './useOrders';
 

@@ -6,9 +6,7 @@ import {
   emptyText,
   footerText,
   needYouText,
-  orderCardLabel,
   ordersSubtitle,
-  trackingText,
 } from './ordersText';
 
 describe('countSummary', () => {
@@ -106,25 +104,4 @@ describe('closedText', () => {
   ])('%j → %s', (over, text) => {
     expect(closedText(order(over))?.text ?? null).toBe(text);
   });
-});
-
-describe('orderCardLabel', () => {
-  it.each<[Partial<Order>, string]>([
-    [{ status: 'pending' }, 'Order LMK-1001, Ayesha Khan, Rs 2,500, Pending'],
-    [
-      { status: 'shipped', payment_method: 'Card (Safepay)' },
-      'Order LMK-1001, Ayesha Khan, Rs 2,500, Shipped, paid by card',
-    ],
-    [{ customer_name: '  ', status: 'mystery' }, 'Order LMK-1001, Customer, Rs 2,500, Pending'],
-  ])('%j', (over, label) => expect(orderCardLabel(order(over))).toBe(label));
-});
-
-describe('trackingText', () => {
-  it.each<[Partial<Order>, string | null]>([
-    [{ status: 'shipped', courier_name: 'TCS', tracking_id: 'TCS123' }, 'TCS · TCS123'],
-    [{ status: 'shipped', courier_name: null, tracking_id: 'TCS123' }, 'TCS123'],
-    [{ status: 'shipped', courier_name: 'Leopards', tracking_id: ' ' }, 'Leopards'],
-    [{ status: 'shipped', courier_name: null, tracking_id: null }, null],
-    [{ status: 'delivered', courier_name: 'TCS', tracking_id: 'TCS123' }, null],
-  ])('%j → %s', (over, text) => expect(trackingText(order(over))).toBe(text));
 });

@@ -1,5 +1,5 @@
-import { orderStatusInfo, paidByCard, paymentLabel, STATUS_TABS } from '@/seller/rules';
-import { num, textOrNull, type DashboardView, type Order } from '@/shared/api';
+import { paidByCard, paymentLabel, STATUS_TABS } from '@/seller/rules';
+import { num, type DashboardView, type Order } from '@/shared/api';
 import { money } from '@/shared/format';
 import type { IconName } from '@/shared/ui';
 
@@ -93,37 +93,4 @@ export function closedText(order: Order): ClosedText | null {
     default:
       return null;
   }
-}
-
-export const buyerName = (order: Order) => textOrNull(order.customer_name) ?? 'Customer';
-
-export function orderCardLabel(order: Order): string {
-  const parts = [
-    `Order ${order.order_number ?? ''}`,
-    buyerName(order),
-    money(num(order.total), order.currency),
-    orderStatusInfo(order.status).label,
-  ];
-  return parts.join(', ') + (paidByCard(order) ? ', paid by card' : '');
-}
-
-const joinParts = (parts: (string | null | undefined)[]) =>
-  parts.filter((p): p is string => !!p && p.trim() !== '').join(' · ');
-
-/** City and payment method under the buyer's name. */
-export function buyerDetails(order: Order): string {
-  return joinParts([textOrNull(order.city), paymentLabel(order.payment_method)]);
-}
-
-/** Courier and tracking number of a shipped order, or null when the card shows no strip. */
-export function trackingText(order: Order): string | null {
-  if (order.status !== 'shipped') return null;
-  const courier = textOrNull(order.courier_name);
-  const tracking = textOrNull(order.tracking_id);
-  if (!courier && !tracking) return null;
-  return joinParts([courier, tracking]);
-}
-
-export function itemCountText(count: number): string {
-  return count > 1 ? `${count} items` : 'Qty 1';
 }

@@ -2,12 +2,12 @@ import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { changeStatusWithPrompt, openUrl, showMessage } from '@/seller/actions';
+import { useOrderCardActions } from '@/seller/order';
 import { parseOrderStatus, type OrderStatus } from '@/seller/rules';
 import { useBadges } from '@/seller/state';
 import { errorMessage, intOrNull, type Order } from '@/shared/api';
 
 import { countSummary, ordersSubtitle } from './ordersText';
-import { useOrderCardActions } from './useOrderCardActions';
 import { useSellerOrders } from './useSellerOrders';
 
 export const SEARCH_PAUSE_MS = 400;

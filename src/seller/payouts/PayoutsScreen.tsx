@@ -10,7 +10,7 @@ import {
   RefreshButton,
   Section,
 } from '@/seller/kit';
-import { OrderCard } from '@/seller/orders';
+import { OrderCard } from '@/seller/order';
 import { colors, fonts, fontSize, pressedStyle, space, toneColors } from '@/shared/theme';
 import { AppText, Icon, LoaderView, Notice } from '@/shared/ui';
 

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 
 import { openUrl, PAYOUT_SETTINGS_URL } from '@/seller/actions';
-import { useOrderCardActions } from '@/seller/orders';
+import { useOrderCardActions } from '@/seller/order';
 import { api, readPayouts, type PayoutsAnswer } from '@/shared/api';
 import { useApi, useReloadOnChange } from '@/shared/data';
 

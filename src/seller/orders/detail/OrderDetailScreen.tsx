@@ -9,12 +9,12 @@ import {
   PaidByCardTag,
   ReasonModal,
 } from '@/seller/kit';
+import { ShipSheet } from '@/seller/order';
 import { paidByCard } from '@/seller/rules';
 import { formatDateTime } from '@/shared/format';
 import { colors, fonts, space, fontSize } from '@/shared/theme';
 import { AppText, ErrorState, LoaderView } from '@/shared/ui';
 
-import { ShipSheet } from '../ShipSheet';
 import { ActionBar, hasActionBar } from './ActionBar';
 import { AddressSection } from './AddressSection';
 import { CustomerSection } from './CustomerSection';

@@ -1,3 +1,4 @@
+import { joinParts } from '@/seller/order';
 import { paidByCard, paymentLabel, paymentStatusLabel } from '@/seller/rules';
 import type { OrderItemView, OrderView } from '@/shared/api';
 import { formatDateTime, money } from '@/shared/format';
@@ -6,18 +7,14 @@ import { isClosed } from './statusSteps';
 
 export type LineRow = { label: string; value: string };
 
-function joined(parts: (string | null | undefined)[], separator: string): string {
-  return parts.filter((p): p is string => !!p && p.trim() !== '').join(separator);
-}
-
 /** "Lahore 54000", either one alone, or empty. */
 export function cityLine(order: Pick<OrderView, 'city' | 'postal_code'>): string {
-  return joined([order.city, order.postal_code], ' ');
+  return joinParts([order.city, order.postal_code], ' ');
 }
 
 /** Under the buyer's name: the phone and the city. */
 export function contactLine(order: Pick<OrderView, 'customer_phone' | 'city'>): string {
-  return joined([order.customer_phone, order.city], ' · ');
+  return joinParts([order.customer_phone, order.city], ' · ');
 }
 
 /** The name the Call and WhatsApp buttons announce. */
@@ -27,7 +24,7 @@ export function buyerCallName(order: Pick<OrderView, 'customer_name' | 'buyer_na
 
 /** The delivery address as the seller shares it, one fact a line, empty ones left out. */
 export function addressText(order: OrderView): string {
-  return joined(
+  return joinParts(
     [
       order.buyer_named ? order.customer_name : null,
       order.customer_phone,
@@ -43,7 +40,7 @@ export function itemsHeading(lines: number): string {
 }
 
 export function itemMeta(item: Pick<OrderItemView, 'variant_label' | 'qty'>): string {
-  return joined([item.variant_label, `Qty ${item.qty}`], ' · ');
+  return joinParts([item.variant_label, `Qty ${item.qty}`], ' · ');
 }
 
 /** "{price} each" under a line total of more than one piece, else null. */

@@ -19,6 +19,7 @@ import { repeatedClick } from '@/shared/platform/repeatedClick';
 import { colors, fonts, fontSize, pressedStyle, radius, space } from '@/shared/theme';
 import { AppText, FitText, Icon, Notice, Thumb } from '@/shared/ui';
 
+import { itemCountText, joinParts } from './orderTexts';
 import { COURIER_CHOICES, type CourierChoice } from './shipForm';
 import { useShipForm } from './useShipForm';
 
@@ -31,10 +32,6 @@ type Props = {
 };
 
 const CLOSED_OFFSET = 600;
-
-function joined(parts: (string | null | undefined)[], separator: string): string {
-  return parts.filter((p): p is string => !!p && p.trim() !== '').join(separator);
-}
 
 export function ShipSheet({ order, onClose, onShipped }: Props) {
   const form = useShipForm(order, onShipped, onClose);
@@ -55,7 +52,7 @@ export function ShipSheet({ order, onClose, onShipped }: Props) {
   }, [openId, slide]);
 
   const count = int(shown?.item_count);
-  const buyerPlace = joined([textOrNull(shown?.customer_name), textOrNull(shown?.city)], ', ');
+  const buyerPlace = joinParts([textOrNull(shown?.customer_name), textOrNull(shown?.city)], ', ');
 
   return (
     <ModalLayer
@@ -81,7 +78,7 @@ export function ShipSheet({ order, onClose, onShipped }: Props) {
               <RoundIcon icon="x" label="Close" onPress={form.close} />
             </View>
             <AppText numberOfLines={1} style={styles.meta}>
-              {joined([text(shown?.order_number), buyerPlace], ' · ')}
+              {joinParts([text(shown?.order_number), buyerPlace])}
             </AppText>
 
             <View style={styles.item}>
@@ -91,7 +88,7 @@ export function ShipSheet({ order, onClose, onShipped }: Props) {
                   {text(shown?.first_item)}
                 </AppText>
                 <AppText numberOfLines={1} style={styles.itemSub}>
-                  {`${count > 1 ? `${count} items` : 'Qty 1'} · ${paymentLabel(textOrNull(shown?.payment_method))}`}
+                  {`${itemCountText(count)} · ${paymentLabel(textOrNull(shown?.payment_method))}`}
                 </AppText>
               </View>
               <AppText style={styles.total}>

@@ -8,7 +8,14 @@ import { money, timeAgo } from '@/shared/format';
 import { colors, fonts, fontSize, pressedStyle, radius, space } from '@/shared/theme';
 import { AppText, Icon, Thumb } from '@/shared/ui';
 
-import { buyerDetails, buyerName, itemCountText, orderCardLabel, trackingText } from './ordersText';
+import {
+  buyerDetails,
+  buyerName,
+  callLabel,
+  itemCountText,
+  orderCardLabel,
+  trackingText,
+} from './orderTexts';
 
 type Props = {
   order: Order;
@@ -42,7 +49,7 @@ export const OrderCard = memo(function OrderCard({
   const tracking = trackingText(order);
   const trackingUrl = textOrNull(order.tracking_url);
   const byCard = paidByCard(order);
-  const phoneLabel = textOrNull(order.customer_name) ? `Call ${order.customer_name}` : 'Call buyer';
+  const phoneLabel = callLabel(order);
 
   return (
     <View testID="order-card" style={styles.card}>

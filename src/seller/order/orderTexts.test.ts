@@ -1,0 +1,36 @@
+import type { Order } from '@/shared/api';
+
+import { orderCardLabel, trackingText } from './orderTexts';
+
+const order = (over: Partial<Order>): Order => ({
+  id: 1,
+  order_number: 'LMK-1001',
+  status: 'delivered',
+  customer_name: 'Ayesha Khan',
+  total: 2500,
+  currency: 'PKR',
+  payment_method: 'cod',
+  payment_status: 'paid',
+  ...over,
+});
+
+describe('orderCardLabel', () => {
+  it.each<[Partial<Order>, string]>([
+    [{ status: 'pending' }, 'Order LMK-1001, Ayesha Khan, Rs 2,500, Pending'],
+    [
+      { status: 'shipped', payment_method: 'Card (Safepay)' },
+      'Order LMK-1001, Ayesha Khan, Rs 2,500, Shipped, paid by card',
+    ],
+    [{ customer_name: '  ', status: 'mystery' }, 'Order LMK-1001, Customer, Rs 2,500, Pending'],
+  ])('%j', (over, label) => expect(orderCardLabel(order(over))).toBe(label));
+});
+
+describe('trackingText', () => {
+  it.each<[Partial<Order>, string | null]>([
+    [{ status: 'shipped', courier_name: 'TCS', tracking_id: 'TCS123' }, 'TCS · TCS123'],
+    [{ status: 'shipped', courier_name: null, tracking_id: 'TCS123' }, 'TCS123'],
+    [{ status: 'shipped', courier_name: 'Leopards', tracking_id: ' ' }, 'Leopards'],
+    [{ status: 'shipped', courier_name: null, tracking_id: null }, null],
+    [{ status: 'delivered', courier_name: 'TCS', tracking_id: 'TCS123' }, null],
+  ])('%j → %s', (over, text) => expect(trackingText(order(over))).toBe(text));
+});
