@@ -6,7 +6,14 @@ import { precompressBuild } from '../sandbox/web/encoding';
 
 const root = path.join(__dirname, '..');
 const dist = path.join(root, 'dist', 'index.html');
-const sources = ['src', 'app.config.ts', 'package.json', 'babel.config.js', 'tsconfig.json'];
+const sources = [
+  'src',
+  'public',
+  'app.config.ts',
+  'package.json',
+  'babel.config.js',
+  'tsconfig.json',
+];
 
 function newestMtime(p: string): number {
   const full = path.join(root, p);

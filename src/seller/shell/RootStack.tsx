@@ -1,9 +1,9 @@
 import { Stack } from 'expo-router';
-import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/shared/auth';
+import { hideLaunchScreen } from '@/shared/platform/launchScreen';
 import { colors } from '@/shared/theme';
 
 import { MainLandmark } from './MainLandmark';
@@ -23,7 +23,7 @@ export function RootStack({ fontsReady }: { fontsReady: boolean }) {
   const ready = fontsReady && status !== 'loading';
 
   useEffect(() => {
-    if (ready) SplashScreen.hideAsync().catch(() => {});
+    if (ready) hideLaunchScreen();
   }, [ready]);
 
   // Behind the splash: no text, no spinner, and no screen that could flash before the gate decides.
