@@ -17,8 +17,6 @@ import {
   errorMessage,
   intOrNull,
   readOrderRecord,
-  readDashboard,
-  readOrderPage,
   textOrNull,
   type Order,
   type Store,
@@ -27,30 +25,15 @@ import { useAuth } from '@/shared/auth';
 import { useApi } from '@/shared/data';
 
 import { confirmPatch } from './confirmPatch';
-import {
-  badgeValues,
-  detailKey,
-  recentOrders,
-  shownPending,
-  toConfirmCount,
-  type HomeData,
-} from './homeData';
+import { badgeValues, detailKey, recentOrders, shownPending, toConfirmCount } from './homeData';
+import { takeHomeLoad } from './homeLoad';
 import { kpiTiles, type KpiKey } from './kpiTiles';
-
-// Both answers at once: the screen waits for the slower, not for the sum.
-async function loadHome(): Promise<HomeData> {
-  const [dash, page] = await Promise.all([
-    api.seller.dashboard(),
-    api.seller.orders({ status: 'pending' }),
-  ]);
-  return { dash: readDashboard(dash), pending: readOrderPage(page).orders };
-}
 
 export function useHome() {
   const router = useRouter();
   const auth = useAuth();
   const { unread, setPending, setUnread, setDash } = useBadges();
-  const { data, error, loading, refreshing, reload, setData } = useApi(loadHome);
+  const { data, error, loading, refreshing, reload, setData } = useApi(takeHomeLoad);
   const [busyId, setBusyId] = useState<number | null>(null);
   const busy = useRef(false);
   const [details, setDetails] = useState<Record<number, Order>>({});

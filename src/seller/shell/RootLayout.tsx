@@ -2,6 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { startEarlyHomeLoad } from '@/seller/home/homeLoad';
 import { BadgeProvider, ForgetOnSignOut } from '@/seller/state';
 import { AuthProvider } from '@/shared/auth';
 import { DialogHost } from '@/shared/platform/DialogHost';
@@ -19,7 +20,7 @@ export function RootLayout() {
     <SafeAreaProvider>
       {/* The last catch: what fails outside a screen (the tab bar, a provider) still shows a way on. */}
       <ErrorBoundary>
-        <AuthProvider app="seller">
+        <AuthProvider app="seller" onRestore={startEarlyHomeLoad}>
           <BadgeProvider>
             <ForgetOnSignOut />
             <StatusBar style="dark" />

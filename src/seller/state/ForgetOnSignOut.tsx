@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { forgetPhones } from '@/seller/actions';
+import { dropEarlyHomeLoad } from '@/seller/home/homeLoad';
 import { useAuth } from '@/shared/auth';
 
 import { useBadges } from './useBadges';
@@ -18,6 +19,7 @@ export function ForgetOnSignOut() {
     setUnread(0);
     setDash(null);
     forgetPhones();
+    dropEarlyHomeLoad();
   }, [status, setPending, setUnread, setDash]);
   return null;
 }

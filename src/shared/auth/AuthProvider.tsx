@@ -29,10 +29,15 @@ const SIGNED_OUT: Session = { status: 'signedOut', user: null, store: null };
 type Props = {
   /** Sent with every login; "seller" also signs out an account without a shop. */
   app: string;
+  /**
+   * Called once on a start with a stored token, as the sign-in check goes out: the first screen's
+   * loads can go beside it instead of after it. They must show nothing before the check signs in.
+   */
+  onRestore?: () => void;
   children: ReactNode;
 };
 
-export function AuthProvider({ app, children }: Props) {
+export function AuthProvider({ app, onRestore, children }: Props) {
   const [session, setSession] = useState<Session>({ status: 'loading', user: null, store: null });
   // Read by the API client each time it builds a request.
   const token = useRef<string | null>(null);
@@ -100,15 +105,17 @@ export function AuthProvider({ app, children }: Props) {
         return;
       }
       token.current = stored;
+      const check = refresh();
+      onRestore?.();
       try {
-        await refresh();
+        await check;
       } catch {
         // A 401 has already signed out (the holder is empty); anything else keeps the seller
         // signed in on the stored token, and screens show their own load errors.
         if (token.current) setSession((s) => ({ ...s, status: 'signedIn' as AuthStatus }));
       }
     })();
-  }, [refresh]);
+  }, [refresh, onRestore]);
 
   const value = useMemo<Auth>(
     () => ({ ...session, signIn, register, signOut, refresh, setUser }),

@@ -1,0 +1,124 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
+
+import { dashboard, SHOP, serveHome } from './homeTestKit';
+
+// The whole app from src/app (its real root layout, sign-in gate, sign-in screen and Home), so
+// what starts at launch and what a sign-out forgets are the app's own.
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve(true)),
+}));
+
+const mockTokens = new Map<string, string>();
+jest.mock('@/shared/platform/secureStore', () => ({
+  getSecureItem: async (key: string) => mockTokens.get(key) ?? null,
+  setSecureItem: async (key: string, value: string) => void mockTokens.set(key, value),
+  deleteSecureItem: async (key: string) => void mockTokens.delete(key),
+}));
+
+const OLD_SHOP = { ...SHOP, id: 2, name: 'Old Owner Traders', slug: 'old-owner' };
+const NEW_SHOP = { ...SHOP, id: 3, name: 'New Owner Boutique', slug: 'new-owner' };
+
+const Probe = ({ name }: { name: string }) => <Text>{`${name} screen`}</Text>;
+
+function renderApp(initialUrl = '/') {
+  return renderRouter(
+    {
+      appDir: 'src/app',
+      overrides: {
+        '(tabs)/orders': () => <Probe name="orders" />,
+        '(tabs)/products': () => <Probe name="products" />,
+        '(tabs)/store': () => <Probe name="store" />,
+      },
+    },
+    { initialUrl },
+  );
+}
+
+let server: FakeServer;
+beforeEach(() => {
+  mockTokens.clear();
+  server = fakeServer();
+});
+afterEach(() => server.restore());
+
+const dashboards = () => server.calls('GET', 'seller/dashboard');
+
+describe("Home's load on a start with a stored token", () => {
+  it('goes out beside the sign-in check, not after it, and Home shows it without asking again', async () => {
+    mockTokens.set('lumeko_token', 'tok');
+    serveHome(server, dashboard(), []);
+    server
+      .on('GET', 'me', {
+        body: { success: true, user: { email: 'z@x.pk' }, store: SHOP },
+        delay: 2000,
+      })
+      .on('GET', 'seller/dashboard', { body: dashboard(), delay: 2000 });
+    renderApp();
+
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(server.calls('GET', 'me')).toHaveLength(1);
+    expect(dashboards()).toHaveLength(1);
+    expect(dashboards()[0].headers.authorization).toBe('Bearer tok');
+    expect(server.calls('GET', 'seller/orders')[0].query).toEqual({ status: 'pending' });
+    // Nothing of the shop before the check has signed the seller in.
+    expect(screen.queryByText(SHOP.name)).toBeNull();
+
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(await screen.findByText(SHOP.name)).toBeOnTheScreen();
+    expect(await screen.findByText('Recent orders')).toBeOnTheScreen();
+    expect(dashboards()).toHaveLength(1);
+  });
+
+  it('is not made without a stored token', async () => {
+    serveHome(server, dashboard(), []);
+    renderApp();
+    expect(await screen.findByRole('header', { name: 'Sign in' })).toBeOnTheScreen();
+    expect(dashboards()).toHaveLength(0);
+  });
+
+  it("is dropped when the check refuses the token: the next seller's Home shows their own shop only", async () => {
+    mockTokens.set('lumeko_token', 'old');
+    serveHome(server, dashboard({ store: OLD_SHOP }), []);
+    // The dashboard answers the old token before the check refuses it.
+    server.on('GET', 'me', { status: 401, body: { success: false, error: 'Expired' }, delay: 500 });
+    renderApp();
+
+    expect(await screen.findByRole('header', { name: 'Sign in' })).toBeOnTheScreen();
+    expect(dashboards()).toHaveLength(1);
+    expect(screen.queryByText(OLD_SHOP.name)).toBeNull();
+
+    server
+      .on('POST', 'auth/login', {
+        body: { success: true, token: 'new', user: { email: 'n@x.pk' }, store: NEW_SHOP },
+      })
+      .on('GET', 'me', { body: { success: true, user: { email: 'n@x.pk' }, store: NEW_SHOP } })
+      .on('GET', 'seller/dashboard', { body: dashboard({ store: NEW_SHOP }) });
+    fireEvent.changeText(screen.getByLabelText('Email'), 'n@x.pk');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+
+    expect(await screen.findByText(NEW_SHOP.name)).toBeOnTheScreen();
+    expect(screen.queryByText(OLD_SHOP.name)).toBeNull();
+    expect(dashboards().map((c) => c.headers.authorization)).toEqual(['Bearer old', 'Bearer new']);
+  });
+
+  it('is not shown when Home first opens long after it came back: Home asks again', async () => {
+    mockTokens.set('lumeko_token', 'tok');
+    serveHome(server, dashboard({ store: OLD_SHOP }), []);
+    renderApp('/orders');
+    expect(await screen.findByText('orders screen')).toBeOnTheScreen();
+    expect(dashboards()).toHaveLength(1);
+
+    await act(() => jest.advanceTimersByTimeAsync(11_000));
+    server.on('GET', 'seller/dashboard', { body: dashboard({ store: NEW_SHOP }) });
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+
+    expect(await screen.findByText(NEW_SHOP.name)).toBeOnTheScreen();
+    expect(dashboards()).toHaveLength(2);
+  });
+});
