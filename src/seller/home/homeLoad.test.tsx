@@ -107,18 +107,16 @@ describe("Home's load on a start with a stored token", () => {
     expect(dashboards().map((c) => c.headers.authorization)).toEqual(['Bearer old', 'Bearer new']);
   });
 
-  it('is not shown when Home first opens long after it came back: Home asks again', async () => {
+  it('is not made on a start at another tab, which loads its own figures; Home asks when opened', async () => {
     mockTokens.set('lumeko_token', 'tok');
-    serveHome(server, dashboard({ store: OLD_SHOP }), []);
+    serveHome(server, dashboard(), []);
     renderApp('/orders');
     expect(await screen.findByText('orders screen')).toBeOnTheScreen();
-    expect(dashboards()).toHaveLength(1);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(dashboards()).toHaveLength(0);
 
-    await act(() => jest.advanceTimersByTimeAsync(11_000));
-    server.on('GET', 'seller/dashboard', { body: dashboard({ store: NEW_SHOP }) });
     fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
-
-    expect(await screen.findByText(NEW_SHOP.name)).toBeOnTheScreen();
-    expect(dashboards()).toHaveLength(2);
+    expect(await screen.findByText(SHOP.name)).toBeOnTheScreen();
+    expect(dashboards()).toHaveLength(1);
   });
 });

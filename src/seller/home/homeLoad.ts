@@ -2,9 +2,6 @@ import { api, readDashboard, readOrderPage } from '@/shared/api';
 
 import type { HomeData } from './homeData';
 
-/** How long an early answer stays good for Home's first show; older, Home asks again. */
-export const EARLY_LOAD_FRESH_MS = 10_000;
-
 // Both answers at once: the screen waits for the slower, not for the sum.
 export async function loadHome(): Promise<HomeData> {
   const [dash, page] = await Promise.all([
@@ -14,32 +11,24 @@ export async function loadHome(): Promise<HomeData> {
   return { dash: readDashboard(dash), pending: readOrderPage(page).orders };
 }
 
-type Early = { load: Promise<HomeData>; settledAt: number | null };
-
-let early: Early | null = null;
+let early: Promise<HomeData> | null = null;
 
 /**
- * On a start with a stored token: Home's load, sent side by side with the sign-in check instead
- * of after it. Nothing of it shows until the check has signed the seller in, and a sign-out
+ * On a start at Home with a stored token: Home's load, sent side by side with the sign-in check
+ * instead of after it. Nothing of it shows until the check has signed the seller in, and a sign-out
  * drops it (`dropEarlyHomeLoad`).
  */
 export function startEarlyHomeLoad(): void {
-  const entry: Early = { load: loadHome(), settledAt: null };
-  const settle = () => {
-    entry.settledAt = Date.now();
-  };
-  entry.load.then(settle, settle);
-  early = entry;
+  early = loadHome();
+  // Home reports its own failure when it takes the load; until then nobody waits on it.
+  early.catch(() => {});
 }
 
-/** Home's first load takes the early one, once, while it is fresh; any other load asks anew. */
+/** Home's first load takes the early one, once; any other load asks anew. */
 export function takeHomeLoad(): Promise<HomeData> {
-  const entry = early;
+  const load = early ?? loadHome();
   early = null;
-  const fresh =
-    entry !== null &&
-    (entry.settledAt === null || Date.now() - entry.settledAt <= EARLY_LOAD_FRESH_MS);
-  return entry && fresh ? entry.load : loadHome();
+  return load;
 }
 
 /** Whatever the early load brings belongs to a seller who is no longer signed in. */

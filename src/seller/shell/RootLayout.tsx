@@ -1,5 +1,7 @@
+import { usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
+import { useCallback } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startEarlyHomeLoad } from '@/seller/home/homeLoad';
@@ -16,11 +18,16 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 
 export function RootLayout() {
   const fontsReady = useAppFonts();
+  const pathname = usePathname();
+  // A start at Home asks for its figures beside the sign-in check; another screen loads its own.
+  const onRestore = useCallback(() => {
+    if (pathname === '/') startEarlyHomeLoad();
+  }, [pathname]);
   return (
     <SafeAreaProvider>
       {/* The last catch: what fails outside a screen (the tab bar, a provider) still shows a way on. */}
       <ErrorBoundary>
-        <AuthProvider app="seller" onRestore={startEarlyHomeLoad}>
+        <AuthProvider app="seller" onRestore={onRestore}>
           <BadgeProvider>
             <ForgetOnSignOut />
             <StatusBar style="dark" />
