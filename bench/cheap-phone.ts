@@ -4,7 +4,8 @@
 // Fast 3G through the DevTools protocol, once with the CPU slowed 4× and once at full speed, so
 // the split between waiting for the network and running JavaScript shows. One run walks:
 //
-//   cold visit → the first paint with content, and the sign-in form in the page
+//   cold visit → the first paint with content, and the sign-in form usable (in the page, with
+//                the font faces it is set in)
 //   "Sign in" pressed → Home with its tiles and its loaded body
 //   Orders tab, first open → the first order card
 //   the first card → the order's detail with its "Customer" section
@@ -70,7 +71,9 @@ const watch = (first: Mark) => `
       card: () => document.querySelector('[data-testid="order-card"]') !== null,
       detail: () => headingIs('Customer'),
     };
-    const bench = { want: ${JSON.stringify(first)}, at: {}, clickAt: null };
+    const bench = { want: ${JSON.stringify(first)}, at: {}, clickAt: null, fontsDoneAt: 0 };
+    // A face still on its way leaves its text blank: the form is usable once its faces are in.
+    document.fonts.addEventListener('loadingdone', () => { bench.fontsDoneAt = performance.now(); });
     bench.check = () => {
       const want = bench.want;
       if (want && bench.at[want] === undefined && checks[want]()) bench.at[want] = performance.now();
@@ -88,6 +91,7 @@ type BenchWindow = {
     want: Mark | null;
     at: Partial<Record<Mark, number>>;
     clickAt: number | null;
+    fontsDoneAt: number;
     check: () => void;
   };
 };
@@ -181,6 +185,17 @@ async function awaitMark(page: Page, mark: Mark) {
   }, mark);
 }
 
+/** The form's time, or the time its last font face came in when that was later. */
+async function formUsable(page: Page, shownAt: number): Promise<number> {
+  const fontsDoneAt = await page.evaluate(async () => {
+    // Two frames: by then the form's text has asked for its faces.
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    await document.fonts.ready;
+    return (window as unknown as BenchWindow).__bench.fontsDoneAt;
+  });
+  return Math.max(shownAt, fontsDoneAt);
+}
+
 async function clickStep(
   page: Page,
   wire: Wire,
@@ -203,7 +218,7 @@ async function journey(browser: Browser, sandbox: RunningSandbox, cpuRate: numbe
   const { context, page, wire } = await slowPage(browser, cpuRate, 'form');
   try {
     await page.goto(sandbox.url, { waitUntil: 'commit' });
-    const formAt = await markTime(page, 'form');
+    const formAt = await formUsable(page, await markTime(page, 'form'));
     await wire.quiet();
     const formBytes = wire.bytes;
     const firstPaintMs = await page.evaluate(
@@ -308,7 +323,7 @@ function table(runs: Run[]) {
   const each = (pick: (r: Run) => number) => runs.map((r) => (pick(r) / 1000).toFixed(2)).join(' ');
   const rows: [string, (r: Run) => number, ((r: Run) => number) | null][] = [
     ['first paint with content', (r) => r.journey.firstPaintMs, null],
-    ['cold visit → sign-in form', (r) => r.journey.form.ms, (r) => r.journey.form.bytes],
+    ['cold visit → usable sign-in form', (r) => r.journey.form.ms, (r) => r.journey.form.bytes],
     ['"Sign in" → Home with its tiles', (r) => r.journey.home.ms, (r) => r.journey.home.bytes],
     ['Orders tab → first card', (r) => r.journey.orders.ms, (r) => r.journey.orders.bytes],
     ['order card → detail', (r) => r.journey.detail.ms, (r) => r.journey.detail.bytes],

@@ -9,7 +9,7 @@ import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/70
 import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
 
 // One import per weight, so the bundler ships only these files (the package roots pull in every face).
-export const appFontFaces = {
+export const textFontFaces = {
   Montserrat_600SemiBold,
   Montserrat_700Bold,
   Montserrat_800ExtraBold,
@@ -18,6 +18,7 @@ export const appFontFaces = {
   PlusJakartaSans_600SemiBold,
   PlusJakartaSans_700Bold,
   PlusJakartaSans_800ExtraBold,
-  // Loaded with the text faces so the first screen's icons do not pop in a moment later.
-  ...Feather.font,
 };
+
+// Loaded with the text faces so the first screen's icons do not pop in a moment later.
+export const appFontFaces = { ...textFontFaces, ...Feather.font };

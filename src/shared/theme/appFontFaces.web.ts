@@ -11,7 +11,7 @@ import PlusJakartaSans_800ExtraBold from './webFonts/PlusJakartaSans_800ExtraBol
 
 // The browser gets the same faces cut down to the Latin range and the few signs the texts use
 // (about a tenth of the TTFs' bytes); scripts/subsetFonts.sh makes them from the phone's TTFs.
-export const appFontFaces = {
+export const textFontFaces = {
   Montserrat_600SemiBold,
   Montserrat_700Bold,
   Montserrat_800ExtraBold,
@@ -20,5 +20,6 @@ export const appFontFaces = {
   PlusJakartaSans_600SemiBold,
   PlusJakartaSans_700Bold,
   PlusJakartaSans_800ExtraBold,
-  ...Feather.font,
 };
+
+export const appFontFaces = { ...textFontFaces, ...Feather.font };

@@ -1,0 +1,42 @@
+import { expect, test } from './fixtures';
+
+// The faces a page's visible text is set in, by family name (the first of each font-family).
+const familiesInUse = () =>
+  [
+    ...new Set(
+      Array.from(document.querySelectorAll('body *'))
+        .filter((el) =>
+          Array.from(el.childNodes).some(
+            (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
+          ),
+        )
+        .filter((el) => (el as HTMLElement).offsetParent !== null)
+        .map((el) => getComputedStyle(el).fontFamily.split(',')[0].replace(/["']/g, '').trim()),
+    ),
+  ].sort();
+
+test('a first visit fetches the faces the sign-in form is set in, and no others', async ({
+  page,
+}) => {
+  const faces: string[] = [];
+  page.on('request', (req) => {
+    const file = new URL(req.url()).pathname.split('/').pop() ?? '';
+    if (file.endsWith('.woff2')) faces.push(file.split('.')[0]);
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+
+  const used = (await page.evaluate(familiesInUse)).filter((f) => f !== 'feather');
+  expect(used.length).toBeGreaterThan(0);
+  expect([...new Set(faces)].sort()).toEqual(used);
+  // Every face came in: nothing is left in a stand-in font.
+  const loaded = await page.evaluate(() => {
+    const families: string[] = [];
+    document.fonts.forEach((f) => {
+      if (f.status === 'loaded') families.push(f.family.replace(/"/g, ''));
+    });
+    return families;
+  });
+  expect(loaded).toEqual(expect.arrayContaining([...used, 'feather']));
+});
