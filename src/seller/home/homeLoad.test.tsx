@@ -30,9 +30,9 @@ function renderApp(initialUrl = '/') {
     {
       appDir: 'src/app',
       overrides: {
-        '(tabs)/orders': () => <Probe name="orders" />,
-        '(tabs)/products': () => <Probe name="products" />,
-        '(tabs)/store': () => <Probe name="store" />,
+        '(app)/(tabs)/orders': () => <Probe name="orders" />,
+        '(app)/(tabs)/products': () => <Probe name="products" />,
+        '(app)/(tabs)/store': () => <Probe name="store" />,
       },
     },
     { initialUrl },

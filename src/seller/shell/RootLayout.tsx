@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { startEarlyHomeLoad } from '@/seller/home/homeLoad';
+import { startEarlyHomeLoad } from '@/seller/home';
 import { BadgeProvider, ForgetOnSignOut } from '@/seller/state';
 import { AuthProvider } from '@/shared/auth';
 import { DialogHost } from '@/shared/platform/DialogHost';

@@ -2,6 +2,7 @@ import { Stack } from 'expo-router';
 import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { dropEarlyHomeLoad } from '@/seller/home';
 import { useAuth } from '@/shared/auth';
 import { hideLaunchScreen } from '@/shared/platform/launchScreen';
 import { colors } from '@/shared/theme';
@@ -25,6 +26,11 @@ export function RootStack({ fontsReady }: { fontsReady: boolean }) {
   useEffect(() => {
     if (ready) hideLaunchScreen();
   }, [ready]);
+
+  // What Home's early load brings belongs to a seller who is no longer signed in.
+  useEffect(() => {
+    if (status === 'signedOut') dropEarlyHomeLoad();
+  }, [status]);
 
   // Behind the splash: no text, no spinner, and no screen that could flash before the gate decides.
   if (!ready) return <View testID="startup" style={styles.startup} />;

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 
 import { forgetPhones } from '@/seller/actions';
-import { dropEarlyHomeLoad } from '@/seller/home/homeLoad';
 import { useAuth } from '@/shared/auth';
 
 import { useBadges } from './useBadges';
@@ -19,7 +18,6 @@ export function ForgetOnSignOut() {
     setUnread(0);
     setDash(null);
     forgetPhones();
-    dropEarlyHomeLoad();
   }, [status, setPending, setUnread, setDash]);
   return null;
 }
