@@ -52,7 +52,7 @@ beforeAll(() => {
 describe('the web bundle', () => {
   it('holds the app: its screens and their kit', () => {
     expect(sources).toEqual(
-      expect.arrayContaining(['src/seller/sign-in/SignIn.tsx', 'src/seller/orders/OrderCard.tsx']),
+      expect.arrayContaining(['src/seller/sign-in/SignIn.tsx', 'src/seller/order/OrderCard.tsx']),
     );
   });
 
