@@ -115,7 +115,7 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
-    files: ['**/*.test.{ts,tsx}'],
+    files: ['**/*.test.{ts,tsx}', 'src/shared/testing/jestSetup.*.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   // Which layer may import which (see docs/architecture.md). Later blocks override earlier ones

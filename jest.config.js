@@ -61,6 +61,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      setupFilesAfterEnv: ['<rootDir>/src/shared/testing/jestSetup.app.ts'],
       testMatch: rooted(appTests),
       moduleNameMapper: alias,
       transformIgnorePatterns: [

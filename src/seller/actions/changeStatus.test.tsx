@@ -5,7 +5,6 @@ import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
 
 import { changeStatusWithPrompt } from './changeStatus';
 
-jest.mock('@/shared/platform/dialogs', () => ({ showDialog: jest.fn(), showNotice: jest.fn() }));
 const ask = jest.mocked(showDialog);
 
 const order: Order = {

@@ -3,7 +3,6 @@ import { openURL } from '@/shared/platform/openURL';
 
 import { openUrl } from './openUrl';
 
-jest.mock('@/shared/platform/dialogs', () => ({ showDialog: jest.fn(), showNotice: jest.fn() }));
 jest.mock('@/shared/platform/openURL', () => ({ openURL: jest.fn() }));
 const notice = jest.mocked(showNotice);
 const open = jest.mocked(openURL);

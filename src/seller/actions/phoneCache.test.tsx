@@ -5,7 +5,6 @@ import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
 
 import { callOrderCustomer, orderPhone, rememberPhone } from './phoneCache';
 
-jest.mock('@/shared/platform/dialogs', () => ({ showDialog: jest.fn(), showNotice: jest.fn() }));
 jest.mock('@/shared/platform/openURL', () => ({ openURL: jest.fn() }));
 const notice = jest.mocked(showNotice);
 const dial = jest.mocked(openURL);

@@ -3,7 +3,6 @@ import { shareText } from '@/shared/platform/share';
 
 import { shareStore } from './shareStore';
 
-jest.mock('@/shared/platform/dialogs', () => ({ showDialog: jest.fn(), showNotice: jest.fn() }));
 jest.mock('@/shared/platform/share', () => ({ shareText: jest.fn() }));
 const notice = jest.mocked(showNotice);
 const share = jest.mocked(shareText);

@@ -12,12 +12,6 @@ import { DAILY_SALES, DASHBOARD, ORDER, STORE, wrongTypes } from '@/shared/testi
 
 import { dashboard, localDay, pendingOrder, renderHome, serveHome, SHOP } from './homeTestKit';
 
-jest.mock('@/shared/platform/secureStore', () => ({
-  getSecureItem: jest.fn(async () => 'token-1'),
-  setSecureItem: jest.fn(async () => {}),
-  deleteSecureItem: jest.fn(async () => {}),
-}));
-jest.mock('@/shared/platform/dialogs', () => ({ showDialog: jest.fn(), showNotice: jest.fn() }));
 jest.mock('@/shared/platform/openURL', () => ({ openURL: jest.fn(async () => {}) }));
 jest.mock('@/shared/platform/share', () => ({ shareText: jest.fn(async () => {}) }));
 

@@ -2,6 +2,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Text } from 'react-native';
 
 import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
+import { storedItems as mockTokens } from '@/shared/testing/secureStoreMock';
 
 import { dashboard, SHOP, serveHome } from './homeTestKit';
 
@@ -11,13 +12,6 @@ import { dashboard, SHOP, serveHome } from './homeTestKit';
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve(true)),
-}));
-
-const mockTokens = new Map<string, string>();
-jest.mock('@/shared/platform/secureStore', () => ({
-  getSecureItem: async (key: string) => mockTokens.get(key) ?? null,
-  setSecureItem: async (key: string, value: string) => void mockTokens.set(key, value),
-  deleteSecureItem: async (key: string) => void mockTokens.delete(key),
 }));
 
 const OLD_SHOP = { ...SHOP, id: 2, name: 'Old Owner Traders', slug: 'old-owner' };

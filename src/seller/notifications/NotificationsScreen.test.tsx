@@ -14,12 +14,6 @@ import { NOTIFICATION, NOTIFICATIONS, wrongTypes } from '@/shared/testing/wireFi
 
 import { NotificationsScreen } from './NotificationsScreen';
 
-jest.mock('@/shared/platform/secureStore', () => ({
-  getSecureItem: jest.fn(async () => 'token-1'),
-  setSecureItem: jest.fn(async () => {}),
-  deleteSecureItem: jest.fn(async () => {}),
-}));
-jest.mock('@/shared/platform/dialogs', () => ({ showDialog: jest.fn(), showNotice: jest.fn() }));
 const notice = jest.mocked(showNotice);
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -12,7 +12,6 @@ import { Loading } from '@/shared/ui';
 
 import { anOrder, listAnswer, renderOrders } from './ordersTestKit';
 
-jest.mock('@/shared/platform/dialogs', () => ({ showDialog: jest.fn(), showNotice: jest.fn() }));
 jest.mock('@/shared/platform/openURL', () => ({ openURL: jest.fn(async () => {}) }));
 
 const dialog = jest.mocked(showDialog);

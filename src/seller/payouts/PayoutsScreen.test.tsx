@@ -14,12 +14,6 @@ import { ORDER, PAYOUT_ACCOUNT, PAYOUTS, wrongTypes } from '@/shared/testing/wir
 
 import { PayoutsScreen } from './PayoutsScreen';
 
-jest.mock('@/shared/platform/secureStore', () => ({
-  getSecureItem: jest.fn(async () => 'token-1'),
-  setSecureItem: jest.fn(async () => {}),
-  deleteSecureItem: jest.fn(async () => {}),
-}));
-jest.mock('@/shared/platform/dialogs', () => ({ showDialog: jest.fn(), showNotice: jest.fn() }));
 jest.mock('@/shared/platform/openURL', () => ({ openURL: jest.fn(async () => {}) }));
 
 function cardOrder(id: number, status: string, total: number, over: Partial<Order> = {}): Order {

@@ -16,11 +16,6 @@ import {
   serveBasics,
 } from './productFormTestKit';
 
-jest.mock('@/shared/platform/secureStore', () => ({
-  getSecureItem: jest.fn(async () => 'token-1'),
-  setSecureItem: jest.fn(async () => {}),
-  deleteSecureItem: jest.fn(async () => {}),
-}));
 jest.mock('./pickers', () => ({ ...jest.requireActual('./pickers'), pickProductPhoto: jest.fn() }));
 global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
 

@@ -15,11 +15,6 @@ import {
   serveBasics,
 } from './productFormTestKit';
 
-jest.mock('@/shared/platform/secureStore', () => ({
-  getSecureItem: jest.fn(async () => 'token-1'),
-  setSecureItem: jest.fn(async () => {}),
-  deleteSecureItem: jest.fn(async () => {}),
-}));
 jest.mock('./pickers', () => ({ ...jest.requireActual('./pickers'), pickProductPhoto: jest.fn() }));
 
 // Multipart bodies as a phone builds them, with `{uri, name, type}` file parts.

@@ -13,12 +13,6 @@ import { colors } from '@/shared/theme';
 
 import { Products } from './Products';
 
-jest.mock('@/shared/platform/secureStore', () => ({
-  getSecureItem: jest.fn(async () => 'token-1'),
-  setSecureItem: jest.fn(async () => {}),
-  deleteSecureItem: jest.fn(async () => {}),
-}));
-jest.mock('@/shared/platform/dialogs', () => ({ showDialog: jest.fn(), showNotice: jest.fn() }));
 const notice = jest.mocked(showNotice);
 
 const SHOP = { id: 1, name: 'Zara Crafts', slug: 'zara-crafts' };

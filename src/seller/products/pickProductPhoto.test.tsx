@@ -3,7 +3,6 @@ import type { PhotoAccess, PhotoLibrary, PickedPhoto } from '@/shared/platform/p
 
 import { pickProductPhoto } from './pickProductPhoto';
 
-jest.mock('@/shared/platform/dialogs', () => ({ showDialog: jest.fn(), showNotice: jest.fn() }));
 const ask = jest.mocked(showDialog);
 const tell = jest.mocked(showNotice);
 

@@ -21,12 +21,6 @@ import {
 import { PaymentReturn } from './PaymentReturn';
 import { RentScreen } from './RentScreen';
 
-jest.mock('@/shared/platform/secureStore', () => ({
-  getSecureItem: jest.fn(async () => 'token-1'),
-  setSecureItem: jest.fn(async () => {}),
-  deleteSecureItem: jest.fn(async () => {}),
-}));
-jest.mock('@/shared/platform/dialogs', () => ({ showDialog: jest.fn(), showNotice: jest.fn() }));
 jest.mock('@/shared/platform/openURL', () => ({ openURL: jest.fn(async () => {}) }));
 jest.mock('@/shared/platform/authSession', () => ({
   openAuthSession: jest.fn(),

@@ -7,18 +7,12 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useBadges } from '@/seller/state';
 import { api } from '@/shared/api';
 import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
+import { storedItems as mockTokens } from '@/shared/testing/secureStoreMock';
 import { colors } from '@/shared/theme';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve(true)),
-}));
-
-const mockTokens = new Map<string, string>();
-jest.mock('@/shared/platform/secureStore', () => ({
-  getSecureItem: async (key: string) => mockTokens.get(key) ?? null,
-  setSecureItem: async (key: string, value: string) => void mockTokens.set(key, value),
-  deleteSecureItem: async (key: string) => void mockTokens.delete(key),
 }));
 
 const ME = {

@@ -4,17 +4,11 @@ import { Text } from 'react-native';
 import { FORGOT_URL, REGISTER_URL, siteDomain } from '@/seller/actions';
 import { openURL } from '@/shared/platform/openURL';
 import { fakeServer, type FakeServer, type FakeAnswer } from '@/shared/testing/fakeServer';
+import { storedItems as mockTokens } from '@/shared/testing/secureStoreMock';
 import { nonsenseShown } from '@/shared/testing/shownTexts';
 import { SIGN_IN, wrongTypes } from '@/shared/testing/wireFields';
 
 jest.mock('@/shared/platform/openURL', () => ({ openURL: jest.fn(async () => {}) }));
-
-const mockTokens = new Map<string, string>();
-jest.mock('@/shared/platform/secureStore', () => ({
-  getSecureItem: async (key: string) => mockTokens.get(key) ?? null,
-  setSecureItem: async (key: string, value: string) => void mockTokens.set(key, value),
-  deleteSecureItem: async (key: string) => void mockTokens.delete(key),
-}));
 
 const SIGNED_IN = {
   success: true,

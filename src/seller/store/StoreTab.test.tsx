@@ -18,12 +18,6 @@ import { DASHBOARD, STORE, USER, wrongTypes } from '@/shared/testing/wireFields'
 
 import { StoreTab } from './StoreTab';
 
-jest.mock('@/shared/platform/secureStore', () => ({
-  getSecureItem: jest.fn(async () => 'token-1'),
-  setSecureItem: jest.fn(async () => {}),
-  deleteSecureItem: jest.fn(async () => {}),
-}));
-jest.mock('@/shared/platform/dialogs', () => ({ showDialog: jest.fn(), showNotice: jest.fn() }));
 jest.mock('@/shared/platform/openURL', () => ({ openURL: jest.fn(async () => {}) }));
 jest.mock('@/shared/platform/share', () => ({ shareText: jest.fn(async () => {}) }));
 

@@ -15,13 +15,6 @@ import {
 
 import { openDirectly, openFromForm, PRODUCT, serveBasics, serveProduct } from './variantsTestKit';
 
-jest.mock('@/shared/platform/secureStore', () => ({
-  getSecureItem: jest.fn(async () => 'token-1'),
-  setSecureItem: jest.fn(async () => {}),
-  deleteSecureItem: jest.fn(async () => {}),
-}));
-jest.mock('@/shared/platform/dialogs', () => ({ showDialog: jest.fn(), showNotice: jest.fn() }));
-
 const notice = showNotice as jest.Mock;
 
 let server: FakeServer;

@@ -2,6 +2,9 @@ import { Alert, type AlertButton, type AlertOptions } from 'react-native';
 
 import { showDialog, showNotice } from './dialogs';
 
+// The module under test, not the stand-in every other test gets.
+jest.unmock('./dialogs');
+
 // Alert.alert stands in for the system dialog and keeps what it was given.
 let shown: { title: string; message?: string; buttons?: AlertButton[]; options?: AlertOptions };
 beforeEach(() => {

@@ -1,0 +1,14 @@
+// The secure store every screen test runs against (set up in jestSetup.app.ts): a map in memory.
+// It holds a signed-in seller's token at the start of each test; a test that starts signed out
+// clears it, and one that must see a call looks at the mocked functions.
+export const TEST_TOKEN = 'token-1';
+
+export const storedItems = new Map<string, string>();
+
+export const getSecureItem = jest.fn(async (key: string) => storedItems.get(key) ?? null);
+export const setSecureItem = jest.fn(async (key: string, value: string) => {
+  storedItems.set(key, value);
+});
+export const deleteSecureItem = jest.fn(async (key: string) => {
+  storedItems.delete(key);
+});
