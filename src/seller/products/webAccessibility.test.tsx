@@ -1,7 +1,7 @@
+import { CategoryPicker } from '@/seller/product-form/CategoryPicker';
+import { CategoryRow } from '@/seller/product-form/CategoryRow';
 import { domByLabel, domElements } from '@/shared/testing/webDom';
 
-import { CategoryPicker } from './CategoryPicker';
-import { CategoryRow } from './CategoryRow';
 import { readProductsAnswer } from './productList';
 import { ProductRow } from './ProductRow';
 
