@@ -5,6 +5,7 @@ import { showMessage } from '@/seller/actions';
 import { useBadges } from '@/seller/state';
 import { api, errorMessage, readNotification, readNotifications } from '@/shared/api';
 import { useApi } from '@/shared/data';
+import { goBackOr } from '@/shared/platform/goBackOr';
 
 import {
   allRead,
@@ -64,10 +65,7 @@ export function useNotifications() {
     }
   };
 
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
-  };
+  const goBack = () => goBackOr('/');
   const openOrders = () => router.navigate({ pathname: '/orders', params: { status: 'pending' } });
   const renew = () => router.push('/rent');
 

@@ -1,16 +1,14 @@
-import { useRouter } from 'expo-router';
-
 import { openUrl, PAYOUT_SETTINGS_URL } from '@/seller/actions';
 import { useOrderCardActions } from '@/seller/order';
 import { api, readPayouts, type PayoutsAnswer } from '@/shared/api';
 import { useApi, useReloadOnChange } from '@/shared/data';
+import { goBackOr } from '@/shared/platform/goBackOr';
 
 import { accountRow, payoutsTexts } from './payoutsText';
 
 const loadPayouts = () => api.seller.payouts();
 
 export function usePayoutsScreen() {
-  const router = useRouter();
   const loader = useApi<PayoutsAnswer>(loadPayouts);
   // An order confirmed or delivered on its detail screen moves money between the figures.
   useReloadOnChange('orders', loader.reload);
@@ -27,9 +25,6 @@ export function usePayoutsScreen() {
     open,
     call,
     changeAccounts: () => void openUrl(PAYOUT_SETTINGS_URL),
-    goBack: () => {
-      if (router.canGoBack()) router.back();
-      else router.replace('/store');
-    },
+    goBack: () => goBackOr('/store'),
   };
 }

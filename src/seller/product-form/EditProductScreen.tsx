@@ -1,9 +1,10 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { api, readProduct, readProductRecord } from '@/shared/api';
 import { markChanged, useApi, useReloadOnChange } from '@/shared/data';
+import { goBackOr } from '@/shared/platform/goBackOr';
 import { space } from '@/shared/theme';
 import { ErrorState, LoaderView, Notice } from '@/shared/ui';
 
@@ -13,8 +14,7 @@ import { statusNotice } from './statusNotice';
 
 function afterSave() {
   markChanged('products');
-  if (router.canGoBack()) router.back();
-  else router.replace('/products');
+  goBackOr('/products');
 }
 
 function LoadedProduct({ id }: { id: number }) {

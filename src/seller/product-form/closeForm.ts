@@ -1,7 +1,6 @@
-import { router } from 'expo-router';
+import { goBackOr } from '@/shared/platform/goBackOr';
 
 /** Leaves the form without asking: back where there is a screen below, else to Products. */
 export function closeForm(): void {
-  if (router.canGoBack()) router.back();
-  else router.replace('/products');
+  goBackOr('/products');
 }

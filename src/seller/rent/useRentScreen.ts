@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { openUrl, RENT_URL } from '@/seller/actions';
@@ -16,6 +16,7 @@ import { useAuth } from '@/shared/auth';
 import { useApi } from '@/shared/data';
 import { money } from '@/shared/format';
 import { runCardPayment, waitForPayment } from '@/shared/payment';
+import { goBackOr } from '@/shared/platform/goBackOr';
 
 import { isChecking, rentPanelView, type RentResult } from './rentText';
 
@@ -31,7 +32,6 @@ function firstText(value: string | string[] | undefined): string {
 }
 
 export function useRentScreen() {
-  const router = useRouter();
   const params = useLocalSearchParams<{ ref?: string | string[] }>();
   const routeRef = firstText(params.ref).trim();
   const { refresh } = useAuth();
@@ -190,9 +190,6 @@ export function useRentScreen() {
     closeSheet: () => setSheetOpen(false),
     openSheet: () => setSheetOpen(true),
     payOnWebsite: () => void openUrl(RENT_URL),
-    goBack: () => {
-      if (router.canGoBack()) router.back();
-      else router.replace('/store');
-    },
+    goBack: () => goBackOr('/store'),
   };
 }

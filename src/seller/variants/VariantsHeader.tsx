@@ -1,14 +1,11 @@
-import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { FocusStatusBar, RoundIcon, WhiteHeader } from '@/seller/kit';
+import { goBackOr } from '@/shared/platform/goBackOr';
 import { colors, fonts, fontSize, space } from '@/shared/theme';
 import { AppText } from '@/shared/ui';
 
-function close() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/products');
-}
+const close = () => goBackOr('/products');
 
 export function VariantsHeader({ isNew, productName }: { isNew: boolean; productName: string }) {
   return (

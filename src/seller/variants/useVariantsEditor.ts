@@ -12,6 +12,7 @@ import {
 import { showMessage } from '@/seller/actions';
 import { api, ApiError, errorMessage, readVariants, versionOf } from '@/shared/api';
 import { markChanged } from '@/shared/data';
+import { goBackOr } from '@/shared/platform/goBackOr';
 
 import { editorReducer, initialEditor, type EditorAction } from './editorState';
 import {
@@ -29,9 +30,10 @@ import {
 
 export type RowChange = (combo: Combination, field: RowField, value: string | boolean) => void;
 
+// A new product's editor came in place of its form: there is no form to go back to.
 function leave(isNew: boolean) {
-  if (!isNew && router.canGoBack()) router.back();
-  else router.replace('/products');
+  if (isNew) router.replace('/products');
+  else goBackOr('/products');
 }
 
 /** The editor's view model: the edits, what follows from them, and the one save. */

@@ -1,10 +1,11 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { changeStatusWithPrompt, rememberPhone } from '@/seller/actions';
 import { oneLess, useBadges } from '@/seller/state';
 import { api, errorMessage, readOrder, readOrderRecord, text, type Order } from '@/shared/api';
 import { markChanged, useApi, useReloadOnChange } from '@/shared/data';
+import { goBackOr } from '@/shared/platform/goBackOr';
 
 import { orderOptions, type OptionKey } from './orderOptions';
 import { shareAddress } from './shareAddress';
@@ -29,7 +30,6 @@ async function loadOrder(id: number | null): Promise<{ order: Order }> {
 }
 
 export function useOrderDetail() {
-  const router = useRouter();
   const params = useLocalSearchParams<{ id: string }>();
   const id = orderIdOf(params.id);
   const { setPending } = useBadges();
@@ -166,10 +166,7 @@ export function useOrderDetail() {
     shipOpen,
     optionsOpen,
     options,
-    goBack: () => {
-      if (router.canGoBack()) router.back();
-      else router.replace('/orders');
-    },
+    goBack: () => goBackOr('/orders'),
     reload,
     change,
     stop,
