@@ -6,30 +6,17 @@ import { useOrderCardActions } from '@/seller/order';
 import { parseOrderStatus, type OrderStatus } from '@/seller/rules';
 import { useBadges } from '@/seller/state';
 import { errorMessage, intOrNull, type Order } from '@/shared/api';
+import { useSettledText } from '@/shared/data';
 
 import { countSummary, ordersSubtitle } from './ordersText';
 import { useSellerOrders } from './useSellerOrders';
-
-export const SEARCH_PAUSE_MS = 400;
-
-/** The trimmed text, taken over once it has stayed the same for the pause. */
-function useSettledTerm(text: string): string {
-  const trimmed = text.trim();
-  const [term, setTerm] = useState(trimmed);
-  useEffect(() => {
-    if (trimmed === term) return;
-    const timer = setTimeout(() => setTerm(trimmed), SEARCH_PAUSE_MS);
-    return () => clearTimeout(timer);
-  }, [trimmed, term]);
-  return term;
-}
 
 export function useOrders() {
   const router = useRouter();
   const params = useLocalSearchParams<{ status?: string | string[] }>();
   const status = parseOrderStatus(params.status);
   const [searchText, setSearchText] = useState('');
-  const term = useSettledTerm(searchText);
+  const term = useSettledText(searchText);
   const list = useSellerOrders(status, term);
   const { dash, setPending } = useBadges();
   const [busyId, setBusyId] = useState<number | null>(null);

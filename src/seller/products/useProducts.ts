@@ -4,7 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { showMessage } from '@/seller/actions';
 import { api, errorMessage, textOrNull, type ProductView } from '@/shared/api';
 import { useAuth } from '@/shared/auth';
-import { useApi, useReloadOnChange } from '@/shared/data';
+import { useApi, useReloadOnChange, useSettledText } from '@/shared/data';
 
 import {
   filterProducts,
@@ -14,13 +14,12 @@ import {
   withProductStatus,
   type ProductFilter,
 } from './productList';
-import { useSettledSearch } from './useSettledSearch';
 
 export function useProducts() {
   const { store } = useAuth();
   const [filter, setFilter] = useState<ProductFilter>('all');
   const [searchText, setSearchText] = useState('');
-  const term = useSettledSearch(searchText);
+  const term = useSettledText(searchText);
   const loader = useApi(
     async () => readProductsAnswer(await api.seller.products({ q: term === '' ? null : term })),
     [term],
