@@ -4,7 +4,7 @@ import { ui } from '@/seller/kit';
 import { colors, fonts, fontSize, radius, space } from '@/shared/theme';
 import { AppText, Icon } from '@/shared/ui';
 
-import { needYouText } from './ordersText';
+import { needYouText } from './ordersTexts';
 
 type Props = { toConfirm: number; toShip: number };
 

@@ -6,7 +6,7 @@ import { nextAction } from '@/seller/rules';
 import type { Order } from '@/shared/api';
 
 import { Closed } from './Closed';
-import { closedText } from './ordersText';
+import { closedText } from './ordersTexts';
 
 type Props = {
   order: Order;

@@ -26,7 +26,7 @@ import { AppText, EmptyState, ErrorState, Loading, Notice } from '@/shared/ui';
 
 import { NeedYouStrip } from './NeedYouStrip';
 import { OrderRow } from './OrderRow';
-import { emptyText, footerText } from './ordersText';
+import { emptyText, footerText } from './ordersTexts';
 import { useListEnd } from './useListEnd';
 import { useOrders } from './useOrders';
 

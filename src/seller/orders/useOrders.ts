@@ -8,7 +8,7 @@ import { useBadges } from '@/seller/state';
 import { errorMessage, intOrNull, type Order } from '@/shared/api';
 import { useSettledText } from '@/shared/data';
 
-import { countSummary, ordersSubtitle } from './ordersText';
+import { countSummary, ordersSubtitle } from './ordersTexts';
 import { useSellerOrders } from './useSellerOrders';
 
 export function useOrders() {

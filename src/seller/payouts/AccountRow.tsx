@@ -4,7 +4,7 @@ import { IconTile } from '@/seller/kit';
 import { colors, fonts, fontSize, space } from '@/shared/theme';
 import { AppText } from '@/shared/ui';
 
-import type { AccountRowView } from './payoutsText';
+import type { AccountRowView } from './payoutsTexts';
 
 /** One payout account: its icon, its title and the holder and number under it. */
 export function AccountRow({ row }: { row: AccountRowView }) {

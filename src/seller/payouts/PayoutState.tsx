@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { fonts, fontSize, radius, space, toneColors } from '@/shared/theme';
 import { AppText, Icon } from '@/shared/ui';
 
-import type { PayoutStateView } from './payoutsText';
+import type { PayoutStateView } from './payoutsTexts';
 
 /** The bottom of a card order: where its money stands. One line. */
 export function PayoutState({ state }: { state: PayoutStateView }) {

@@ -16,7 +16,7 @@ import { AppText, Icon, LoaderView, Notice } from '@/shared/ui';
 
 import { AccountRow } from './AccountRow';
 import { PayoutState } from './PayoutState';
-import { ordersText, payoutState } from './payoutsText';
+import { ordersText, payoutState } from './payoutsTexts';
 import { ReadyPanel } from './ReadyPanel';
 import { SmallCard } from './SmallCard';
 import { usePayoutsScreen } from './usePayoutsScreen';

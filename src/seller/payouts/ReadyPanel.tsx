@@ -4,7 +4,7 @@ import { DarkPanel } from '@/seller/kit';
 import { colors, fonts, fontSize, space } from '@/shared/theme';
 import { AppText, FitText, Icon } from '@/shared/ui';
 
-import type { PayoutsTexts } from './payoutsText';
+import type { PayoutsTexts } from './payoutsTexts';
 
 /** The money ready for transfer, large, on the dark header. */
 export function ReadyPanel({ ready }: { ready: PayoutsTexts['ready'] }) {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors, fonts, fontSize, radius, shadow, space, toneColors } from '@/shared/theme';
 import { AppText, FitText, Icon } from '@/shared/ui';
 
-import type { SmallCardView } from './payoutsText';
+import type { SmallCardView } from './payoutsTexts';
 
 /** One figure beside the other: the icon in its tone, the amount, its label and a sub-line. */
 export function SmallCard({ card }: { card: SmallCardView }) {

@@ -4,7 +4,7 @@ import { api, readPayouts, type PayoutsAnswer } from '@/shared/api';
 import { useApi, useReloadOnChange } from '@/shared/data';
 import { goBackOr } from '@/shared/platform/goBackOr';
 
-import { accountRow, payoutsTexts } from './payoutsText';
+import { accountRow, payoutsTexts } from './payoutsTexts';
 
 const loadPayouts = () => api.seller.payouts();
 

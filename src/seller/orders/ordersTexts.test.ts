@@ -7,7 +7,7 @@ import {
   footerText,
   needYouText,
   ordersSubtitle,
-} from './ordersText';
+} from './ordersTexts';
 
 describe('countSummary', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { readPayoutAccount, readPayouts } from '@/shared/api';
 
-import { accountRow, ordersText, payoutState, payoutsTexts } from './payoutsText';
+import { accountRow, ordersText, payoutState, payoutsTexts } from './payoutsTexts';
 
 describe('payoutState', () => {
   it.each([
