@@ -64,8 +64,10 @@ const rawRequest = {
 };
 // A feature folder shows others only its index; its files are its own business.
 const noFeatureInsides = {
-  // The order detail is the one screen folder nested in another (orders/detail).
-  regex: '^@/seller/(?!orders/detail$)[^/]+/.+',
+  // The order detail is the one screen folder nested in another (orders/detail). The order's
+  // texts may be taken alone, so that a pure module (tested in plain Node) does not load the
+  // order's components with the folder's index.
+  regex: '^@/seller/(?!orders/detail$|order/orderTexts$)[^/]+/.+',
   message:
     "Import another folder of the seller app through its index ('@/seller/orders'), not its files.",
 };

@@ -116,6 +116,12 @@ const cases: { name: string; file: string; code: string; refused: RegExp | null 
     refused: null,
   },
   {
+    name: "the order's texts on their own, from a pure module",
+    file: 'src/seller/orders/probeTexts.ts',
+    code: "import { joinParts } from '@/seller/order/orderTexts';\n\nexport const probe = joinParts;\n",
+    refused: null,
+  },
+  {
     name: 'the shared kit reaching up into the seller app',
     file: 'src/shared/ui/Probe.tsx',
     code: "import { OrderCard } from '@/seller/orders';\n\nexport const probe = OrderCard;\n",

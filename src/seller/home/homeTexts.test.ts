@@ -1,4 +1,4 @@
-import { callLabel } from '@/seller/order';
+import { callLabel } from '@/seller/order/orderTexts';
 import { readDashboard, type Dashboard, type Order } from '@/shared/api';
 
 import {

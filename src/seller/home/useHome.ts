@@ -2,7 +2,6 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import {
-  callOrderCustomer,
   changeStatusWithPrompt,
   openUrl,
   rememberPhone,
@@ -10,6 +9,7 @@ import {
   showMessage,
   storeUrl,
 } from '@/seller/actions';
+import { useOrderCardActions } from '@/seller/order';
 import { rentInfo, verificationInfo } from '@/seller/rules';
 import { oneLess, useBadges } from '@/seller/state';
 import {
@@ -104,10 +104,7 @@ export function useHome() {
     [setData, setPending],
   );
 
-  const openOrder = (order: Order) => {
-    const id = intOrNull(order.id);
-    if (id !== null) router.push(`/order/${id}`);
-  };
+  const { open: openOrder, call } = useOrderCardActions();
 
   const openKpi = (k: KpiKey) => {
     if (k === 'orders') router.navigate('/orders');
@@ -136,10 +133,7 @@ export function useHome() {
     busyId,
     recent: recentOrders(data?.dash),
     confirm,
-    call: (order: Order) => {
-      const id = intOrNull(order.id);
-      if (id !== null) void callOrderCustomer(id);
-    },
+    call,
     openOrder,
     openKpi,
     openNotifications: () => router.push('/notifications'),

@@ -1,4 +1,4 @@
-import { joinParts } from '@/seller/order';
+import { joinParts } from '@/seller/order/orderTexts';
 import { paidByCard, paymentLabel, paymentStatusLabel } from '@/seller/rules';
 import type { OrderItemView, OrderView } from '@/shared/api';
 import { formatDateTime, money } from '@/shared/format';
