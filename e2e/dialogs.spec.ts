@@ -23,7 +23,8 @@ test('the confirm prompt on the web: focus on its buttons, Escape and a tap outs
   await confirm.click();
   await expect(dialog.getByRole('heading', { name: 'Confirm this order?' })).toBeVisible();
   await expect(
-    dialog.getByText(/^Order \S+ will be confirmed and the buyer will be told\.$/),
+    // Home's newest pending order in the seed is a card order whose payment is still out.
+    dialog.getByText("The buyer's card payment has not come in yet. Confirm anyway?"),
   ).toBeVisible();
   // The pressed button reports itself busy while the seller decides.
   await expect(confirm).toHaveAttribute('aria-busy', 'true');

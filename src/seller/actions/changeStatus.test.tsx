@@ -86,6 +86,33 @@ describe('changeStatusWithPrompt', () => {
     expect(changeCount('orders')).toBe(before);
   });
 
+  it.each<[string, Partial<Order>, string]>([
+    [
+      'an unpaid card order',
+      { payment_method: 'Card (Safepay)', payment_status: 'pending' },
+      "The buyer's card payment has not come in yet. Confirm anyway?",
+    ],
+    [
+      'a paid card order',
+      { payment_method: 'Card (Safepay)', payment_status: 'paid' },
+      'Order LM-1031 will be confirmed and the buyer will be told.',
+    ],
+    [
+      'a cash-on-delivery order',
+      { payment_method: 'cod', payment_status: 'pending' },
+      'Order LM-1031 will be confirmed and the buyer will be told.',
+    ],
+  ])('confirming %s says so in the prompt and is still sent on yes', async (_, pay, message) => {
+    ask.mockResolvedValueOnce(CONFIRM);
+
+    await changeStatusWithPrompt({ ...order, ...pay }, 'confirmed');
+
+    expect(ask).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Confirm this order?', message }),
+    );
+    expect(statusCalls()).toHaveLength(1);
+  });
+
   it('sends a target without a prompt at once', async () => {
     const updated = await changeStatusWithPrompt(order, 'shipped');
     expect(ask).not.toHaveBeenCalled();

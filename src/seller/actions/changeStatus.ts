@@ -1,9 +1,13 @@
+import { awaitsCardPayment } from '@/seller/rules';
 import { api, idOrNull, readOrderRecord, text, type Order } from '@/shared/api';
 import { markChanged } from '@/shared/data';
 
 import { confirmAsync } from './dialogs';
 
 type Prompt = { title: string; message: (orderNumber: string) => string; confirm: string };
+
+/** What the confirm prompt says instead when the buyer's card payment is still out. */
+export const UNPAID_CARD_PROMPT = "The buyer's card payment has not come in yet. Confirm anyway?";
 
 const PROMPTS: Record<string, Prompt> = {
   confirmed: {
@@ -34,7 +38,9 @@ export async function changeStatusWithPrompt(order: Order, target: string): Prom
   if (prompt) {
     const yes = await confirmAsync(
       prompt.title,
-      prompt.message(text(order.order_number)),
+      target === 'confirmed' && awaitsCardPayment(order)
+        ? UNPAID_CARD_PROMPT
+        : prompt.message(text(order.order_number)),
       prompt.confirm,
     );
     if (!yes) return null;

@@ -59,6 +59,7 @@ export function Home() {
                 onOpen={home.openOrder}
                 onConfirm={home.confirm}
                 onCall={home.call}
+                onAskToConfirm={home.askToConfirm}
                 onSeeAll={home.openPending}
               />
               <View style={styles.heading}>

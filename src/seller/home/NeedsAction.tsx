@@ -17,6 +17,7 @@ type Props = {
   onOpen: (order: Order) => void;
   onConfirm: (order: Order) => void;
   onCall: (order: Order) => void;
+  onAskToConfirm: (order: Order) => void;
   onSeeAll: () => void;
 };
 
@@ -28,6 +29,7 @@ export function NeedsAction({
   onOpen,
   onConfirm,
   onCall,
+  onAskToConfirm,
   onSeeAll,
 }: Props) {
   if (shown.length === 0) {
@@ -69,6 +71,7 @@ export function NeedsAction({
               onOpen={() => onOpen(order)}
               onConfirm={() => onConfirm(order)}
               onCall={() => onCall(order)}
+              onAskToConfirm={() => onAskToConfirm(order)}
             />
           </Fragment>
         );

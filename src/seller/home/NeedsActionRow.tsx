@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Btn, Tag } from '@/seller/kit';
-import { callLabel } from '@/seller/order';
+import { AskToConfirmButton, askToConfirmUrl, callLabel, CardPaymentNote } from '@/seller/order';
 import { paymentLabel } from '@/seller/rules';
 import { readOrder, type Order } from '@/shared/api';
 import { timeAgo } from '@/shared/format';
@@ -19,12 +19,22 @@ type Props = {
   onOpen: () => void;
   onConfirm: () => void;
   onCall: () => void;
+  onAskToConfirm: () => void;
 };
 
-export function NeedsActionRow({ order, detail, busy, blocked, onOpen, onConfirm, onCall }: Props) {
+export function NeedsActionRow({
+  order,
+  detail,
+  busy,
+  blocked,
+  onOpen,
+  onConfirm,
+  onCall,
+  onAskToConfirm,
+}: Props) {
   const o = readOrder(order);
   return (
-    <View style={styles.row}>
+    <View testID="needs-action-row" style={styles.row}>
       <Pressable
         onPress={onOpen}
         accessibilityRole="button"
@@ -55,6 +65,7 @@ export function NeedsActionRow({ order, detail, busy, blocked, onOpen, onConfirm
           </View>
         </View>
       </Pressable>
+      <CardPaymentNote order={order} />
       <View style={styles.buttons}>
         <Btn
           title="Confirm order"
@@ -74,6 +85,10 @@ export function NeedsActionRow({ order, detail, busy, blocked, onOpen, onConfirm
           style={styles.call}
         />
       </View>
+      {/* Once the full order is in, a buyer without a WhatsApp number is not offered the chat. */}
+      {detail && askToConfirmUrl({ ...order, ...detail }, null) === null ? null : (
+        <AskToConfirmButton order={order} onPress={onAskToConfirm} disabled={busy || blocked} />
+      )}
     </View>
   );
 }

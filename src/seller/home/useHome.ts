@@ -9,7 +9,7 @@ import {
   showMessage,
   storeUrl,
 } from '@/seller/actions';
-import { useOrderCardActions } from '@/seller/order';
+import { askOrderToConfirm, useOrderCardActions } from '@/seller/order';
 import { rentInfo, verificationInfo } from '@/seller/rules';
 import { oneLess, useBadges } from '@/seller/state';
 import {
@@ -134,6 +134,10 @@ export function useHome() {
     recent: recentOrders(data?.dash),
     confirm,
     call,
+    askToConfirm: (order: Order) => {
+      const id = intOrNull(order.id);
+      void askOrderToConfirm(order, textOrNull(shop?.name), id === null ? undefined : details[id]);
+    },
     openOrder,
     openKpi,
     openNotifications: () => router.push('/notifications'),

@@ -8,6 +8,8 @@ import { money, timeAgo } from '@/shared/format';
 import { colors, fonts, fontSize, pressedStyle, radius, space } from '@/shared/theme';
 import { AppText, Icon, Thumb } from '@/shared/ui';
 
+import { AskToConfirmButton } from './AskToConfirmButton';
+import { CardPaymentNote } from './CardPaymentNote';
 import {
   buyerDetails,
   buyerName,
@@ -25,6 +27,8 @@ type Props = {
   onCall: (order: Order) => void;
   /** Opens the courier's tracking page; without it the card shows no "Track" link. */
   onTrack?: (url: string) => void;
+  /** Asks the buyer of a new cash-on-delivery order on WhatsApp; without it there is no such button. */
+  onAskToConfirm?: (order: Order) => void;
   /** Shown at the bottom of the card (the next step, or how the order ended). */
   action?: ReactNode;
   /** The call button is off while another action of the screen runs. */
@@ -39,6 +43,7 @@ export const OrderCard = memo(function OrderCard({
   onPress,
   onCall,
   onTrack,
+  onAskToConfirm,
   action,
   callDisabled = false,
   locked = false,
@@ -155,6 +160,11 @@ export const OrderCard = memo(function OrderCard({
             </AppText>
           ) : null}
         </View>
+      ) : null}
+
+      <CardPaymentNote order={order} />
+      {onAskToConfirm ? (
+        <AskToConfirmButton order={order} onPress={onAskToConfirm} disabled={callOff} />
       ) : null}
 
       {action ? <View style={styles.action}>{action}</View> : null}

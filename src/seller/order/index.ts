@@ -1,4 +1,8 @@
 export { OrderCard } from './OrderCard';
+export { AskToConfirmButton } from './AskToConfirmButton';
+export { askOrderToConfirm } from './askOrderToConfirm';
+export { askToConfirmUrl, asksToConfirm } from './askToConfirm';
+export { CardPaymentNote, CARD_PAYMENT_NOTE } from './CardPaymentNote';
 export { useOrderCardActions } from './useOrderCardActions';
 export { ShipSheet } from './ShipSheet';
 export { COURIERS, type Courier, type CourierChoice } from './shipForm';

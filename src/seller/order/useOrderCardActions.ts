@@ -3,8 +3,11 @@ import { useCallback } from 'react';
 
 import { callOrderCustomer } from '@/seller/actions';
 import { intOrNull, type Order } from '@/shared/api';
+import { useShopName } from '@/shared/auth';
 
-/** What an OrderCard's press and its call button do: open the order, ring its buyer. */
+import { askOrderToConfirm } from './askOrderToConfirm';
+
+/** What an OrderCard's press and its buttons do: open the order, ring or message its buyer. */
 export function useOrderCardActions() {
   const router = useRouter();
   const open = useCallback(
@@ -18,5 +21,7 @@ export function useOrderCardActions() {
     const id = intOrNull(order.id);
     if (id !== null) void callOrderCustomer(id);
   }, []);
-  return { open, call };
+  const shopName = useShopName();
+  const ask = useCallback((order: Order) => void askOrderToConfirm(order, shopName), [shopName]);
+  return { open, call, ask };
 }

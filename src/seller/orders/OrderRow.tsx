@@ -17,6 +17,7 @@ type Props = {
   onOpen: (order: Order) => void;
   onCall: (order: Order) => void;
   onTrack: (url: string) => void;
+  onAskToConfirm: (order: Order) => void;
   onConfirm: (order: Order) => void;
   onShip: (order: Order) => void;
   onDeliver: (order: Order) => void;
@@ -30,6 +31,7 @@ export const OrderRow = memo(function OrderRow({
   onOpen,
   onCall,
   onTrack,
+  onAskToConfirm,
   onConfirm,
   onShip,
   onDeliver,
@@ -73,6 +75,7 @@ export const OrderRow = memo(function OrderRow({
       onPress={onOpen}
       onCall={onCall}
       onTrack={onTrack}
+      onAskToConfirm={onAskToConfirm}
       action={action}
       callDisabled={busy}
       locked={locked}

@@ -39,7 +39,7 @@ const Separator = () => <View style={styles.separator} />;
 
 export function Orders() {
   const o = useOrders();
-  const { busyId, open, call, track, confirm, ship, deliver } = o;
+  const { busyId, open, call, ask, track, confirm, ship, deliver } = o;
 
   const renderItem: ListRenderItem<Order> = useCallback(
     ({ item }) => {
@@ -51,6 +51,7 @@ export function Orders() {
           locked={busyId !== null && busyId !== id}
           onOpen={open}
           onCall={call}
+          onAskToConfirm={ask}
           onTrack={track}
           onConfirm={confirm}
           onShip={ship}
@@ -58,7 +59,7 @@ export function Orders() {
         />
       );
     },
-    [busyId, open, call, track, confirm, ship, deliver],
+    [busyId, open, call, ask, track, confirm, ship, deliver],
   );
 
   const listEnd = useListEnd(0.4, () => void o.loadMoreAtEnd());

@@ -92,7 +92,7 @@ export function useOrders() {
     [patchOrder, reloadSilently],
   );
 
-  const { open, call } = useOrderCardActions();
+  const { open, call, ask } = useOrderCardActions();
   const track = useCallback((url: string) => void openUrl(url), []);
 
   const selectStatus = useCallback(
@@ -117,6 +117,7 @@ export function useOrders() {
     closeShip: useCallback(() => setShipOrder(null), []),
     open,
     call,
+    ask,
     track,
     selectStatus,
   };

@@ -1,4 +1,4 @@
 export { AuthProvider } from './AuthProvider';
-export { useAuth } from './useAuth';
+export { useAuth, useShopName } from './useAuth';
 export type { Auth, AuthStatus } from './AuthContext';
 export { TOKEN_KEY } from './tokenStore';

@@ -2,7 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { openUrl, telUrl, whatsappUrl } from '@/seller/actions';
 import { Btn, H2, Initials, Section } from '@/seller/kit';
-import type { OrderView } from '@/shared/api';
+import { askToConfirmUrl } from '@/seller/order';
+import { readOrderRecord, type OrderView } from '@/shared/api';
+import { useShopName } from '@/shared/auth';
 import { colors, fonts, fontSize } from '@/shared/theme';
 import { AppText } from '@/shared/ui';
 
@@ -13,6 +15,7 @@ export function CustomerSection({ order }: { order: OrderView }) {
   const chat = whatsappUrl(phone);
   const name = buyerCallName(order);
   const contact = contactLine(order);
+  const ask = askToConfirmUrl(readOrderRecord(order) ?? {}, useShopName());
   return (
     <Section style={styles.section}>
       <H2>Customer</H2>
@@ -55,6 +58,14 @@ export function CustomerSection({ order }: { order: OrderView }) {
             />
           ) : null}
         </View>
+      ) : null}
+      {ask ? (
+        <Btn
+          title="Ask to confirm on WhatsApp"
+          icon="message-circle"
+          tone="successSoft"
+          onPress={() => void openUrl(ask)}
+        />
       ) : null}
     </Section>
   );

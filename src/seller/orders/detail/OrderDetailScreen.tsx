@@ -9,7 +9,7 @@ import {
   PaidByCardTag,
   ReasonModal,
 } from '@/seller/kit';
-import { ShipSheet } from '@/seller/order';
+import { CardPaymentNote, ShipSheet } from '@/seller/order';
 import { paidByCard } from '@/seller/rules';
 import { formatDateTime } from '@/shared/format';
 import { colors, fonts, space, fontSize } from '@/shared/theme';
@@ -95,6 +95,7 @@ export function OrderDetailScreen() {
         </DeepHeader>
 
         <View style={styles.body}>
+          <CardPaymentNote order={view} />
           <StatusSection
             status={view.status}
             created_at={view.created_at}

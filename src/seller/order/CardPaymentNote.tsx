@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+
+import { awaitsCardPayment } from '@/seller/rules';
+import type { Order } from '@/shared/api';
+import { fonts, fontSize, radius, space, toneColors } from '@/shared/theme';
+import { AppText, Icon } from '@/shared/ui';
+
+export const CARD_PAYMENT_NOTE = 'Card payment not received yet';
+
+/** A line under a new card order whose payment has not come in; nothing for any other. */
+export function CardPaymentNote({
+  order,
+}: {
+  order: Pick<Order, 'payment_method' | 'payment_status' | 'status'>;
+}) {
+  if (!awaitsCardPayment(order)) return null;
+  const t = toneColors.warning;
+  return (
+    <View testID="card-payment-note" style={[styles.note, { backgroundColor: t.bg }]}>
+      <Icon name="alert-circle" size={15} color={t.fg} />
+      <AppText style={[styles.text, { color: t.fg }]}>{CARD_PAYMENT_NOTE}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
+    borderRadius: radius.md,
+  },
+  text: { flex: 1, fontFamily: fonts.bold, fontSize: fontSize.small },
+});
