@@ -296,3 +296,61 @@ describe('saving sizes and colours', () => {
     expect(res.body.product.stock).toBe(5);
   });
 });
+
+describe('the product after a sizes and colours save', () => {
+  const listed = async (id: number) =>
+    (
+      await client.api<{ products: Product[] }>('seller/products?status=all&per_page=100', {
+        token,
+      })
+    ).body.products.find((p) => p.id === id);
+
+  it.each([
+    {
+      case: 'the cheapest available combination on sale gives the price and its old price',
+      variants: [
+        row([['Size', 'S']], { price: 3200, sale_price: 2500, stock: 4 }),
+        row([['Size', 'M']], { price: 3000, sale_price: null, stock: 6 }),
+        row([['Size', 'L']], { price: 3200, sale_price: 900, stock: 7, active: false }),
+      ],
+      shown: { price: 2500, old_price: 3200, stock: 10 },
+    },
+    {
+      case: 'a combination without a sale gives the price and no old price',
+      variants: [
+        row([['Size', 'S']], { price: 2000, sale_price: null, stock: 1 }),
+        row([['Size', 'M']], { price: 3200, sale_price: 2400, stock: 2 }),
+        row([['Size', 'L']], { price: 3200, sale_price: 2400, stock: 0 }),
+      ],
+      shown: { price: 2000, old_price: null, stock: 3 },
+    },
+  ])('$case', async ({ variants, shown }) => {
+    const res = await save(plain.id, {
+      use_variants: true,
+      options: [option('Size', ['S', 'M', 'L'])],
+      variants,
+    });
+    expect(res.status).toBe(200);
+    expect(res.body.product).toMatchObject(shown);
+    // The list and the product page read the same figures.
+    expect(await listed(plain.id)).toMatchObject(shown);
+    const page = await client.api<{ product: Product }>(`seller/products/${plain.id}`, { token });
+    expect(page.body.product).toMatchObject(shown);
+  });
+
+  it('keeps its own price when no combination is available', async () => {
+    const before = (
+      await client.api<{ product: Product }>(`seller/products/${plain.id}`, { token })
+    ).body.product;
+    const res = await save(plain.id, {
+      use_variants: true,
+      options: [option('Size', ['S'])],
+      variants: [row([['Size', 'S']], { price: 100, stock: 5, active: false })],
+    });
+    expect(res.body.product).toMatchObject({
+      price: before.price,
+      old_price: before.old_price,
+      stock: 0,
+    });
+  });
+});

@@ -5,6 +5,7 @@ import type { SandboxContext } from '../context';
 import { loadProduct, productById } from './products';
 import { recountVariantStock } from '../domain/stock';
 import { requireStockBase, tagStock } from '../domain/stockVersion';
+import { priceFromVariants } from '../domain/variantPrices';
 import { comboKey, readVariantsBody, type Selection } from '../domain/variantRules';
 import { bodyObject } from '../http/input';
 import { productRecord } from '../records/product';
@@ -88,6 +89,7 @@ export function variantRoutes(app: FastifyInstance, ctx: SandboxContext) {
         product.id,
       );
       recountVariantStock(db, product.id);
+      priceFromVariants(db, product.id);
     })();
     tagStock(reply, db, product.id);
     return {
