@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { changeCount, renderCount } from '@/shared/data';
-import { showNotice } from '@/shared/platform/dialogs';
+import { showDialog, showNotice } from '@/shared/platform/dialogs';
 import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
 import { nonsenseShown } from '@/shared/testing/shownTexts';
 import {
@@ -16,12 +16,16 @@ import {
 import { openDirectly, openFromForm, PRODUCT, serveBasics, serveProduct } from './variantsTestKit';
 
 const notice = showNotice as jest.Mock;
+const dialog = showDialog as jest.Mock;
 
 let server: FakeServer;
 beforeEach(() => {
   server = fakeServer();
   serveBasics(server);
   notice.mockReset();
+  // A save with no stock asks first; unless a test says otherwise, the seller saves anyway.
+  dialog.mockReset();
+  dialog.mockResolvedValue(1);
 });
 afterEach(() => server.restore());
 
@@ -97,14 +101,16 @@ describe('loading', () => {
     expect(field('Price for Size: S').props.value).toBe('');
     expect(field('Price for Size: S').props.placeholder).toBe('200');
     expect(field('Sale for Size: S').props.value).toBe('150');
-    expect(screen.getByText('-25%')).toBeOnTheScreen();
+    // S by its own sale, M by the product's.
+    expect(screen.getAllByText('-25%')).toHaveLength(2);
     expect(
       screen.getByText(
         'Price is before discount. Add a sale price to show a discount. Empty price uses Rs 200.',
       ),
     ).toBeOnTheScreen();
-    // M has no stored row and starts from the base price.
+    // M has no stored row and starts from the base price and the product's sale price.
     expect(field('Price for Size: M').props.value).toBe('200');
+    expect(field('Sale for Size: M').props.value).toBe('150');
     expect(screen.getByText('Total stock 4 · 2 available')).toBeOnTheScreen();
   });
 
@@ -193,6 +199,48 @@ describe('the header button', () => {
 });
 
 describe('saving', () => {
+  it('new sizes of a discounted product start with its sale price and are sent with it', async () => {
+    serveProduct(server, SIZES, { ...PRODUCT, price: 2500, old_price: 3200, stock: 20 });
+    await open();
+    expect(field('Price for Size: S').props.value).toBe('3200');
+    expect(field('Sale for Size: S').props.value).toBe('2500');
+    expect(screen.getAllByText('-22%')).toHaveLength(2);
+    type('Stock for Size: M', '4');
+    await press('Save sizes & colours');
+    await screen.findByText('form screen {"id":"31"}');
+    expect(dialog).not.toHaveBeenCalled();
+    expect((saves()[0].body as { variants: unknown }).variants).toEqual([
+      { selections: sel('S'), price: 3200, sale_price: 2500, stock: 0, sku: '', active: true },
+      { selections: sel('M'), price: 3200, sale_price: 2500, stock: 4, sku: '', active: true },
+    ]);
+  });
+
+  it.each([
+    ['"Add stock" sends nothing and keeps the editor', 0, 0],
+    ['"Save anyway" saves', 1, 1],
+  ])('no stock in any available size asks first: %s', async (_, answer, sent) => {
+    serveProduct(server, SIZES);
+    await open();
+    // A switched-off size with stock does not count: buyers cannot order it.
+    type('Stock for Size: M', '3');
+    flip('Size: M available');
+    dialog.mockResolvedValue(answer);
+    await press('Save sizes & colours');
+    expect(dialog).toHaveBeenCalledWith({
+      title: 'Save with no stock?',
+      message: 'Buyers cannot order any size or colour until you add stock.',
+      buttons: [
+        { label: 'Add stock', style: 'cancel' },
+        { label: 'Save anyway', style: 'default' },
+      ],
+    });
+    await waitFor(() => expect(saves()).toHaveLength(sent));
+    if (sent === 0) {
+      expect(button('Save sizes & colours')).toBeEnabled();
+      expect(field('Stock for Size: M').props.value).toBe('3');
+    }
+  });
+
   it('sends the body, moves the products counter, goes back and says what went live', async () => {
     serveProduct(server, {
       ...SIZES,

@@ -100,11 +100,17 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
     case 'applyToAll':
       return {
         ...state,
-        rows: applyToAll(combinations(state.options), state.rows, state.bulk, state.basePrice),
+        rows: applyToAll(
+          combinations(state.options),
+          state.rows,
+          state.bulk,
+          state.basePrice,
+          state.baseSale,
+        ),
       };
     case 'row': {
       const row: ComboRow = {
-        ...rowFor(action.combo, state.rows, state.bulk, state.basePrice),
+        ...rowFor(action.combo, state.rows, state.bulk, state.basePrice, state.baseSale),
         [action.field]: action.value,
       };
       return { ...state, rows: { ...state.rows, [comboKey(action.combo)]: row } };

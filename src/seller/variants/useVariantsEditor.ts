@@ -9,7 +9,7 @@ import {
   useState,
 } from 'react';
 
-import { showMessage } from '@/seller/actions';
+import { confirmAsync, showMessage } from '@/seller/actions';
 import { api, ApiError, errorMessage, readVariants, versionOf } from '@/shared/api';
 import { markChanged } from '@/shared/data';
 import { goBackOr } from '@/shared/platform/goBackOr';
@@ -57,12 +57,12 @@ export function useVariantsEditor(id: number, isNew: boolean, loaded: Loaded) {
   // and everything that is checked, counted or saved use the texts as they stand.
   const shownBulk = useDeferredValue(state.bulk);
   const rowOf = useCallback(
-    (c: Combination) => rowFor(c, state.rows, shownBulk, state.basePrice),
-    [state.rows, shownBulk, state.basePrice],
+    (c: Combination) => rowFor(c, state.rows, shownBulk, state.basePrice, state.baseSale),
+    [state.rows, shownBulk, state.basePrice, state.baseSale],
   );
   const { total, available } = useMemo(
-    () => totals(combos, (c) => rowFor(c, state.rows, state.bulk, state.basePrice)),
-    [combos, state.rows, state.bulk, state.basePrice],
+    () => totals(combos, (c) => rowFor(c, state.rows, state.bulk, state.basePrice, state.baseSale)),
+    [combos, state.rows, state.bulk, state.basePrice, state.baseSale],
   );
 
   // One callback for every row, so a keystroke in one row leaves the others' props alone.
@@ -96,6 +96,19 @@ export function useVariantsEditor(id: number, isNew: boolean, loaded: Loaded) {
     }
     const body = saveBody(state);
     busy.current = true;
+    // Nothing to sell: a save that leaves every size and colour at 0 is asked about first.
+    if (body.use_variants && total === 0) {
+      const go = await confirmAsync(
+        'Save with no stock?',
+        'Buyers cannot order any size or colour until you add stock.',
+        'Save anyway',
+        'Add stock',
+      );
+      if (!go || !open.current) {
+        busy.current = false;
+        return;
+      }
+    }
     setSaving(true);
     try {
       await api.seller.saveVariants(id, body, state.version);

@@ -79,8 +79,17 @@ export function combinations(options: readonly OptionDraft[]): Combination[] {
   return out;
 }
 
-/** The values a combination shows and saves: its own row, a leading part's prices, or the defaults. */
-export function rowFor(combo: Combination, rows: Rows, bulk: Bulk, basePrice: number): ComboRow {
+/**
+ * The values a combination shows and saves: its own row, a leading part's prices, or the defaults
+ * (the product's price before discount, and its sale price when it has a discount).
+ */
+export function rowFor(
+  combo: Combination,
+  rows: Rows,
+  bulk: Bulk,
+  basePrice: number,
+  baseSale = '',
+): ComboRow {
   const own = rows[comboKey(combo)];
   if (own) return own;
   const stock = bulk.stock !== '' ? bulk.stock : '0';
@@ -90,7 +99,7 @@ export function rowFor(combo: Combination, rows: Rows, bulk: Bulk, basePrice: nu
   }
   return {
     price: bulk.price !== '' ? bulk.price : amountText(basePrice),
-    sale: bulk.sale,
+    sale: bulk.sale !== '' ? bulk.sale : baseSale,
     stock,
     sku: '',
     active: true,
@@ -171,10 +180,11 @@ export function applyToAll(
   rows: Rows,
   bulk: Bulk,
   basePrice: number,
+  baseSale = '',
 ): Rows {
   const next: Record<string, ComboRow> = { ...rows };
   for (const combo of combos) {
-    const row = rowFor(combo, rows, bulk, basePrice);
+    const row = rowFor(combo, rows, bulk, basePrice, baseSale);
     next[comboKey(combo)] = {
       ...row,
       price: bulk.price !== '' ? bulk.price : row.price,
@@ -191,6 +201,8 @@ export type Draft = {
   rows: Rows;
   bulk: Bulk;
   basePrice: number;
+  /** The product's sale price as text when it sells below basePrice; new combinations start with it. */
+  baseSale?: string;
 };
 
 const namedOptions = (options: readonly OptionDraft[]) =>
@@ -210,7 +222,7 @@ export function checkDraft(draft: Draft): string | null {
     return `That makes ${combos.length} combinations. Keep it under ${MAX_COMBINATIONS}.`;
   }
   for (const combo of combos) {
-    const row = rowFor(combo, draft.rows, draft.bulk, draft.basePrice);
+    const row = rowFor(combo, draft.rows, draft.bulk, draft.basePrice, draft.baseSale);
     if (!row.active) continue;
     const label = comboLabel(combo);
     if (row.price !== '' && !isAmountText(row.price)) return `Check the price for ${label}.`;
@@ -249,7 +261,7 @@ export function saveBody(draft: Draft): SaveBody {
   }));
   if (!draft.useVariants) return { use_variants: false, options, variants: [] };
   const variants = combinations(draft.options).map((combo): VariantBody => {
-    const row = rowFor(combo, draft.rows, draft.bulk, draft.basePrice);
+    const row = rowFor(combo, draft.rows, draft.bulk, draft.basePrice, draft.baseSale);
     return {
       selections: combo.map((s) => ({ ...s })),
       price: row.price === '' ? draft.basePrice : readNumber(row.price),
@@ -277,9 +289,16 @@ export function basePriceOf(product: Pick<ProductView, 'price' | 'old_price'>): 
   return old !== null && old !== 0 && old > product.price ? old : product.price;
 }
 
+/** The product's own sale price as text, or empty when it sells at its price before discount. */
+export function saleOf(product: Pick<ProductView, 'price' | 'old_price'>): string {
+  const base = basePriceOf(product);
+  return product.price > 0 && product.price < base ? amountText(product.price) : '';
+}
+
 export type Loaded = {
   productName: string;
   basePrice: number;
+  baseSale?: string;
   useVariants: boolean;
   options: OptionDraft[];
   rows: Rows;
@@ -316,6 +335,7 @@ export function loadedDraft(variants: VariantsView, product: ProductView, isNew:
   return {
     productName: product.name,
     basePrice: basePriceOf(product),
+    baseSale: saleOf(product),
     useVariants: variants.use_variants || isNew,
     options,
     rows,
