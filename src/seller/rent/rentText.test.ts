@@ -52,6 +52,19 @@ describe('rentPanelView', () => {
       progress: '1 of 60 days',
       a11y: 'Shop rent Ends soon. 1 day left. Paid until 11 Mar 2025',
     },
+    ...[
+      { days: 42, progress: '42 days · 1 plan + 12 days' },
+      { days: 31, progress: '31 days · 1 plan + 1 day' },
+      { days: 60, progress: '60 days · 2 plans' },
+    ].map(({ days, progress }) => ({
+      name: `${days} days paid on a 30-day plan: a full bar and whole plans`,
+      store: { rent_days_left: days, rent_expiry_date: '2025-04-21' },
+      next: { days: 30 },
+      value: `${days} days left`,
+      fill: 1,
+      progress,
+      a11y: `Shop rent Active. ${days} days left. Paid until 21 Apr 2025`,
+    })),
     {
       name: 'no end date',
       store: { rent_days_left: null, rent_expiry_date: null },

@@ -172,11 +172,23 @@ export type RentPanelView = {
   value: { text: string; unit: string | null };
   endLine: string;
   fill: number;
-  /** "{days} of {period} days", or empty when expired or without an end. */
+  /** "{days} of {period} days" (whole plans past one), or empty when expired or without an end. */
   progress: string;
   live: string;
   a11y: string;
 };
+
+/**
+ * "12 of 30 days"; paid beyond one plan, the days are counted in whole plans and what is left
+ * over ("42 days · 1 plan + 12 days"), and the bar stands full.
+ */
+function progressText(days: number, period: number): string {
+  if (days <= period) return `${days} of ${period} days`;
+  const plans = Math.floor(days / period);
+  const rest = days - plans * period;
+  const more = rest === 0 ? '' : ` + ${rest} ${rest === 1 ? 'day' : 'days'}`;
+  return `${days} days · ${plans} ${plans === 1 ? 'plan' : 'plans'}${more}`;
+}
 
 export function rentPanelView(rent: RentView): RentPanelView {
   const store = rent.store ?? {};
@@ -208,7 +220,7 @@ export function rentPanelView(rent: RentView): RentPanelView {
     value,
     endLine: end || 'No end date on record',
     fill: rentFill(expired, days, period),
-    progress: expired || days === null ? '' : `${days} of ${period} days`,
+    progress: expired || days === null ? '' : progressText(days, period),
     live: expired ? 'Shop hidden from buyers' : 'Shop live',
     a11y: `Shop rent ${pill.label}. ${state}.${end ? ` ${end}` : ''}`,
   };
