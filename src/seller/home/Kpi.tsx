@@ -39,9 +39,7 @@ export function Kpi({ tile, onPress }: Props) {
         </View>
         {tile.chip && chip ? (
           <View style={[styles.chip, { backgroundColor: chip.bg }]}>
-            <AppText numberOfLines={1} style={[styles.chipText, { color: chip.fg }]}>
-              {tile.chip.text}
-            </AppText>
+            <AppText style={[styles.chipText, { color: chip.fg }]}>{tile.chip.text}</AppText>
           </View>
         ) : null}
       </View>

@@ -59,9 +59,7 @@ export function NeedsActionRow({
               radius={5}
               style={styles.tag}
             />
-            <AppText numberOfLines={1} style={styles.time}>
-              {timeAgo(o.created_at)}
-            </AppText>
+            <AppText style={styles.time}>{timeAgo(o.created_at)}</AppText>
           </View>
         </View>
       </Pressable>
@@ -101,17 +99,25 @@ const styles = StyleSheet.create({
   buyer: { fontFamily: fonts.bold, fontSize: fontSize.body, color: colors.ink },
   city: { fontFamily: fonts.medium, fontSize: fontSize.body, color: colors.muted },
   items: { fontFamily: fonts.medium, fontSize: fontSize.small, color: colors.muted },
-  meta: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: 2 },
+  meta: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: space.sm,
+    rowGap: 2,
+    marginTop: 2,
+  },
   total: { fontFamily: fonts.displayHeavy, fontSize: fontSize.body, color: colors.ink },
   tag: { alignSelf: 'center' },
   time: {
-    flex: 1,
+    marginLeft: 'auto',
     textAlign: 'right',
     fontFamily: fonts.medium,
     fontSize: fontSize.xsmall,
     color: colors.muted,
   },
-  buttons: { flexDirection: 'row', gap: space.sm },
-  confirm: { flex: 1 },
-  call: { width: 108 },
+  // Side by side while "Confirm order" fits whole; on a narrow phone Call moves under it.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  confirm: { flexGrow: 1000, flexBasis: 156 },
+  call: { flexGrow: 1, flexBasis: 108 },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { colors, fonts, fontSize, pressedStyle, space } from '@/shared/theme';
 import { AppText, badgeText, CountBubble, Icon, type IconName } from '@/shared/ui';
@@ -28,6 +28,8 @@ export function QuickAction({
   glow,
   disabled = false,
 }: Props) {
+  // Four tiles share a narrow phone's width: a point smaller keeps "Notifications" one word.
+  const narrow = useWindowDimensions().width < 360;
   const glowStyle: ViewStyle | null = glow ? { ...styles.glow, shadowColor: tileColor } : null;
   return (
     <Pressable
@@ -46,9 +48,11 @@ export function QuickAction({
           <CountBubble text={badgeText(badge)} ring={colors.bg} style={styles.bubble} />
         ) : null}
       </View>
-      <AppText numberOfLines={2} style={styles.label}>
-        {label}
-      </AppText>
+      <View style={styles.labelBox}>
+        <AppText numberOfLines={2} style={[styles.label, narrow && styles.narrowLabel]}>
+          {label}
+        </AppText>
+      </View>
     </Pressable>
   );
 }
@@ -71,6 +75,9 @@ const styles = StyleSheet.create({
     elevation: 5,
   },
   bubble: { top: -5, right: -7 },
+  // The label may reach into the gaps beside its tile, so "Notifications" stays one word.
+  labelBox: { alignSelf: 'stretch', marginHorizontal: -4 },
+  narrowLabel: { fontSize: fontSize.xsmall - 1 },
   label: {
     fontFamily: fonts.bold,
     fontSize: fontSize.xsmall,

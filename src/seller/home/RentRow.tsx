@@ -19,7 +19,7 @@ export function RentRow({ rent, onRenew }: Props) {
         ) : (
           <View style={[styles.dot, { backgroundColor: tone?.fg }]} />
         )}
-        <AppText numberOfLines={1} style={[styles.label, { color: tone ? tone.fg : colors.white }]}>
+        <AppText style={[styles.label, { color: tone ? tone.fg : colors.white }]}>
           {rent.label}
         </AppText>
       </View>
@@ -49,8 +49,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.sm,
-    height: 36,
+    minHeight: 36,
     paddingHorizontal: space.md,
+    paddingVertical: space.xs,
     borderRadius: 999,
   },
   okChip: { backgroundColor: colors.darkLine },

@@ -29,7 +29,7 @@ export function SalesChart({ daily, currency }: Props) {
       </View>
       <View style={styles.labels}>
         {bars.map((bar, i) => (
-          <AppText key={i} numberOfLines={1} style={[styles.label, bar.today && styles.todayLabel]}>
+          <AppText key={i} style={[styles.label, bar.today && styles.todayLabel]}>
             {bar.short}
           </AppText>
         ))}
@@ -46,8 +46,10 @@ const styles = StyleSheet.create({
   sold: { backgroundColor: colors.veil88 },
   empty: { backgroundColor: colors.veil22 },
   labels: { flexDirection: 'row', gap: space.sm, marginTop: space.sm },
+  // Each label spans its column and half the gaps beside it, so "Today" stays whole on a narrow phone.
   label: {
     flex: 1,
+    marginHorizontal: -space.sm / 2,
     textAlign: 'center',
     color: colors.onDeepMuted,
     fontFamily: fonts.semibold,

@@ -1,0 +1,50 @@
+import type { Page } from '@playwright/test';
+
+import { expectAccessible } from './accessibility';
+import { expect, test } from './fixtures';
+import { signIn } from './signIn';
+import { expectTextsFit } from './textFit';
+import { DEMO_PRODUCTS } from '../sandbox/seed/catalog';
+
+const SCREENS = 'test-results/screens';
+const DEMO = { email: 'demo@lumeko.pk', password: 'Sandbox-2468' };
+
+test.use({ viewport: { width: 320, height: 640 } });
+
+// Secondary texts that may end in "…" at 320 px: who bought and where, how they paid (joined by
+// " · "), what was bought and the shop's name. Order numbers, amounts and statuses never may.
+const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+const SECONDARY = [/ · /, exactly('Noor Threads'), ...DEMO_PRODUCTS.map((p) => exactly(p.name))];
+
+/** Screenshot, whole-text check and accessibility check of the screen in front. */
+async function check(page: Page, name: string, file: string) {
+  await page.screenshot({ path: `${SCREENS}/320-${file}.png` });
+  await expectTextsFit(page, name, SECONDARY);
+  await expectAccessible(page, `${name} at 320 px`, { wholeScreen: true });
+}
+
+test('Home, Orders, an order and its ship sheet keep every text whole at 320 × 640', async ({
+  page,
+}) => {
+  await signIn(page, DEMO);
+  await expect(page.getByText('Assalam-o-Alaikum')).toBeVisible();
+  await check(page, 'Home', 'home');
+
+  await page.getByRole('tab', { name: /^Orders/ }).click();
+  await expect(page.getByRole('heading', { name: 'Orders' })).toBeVisible();
+  const first = page.getByRole('button', { name: /^Order LMK-/ }).first();
+  await expect(first).toBeVisible();
+  await check(page, 'Orders', 'orders');
+
+  await page.getByRole('tab', { name: /^Confirmed/ }).click();
+  await page
+    .getByRole('button', { name: /^Order LMK-/ })
+    .first()
+    .click();
+  await expect(page.getByRole('button', { name: 'Mark as shipped', exact: true })).toBeVisible();
+  await check(page, 'order detail', 'order');
+
+  await page.getByRole('button', { name: 'Mark as shipped', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'Ship this order' })).toBeVisible();
+  await check(page, 'ship sheet', 'ship');
+});

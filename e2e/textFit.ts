@@ -1,0 +1,71 @@
+import { expect, type Page } from '@playwright/test';
+
+/** A text on the visible screen that does not fit: cut by its box, or a word split over two lines. */
+export type Misfit = {
+  text: string;
+  kind: 'overflow' | 'split word';
+  width: number;
+  needs: number;
+};
+
+/**
+ * Every text of the screen in front (screens behind it and inactive tabs are aria-hidden) that
+ * runs past its box (scrollWidth > clientWidth, so it is clipped or ellipsised) or has a word
+ * broken over two lines.
+ */
+export async function misfits(page: Page): Promise<Misfit[]> {
+  return page.evaluate(() => {
+    const out: { text: string; kind: 'overflow' | 'split word'; width: number; needs: number }[] =
+      [];
+    const shown = (el: Element) => {
+      if (el.closest('[aria-hidden="true"]')) return false;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) return false;
+      const style = getComputedStyle(el);
+      return style.visibility !== 'hidden' && style.display !== 'none';
+    };
+    for (const el of Array.from(document.querySelectorAll('body *'))) {
+      const own = Array.from(el.childNodes).filter(
+        (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+      );
+      const isField = el instanceof HTMLInputElement && el.value !== '';
+      if ((own.length === 0 && !isField) || !shown(el)) continue;
+      const text = isField ? (el as HTMLInputElement).value : (el.textContent ?? '').trim();
+      if (el.scrollWidth > el.clientWidth + 1) {
+        out.push({ text, kind: 'overflow', width: el.clientWidth, needs: el.scrollWidth });
+        continue;
+      }
+      for (const node of own) {
+        const value = node.textContent ?? '';
+        const words = /[^\s\-‐–—/·]+/g;
+        let m: RegExpExecArray | null;
+        while ((m = words.exec(value))) {
+          const range = document.createRange();
+          range.setStart(node, m.index);
+          range.setEnd(node, m.index + m[0].length);
+          const tops = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
+          if (tops.size > 1) {
+            out.push({ text: m[0], kind: 'split word', width: el.clientWidth, needs: 0 });
+          }
+        }
+      }
+    }
+    return out;
+  });
+}
+
+/**
+ * Fails with the texts that do not fit, each with its box width and the width it needs.
+ * `mayShorten` names the secondary texts (a buyer's name and city, an item list) that are allowed
+ * to end in "…" on a narrow screen; a split word is never allowed.
+ */
+export async function expectTextsFit(
+  page: Page,
+  screenName: string,
+  mayShorten: readonly RegExp[] = [],
+): Promise<void> {
+  const found = (await misfits(page)).filter(
+    (m) => m.kind === 'split word' || !mayShorten.some((pattern) => pattern.test(m.text)),
+  );
+  expect(found, `texts that do not fit on ${screenName}`).toEqual([]);
+}
