@@ -48,3 +48,32 @@ test('Home, Orders, an order and its ship sheet keep every text whole at 320 × 
   await expect(page.getByRole('dialog', { name: 'Ship this order' })).toBeVisible();
   await check(page, 'ship sheet', 'ship');
 });
+
+test('the product form, its sizes and the rent screen keep every text whole at 320 × 640', async ({
+  page,
+}) => {
+  await signIn(page, DEMO);
+  await page.getByRole('tab', { name: 'Products' }).click();
+  await page.getByRole('button', { name: /^Onyx/ }).first().click();
+  await expect(page.getByRole('heading', { name: 'Edit product' })).toBeVisible();
+  await check(page, 'product form', 'product-form');
+
+  await page.getByRole('button', { name: 'Manage sizes and colours' }).click();
+  await expect(page.getByRole('heading', { name: 'Sizes & colours' })).toBeVisible();
+  const sizes = page.getByRole('switch', { name: 'This product has sizes or colours' });
+  if (!(await sizes.isChecked())) await sizes.click();
+  const entry = page.getByRole('textbox', { name: /^New value for/ }).first();
+  await entry.fill('S, M');
+  await entry.press('Enter');
+  const price = page.getByRole('textbox', { name: 'Price for Size: S', exact: true });
+  await price.fill('1250000');
+  await page.getByRole('textbox', { name: 'Sale for Size: S', exact: true }).fill('999999.99');
+  await price.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await check(page, 'sizes and colours', 'variants');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Edit product' })).toBeVisible();
+  await page.goto('/rent');
+  await expect(page.getByRole('heading', { name: 'Next payment' })).toBeVisible();
+  await check(page, 'rent', 'rent');
+});

@@ -9,8 +9,8 @@ export type Misfit = {
 };
 
 /**
- * Every text of the screen in front (screens behind it and inactive tabs are aria-hidden) that
- * runs past its box (scrollWidth > clientWidth, so it is clipped or ellipsised) or has a word
+ * Every text and field value of the screen in front (screens behind it and inactive tabs are
+ * aria-hidden) that runs past its box (scrollWidth > clientWidth, so it is clipped or ellipsised) or has a word
  * broken over two lines.
  */
 export async function misfits(page: Page): Promise<Misfit[]> {
@@ -31,6 +31,27 @@ export async function misfits(page: Page): Promise<Misfit[]> {
       const isField = el instanceof HTMLInputElement && el.value !== '';
       if ((own.length === 0 && !isField) || !shown(el)) continue;
       const text = isField ? (el as HTMLInputElement).value : (el.textContent ?? '').trim();
+      if (isField) {
+        // A field's scrollWidth stays its own width while it is not focused, and a field may run
+        // out of its box under the next one: measure the value against the room inside its boxes.
+        const style = getComputedStyle(el);
+        const box = el.getBoundingClientRect();
+        let right = box.right - parseFloat(style.paddingRight);
+        for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+          const s = getComputedStyle(up);
+          const inner =
+            up.getBoundingClientRect().right -
+            parseFloat(s.paddingRight) -
+            parseFloat(s.borderRightWidth);
+          right = Math.min(right, inner);
+        }
+        const room = Math.floor(right - box.left - parseFloat(style.paddingLeft));
+        const pen = document.createElement('canvas').getContext('2d')!;
+        pen.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const needs = Math.ceil(pen.measureText(text).width);
+        if (needs > room + 1) out.push({ text, kind: 'overflow', width: room, needs });
+        continue;
+      }
       if (el.scrollWidth > el.clientWidth + 1) {
         out.push({ text, kind: 'overflow', width: el.clientWidth, needs: el.scrollWidth });
         continue;

@@ -23,6 +23,8 @@ type Props = Omit<TextInputProps, 'style'> & {
   hint?: string;
   height?: number;
   radius?: number;
+  /** Less room around the text, for short figures in narrow boxes. */
+  compact?: boolean;
   inputStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<TextInput>;
@@ -40,6 +42,7 @@ export function Input({
   hint,
   height = 50,
   radius = 12,
+  compact = false,
   inputStyle,
   style,
   multiline,
@@ -71,6 +74,7 @@ export function Input({
             styles.box,
             { borderColor: border, borderRadius: radius },
             multiline ? styles.boxMulti : { height },
+            compact && styles.compact,
           ]}
         >
           {icon ? (
@@ -131,11 +135,21 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     paddingHorizontal: 14,
   },
+  compact: { gap: 6, paddingHorizontal: 10 },
   boxMulti: { minHeight: 120, alignItems: 'flex-start', paddingVertical: 12 },
   topAligned: { marginTop: 1 },
   prefix: { fontFamily: fonts.bold, fontSize: fontSize.body, color: colors.muted },
   // The box's border and ring show the focus; the browser's own outline would double it.
-  input: { ...typography.body, flex: 1, color: colors.ink, outlineStyle: 'solid', outlineWidth: 0 },
+  // minWidth 0: a web text field is about 20 characters wide by itself and would run out of a
+  // narrow box, under the field beside it.
+  input: {
+    ...typography.body,
+    flex: 1,
+    minWidth: 0,
+    color: colors.ink,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   inputSingle: { height: '100%', paddingVertical: 0 },
   inputMulti: { minHeight: 94, lineHeight: 21, color: colors.body, paddingVertical: 0 },
   below: { fontFamily: fonts.medium, fontSize: fontSize.xsmall, marginTop: 6 },

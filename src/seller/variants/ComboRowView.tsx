@@ -68,7 +68,8 @@ function ComboRowInner({
             onChangeText={(t) => onChange(combo, 'price', t)}
             editable={editable}
             height={44}
-            style={styles.third}
+            compact
+            style={styles.money}
           />
           <Input
             label="Sale"
@@ -80,7 +81,8 @@ function ComboRowInner({
             onChangeText={(t) => onChange(combo, 'sale', t)}
             editable={editable}
             height={44}
-            style={styles.third}
+            compact
+            style={styles.money}
           />
           <Input
             label="Stock"
@@ -90,7 +92,8 @@ function ComboRowInner({
             onChangeText={(t) => onChange(combo, 'stock', t)}
             editable={editable}
             height={44}
-            style={styles.third}
+            compact
+            style={styles.count}
           />
         </View>
         <Input
@@ -128,6 +131,8 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   title: { flex: 1, fontFamily: fonts.heavy, fontSize: fontSize.body },
   fields: { gap: space.sm },
-  three: { flexDirection: 'row', gap: space.sm },
-  third: { flex: 1, minWidth: 0 },
+  // Side by side while a seven-figure price fits; on a narrow phone Stock moves to its own line.
+  three: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  money: { flexGrow: 1, flexBasis: 112, minWidth: 0 },
+  count: { flexGrow: 1, flexBasis: 72, minWidth: 0 },
 });

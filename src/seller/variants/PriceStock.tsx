@@ -45,7 +45,8 @@ function PriceStockHeadInner({ count, basePrice, bulk, saving, act }: Props) {
                 onChangeText={(text) => act({ type: 'bulk', field, text })}
                 editable={!saving}
                 height={44}
-                style={styles.third}
+                compact
+                style={isMoney ? styles.money : styles.count}
               />
             ))}
           </View>
@@ -92,6 +93,8 @@ const styles = StyleSheet.create({
     padding: space.md,
   },
   bulkTitle: { fontFamily: fonts.heavy, fontSize: fontSize.small, color: colors.ink },
-  three: { flexDirection: 'row', gap: space.sm },
-  third: { flex: 1, minWidth: 0 },
+  // Side by side while a seven-figure price fits; on a narrow phone Stock moves to its own line.
+  three: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  money: { flexGrow: 1, flexBasis: 104, minWidth: 0 },
+  count: { flexGrow: 1, flexBasis: 72, minWidth: 0 },
 });
