@@ -128,3 +128,30 @@ test('after five wrong passwords the screen says how long to wait, and keeps the
   expect(await storedToken(page)).toBeNull();
   await expectAccessible(page, 'sign-in, too many failed sign-ins');
 });
+
+test('a sign-in the server no longer accepts lands on sign-in saying why; a chosen sign-out does not', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await fillSignIn(page, 'demo@lumeko.pk', 'Sandbox-2468');
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  // The token stops being valid, as after a sign-out elsewhere or a server reset.
+  await page.evaluate(() => localStorage.setItem('lumeko_token', 'no-longer-valid'));
+  await page.reload();
+  const expired = page.getByText('Your sign-in has expired. Please sign in again.');
+  await expect(expired).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Sign in', exact: true })).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/sign-in-expired.png` });
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.screenshot({ path: `${SCREENS}/320-sign-in-expired.png` });
+  await expectAccessible(page, 'sign-in, sign-in expired', { wholeScreen: true });
+
+  await fillSignIn(page, 'demo@lumeko.pk', 'Sandbox-2468');
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Store' }).click();
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  const prompt = page.getByRole('dialog');
+  await prompt.getByRole('button', { name: 'Sign out' }).click();
+  await expect(page.getByRole('heading', { name: 'Sign in', exact: true })).toBeVisible();
+  await expect(expired).toHaveCount(0);
+});

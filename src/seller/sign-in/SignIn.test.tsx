@@ -144,6 +144,36 @@ describe('SignIn', () => {
   });
 });
 
+describe('SignIn after the server refused the sign-in', () => {
+  const EXPIRED = 'Your sign-in has expired. Please sign in again.';
+
+  it('a stored sign-in the server refuses lands here saying why', async () => {
+    mockTokens.set('lumeko_token', 'old-token');
+    server.on('GET', 'me', { status: 401, body: { error: 'Expired' } });
+    renderRouter(
+      { appDir: 'src/app', overrides: { '(app)/(tabs)/index': () => <Text>Home screen</Text> } },
+      { initialUrl: '/' },
+    );
+    expect(await screen.findByText(EXPIRED)).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Sign in' })).toBeOnTheScreen();
+    expect(mockTokens.has('lumeko_token')).toBe(false);
+    // Signing in again clears it.
+    server.on('POST', 'auth/login', { body: SIGNED_IN });
+    server.on('GET', 'me', { body: SIGNED_IN });
+    fill('noor@example.pk', 'secret');
+    await act(async () => {
+      fireEvent.press(signInButton());
+    });
+    expect(await screen.findByText('Home screen')).toBeOnTheScreen();
+    expect(screen.queryByText(EXPIRED)).toBeNull();
+  });
+
+  it('a visitor who was never signed in sees no such line', async () => {
+    await openSignIn();
+    expect(screen.queryByText(EXPIRED)).toBeNull();
+  });
+});
+
 describe('SignIn on answers made entirely of wrong types', () => {
   it.each<[string, FakeAnswer]>([
     ['a sign-in answer', { body: { success: true, ...wrongTypes(SIGN_IN) } }],

@@ -54,6 +54,14 @@ export function SignIn() {
         <AppText accessibilityRole="header" style={styles.sheetTitle}>
           Sign in
         </AppText>
+        {vm.expired ? (
+          <Notice
+            tone="warning"
+            icon="clock"
+            text="Your sign-in has expired. Please sign in again."
+            style={styles.notice}
+          />
+        ) : null}
         <View style={styles.line}>
           <Icon name="info" size={15} color={colors.muted} />
           <AppText style={styles.lineText}>Use your {domain} email and password</AppText>

@@ -6,7 +6,7 @@ import { useAuth } from '@/shared/auth';
 export const BLANK_FIELDS_ERROR = 'Enter your email and password.';
 
 export function useSignIn() {
-  const { status, signIn } = useAuth();
+  const { status, signIn, expired } = useAuth();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
@@ -39,6 +39,7 @@ export function useSignIn() {
 
   return {
     signedIn: status === 'signedIn',
+    expired,
     email,
     setEmail,
     password,

@@ -211,7 +211,13 @@ describe('signing in and out', () => {
     const first = await settled();
     const before = server.requests.length;
     await act(() => first.result.current.signOut());
-    expect(first.result.current).toMatchObject({ status: 'signedOut', user: null, store: null });
+    // The seller's own choice: nothing to explain on the sign-in screen.
+    expect(first.result.current).toMatchObject({
+      status: 'signedOut',
+      user: null,
+      store: null,
+      expired: false,
+    });
     expect(server.requests).toHaveLength(before);
     expect(mockStore.items.has(TOKEN_KEY)).toBe(false);
     await api.notifications();
@@ -244,6 +250,7 @@ describe('signing in and out', () => {
     });
     await waitFor(() => expect(result.current.status).toBe('signedOut'));
     expect(mockStore.items.has(TOKEN_KEY)).toBe(false);
+    await waitFor(() => expect(result.current.expired).toBe(true));
   });
 });
 

@@ -42,18 +42,25 @@ export function AuthProvider({ app, onRestore, children }: Props) {
   // Read by the API client each time it builds a request.
   const token = useRef<string | null>(null);
   const restoring = useRef(false);
+  const [expired, setExpired] = useState(false);
 
   const signOut = useCallback(async () => {
     token.current = null;
+    setExpired(false);
     await forgetToken();
     setSession(SIGNED_OUT);
   }, []);
 
+  const signOutExpired = useCallback(async () => {
+    await signOut();
+    setExpired(true);
+  }, [signOut]);
+
   // A layout effect runs before any screen's effects, so no request is built before the client
   // knows where the token is.
   useLayoutEffect(() => {
-    configureApi({ getToken: () => token.current, onUnauthorized: () => void signOut() });
-  }, [signOut]);
+    configureApi({ getToken: () => token.current, onUnauthorized: () => void signOutExpired() });
+  }, [signOutExpired]);
 
   const refresh = useCallback(async () => {
     const asked = token.current;
@@ -73,6 +80,7 @@ export function AuthProvider({ app, onRestore, children }: Props) {
     // Without a token every later request would go out signed out.
     if (!received) throw new ApiError(GENERIC_ERROR, 200, answer);
     token.current = received;
+    setExpired(false);
     await storeToken(received);
     setSession({ status: 'signedIn', user, store });
   }, []);
@@ -118,8 +126,8 @@ export function AuthProvider({ app, onRestore, children }: Props) {
   }, [refresh, onRestore]);
 
   const value = useMemo<Auth>(
-    () => ({ ...session, signIn, register, signOut, refresh, setUser }),
-    [session, signIn, register, signOut, refresh, setUser],
+    () => ({ ...session, expired, signIn, register, signOut, refresh, setUser }),
+    [session, expired, signIn, register, signOut, refresh, setUser],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
