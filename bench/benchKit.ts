@@ -63,3 +63,14 @@ export function listQueries(urls: string[]): URLSearchParams[] {
     .filter((u) => u.pathname.endsWith('/api/v1/seller/orders'))
     .map((u) => u.searchParams);
 }
+
+/** A JSON POST to the sandbox (a test switch or a sign-in); refuses an answer that is not 2xx. */
+export async function postJson(sandbox: RunningSandbox, route: string, body: unknown) {
+  const res = await fetch(`${sandbox.url}${route}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${route} answered ${res.status}`);
+  return (await res.json()) as Record<string, unknown>;
+}

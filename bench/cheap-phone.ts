@@ -27,7 +27,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 
-import { median, WEB_DIR } from './benchKit';
+import { median, WEB_DIR, postJson as post } from './benchKit';
 import { chromiumPath } from '../e2e/chromium';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { ensureWebBuild } from '../scripts/webBuild';
@@ -247,16 +247,6 @@ async function journey(browser: Browser, sandbox: RunningSandbox, cpuRate: numbe
   } finally {
     await context.close();
   }
-}
-
-async function post(sandbox: RunningSandbox, route: string, body: unknown) {
-  const res = await fetch(`${sandbox.url}${route}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${route} answered ${res.status}`);
-  return (await res.json()) as Record<string, unknown>;
 }
 
 async function signedInStart(

@@ -12,6 +12,7 @@ import path from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
 
+import { postJson as post } from './benchKit';
 import { chromiumPath } from '../e2e/chromium';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { ensureWebBuild } from '../scripts/webBuild';
@@ -38,16 +39,6 @@ const WATCH_FOR_CONTENT = `
 function isHomeRequest(url: string): boolean {
   const p = new URL(url).pathname;
   return /\/api\/v1\/seller\/(dashboard|orders(\/\d+)?)$/.test(p);
-}
-
-async function post(sandbox: RunningSandbox, route: string, body: unknown) {
-  const res = await fetch(`${sandbox.url}${route}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${route} answered ${res.status}`);
-  return (await res.json()) as Record<string, unknown>;
 }
 
 async function oneRun(browser: Browser, sandbox: RunningSandbox, token: string): Promise<Run> {

@@ -1,2 +1,1 @@
 export { Orders } from './Orders';
-export { Closed } from './Closed';
