@@ -1,28 +1,13 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import {
-  changeStatusWithPrompt,
-  openUrl,
-  rememberPhone,
-  shareStore,
-  showMessage,
-  storeUrl,
-} from '@/seller/actions';
-import { askOrderToConfirm, useOrderCardActions } from '@/seller/order';
+import { openUrl, rememberPhone, shareStore, showMessage, storeUrl } from '@/seller/actions';
+import { askOrderToConfirm, useOrderCardActions, useStatusChange } from '@/seller/order';
 import { rentInfo, verificationInfo } from '@/seller/rules';
 import { oneLess, useBadges } from '@/seller/state';
-import {
-  api,
-  errorMessage,
-  intOrNull,
-  readOrderRecord,
-  textOrNull,
-  type Order,
-  type Store,
-} from '@/shared/api';
+import { api, intOrNull, readOrderRecord, textOrNull, type Order, type Store } from '@/shared/api';
 import { useAuth } from '@/shared/auth';
-import { useApi } from '@/shared/data';
+import { useApi, useBusyMarker } from '@/shared/data';
 
 import { confirmPatch } from './confirmPatch';
 import { badgeValues, detailKey, recentOrders, shownPending, toConfirmCount } from './homeData';
@@ -34,8 +19,6 @@ export function useHome() {
   const auth = useAuth();
   const { unread, setPending, setUnread, setDash } = useBadges();
   const { data, error, loading, refreshing, reload, setData } = useApi(takeHomeLoad);
-  const [busyId, setBusyId] = useState<number | null>(null);
-  const busy = useRef(false);
   const [details, setDetails] = useState<Record<number, Order>>({});
 
   // The first focus is the first show, which already loads.
@@ -82,26 +65,21 @@ export function useHome() {
 
   const shop: Store | null = data?.dash.store ?? auth.store;
 
+  const busy = useBusyMarker<number>();
+  const { change } = useStatusChange({
+    busy,
+    onChanged: (updated, _status, before) => {
+      setData((held) => (held ? confirmPatch(held, before, updated) : held));
+      setPending(oneLess);
+    },
+    onFailed: (message) => showMessage('Could not confirm order', message),
+  });
   const confirm = useCallback(
     async (order: Order) => {
       const id = intOrNull(order.id);
-      if (id === null || busy.current) return;
-      busy.current = true;
-      setBusyId(id);
-      try {
-        const updated = await changeStatusWithPrompt(order, 'confirmed');
-        if (updated) {
-          setData((before) => (before ? confirmPatch(before, order, updated) : before));
-          setPending(oneLess);
-        }
-      } catch (e) {
-        showMessage('Could not confirm order', errorMessage(e));
-      } finally {
-        busy.current = false;
-        setBusyId(null);
-      }
+      if (id !== null) await change(order, 'confirmed', id);
     },
-    [setData, setPending],
+    [change],
   );
 
   const { open: openOrder, call } = useOrderCardActions();
@@ -130,7 +108,7 @@ export function useHome() {
     toConfirm: toConfirmCount(data),
     shown,
     details,
-    busyId,
+    busyId: busy.marker,
     recent: recentOrders(data?.dash),
     confirm,
     call,

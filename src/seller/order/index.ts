@@ -15,3 +15,4 @@ export {
   orderCardLabel,
   trackingText,
 } from './orderTexts';
+export { useStatusChange, type StatusChangeOptions } from './useStatusChange';

@@ -1,12 +1,12 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { changeStatusWithPrompt, openUrl, showMessage } from '@/seller/actions';
-import { useOrderCardActions } from '@/seller/order';
+import { openUrl, showMessage } from '@/seller/actions';
+import { useOrderCardActions, useStatusChange } from '@/seller/order';
 import { parseOrderStatus, type OrderStatus } from '@/seller/rules';
 import { useBadges } from '@/seller/state';
-import { errorMessage, intOrNull, type Order } from '@/shared/api';
-import { useSettledText } from '@/shared/data';
+import { intOrNull, type Order } from '@/shared/api';
+import { useBusyMarker, useSettledText } from '@/shared/data';
 
 import { countSummary, ordersSubtitle } from './ordersTexts';
 import { useSellerOrders } from './useSellerOrders';
@@ -19,8 +19,8 @@ export function useOrders() {
   const term = useSettledText(searchText);
   const list = useSellerOrders(status, term);
   const { dash, setPending } = useBadges();
-  const [busyId, setBusyId] = useState<number | null>(null);
-  const busy = useRef(false);
+  const busy = useBusyMarker<number>();
+  const { running: busyRunning } = busy;
   const [shipOrder, setShipOrder] = useState<Order | null>(null);
 
   // Buyers order while the seller is elsewhere, and other screens change orders too: each return
@@ -47,33 +47,33 @@ export function useOrders() {
   const summary = useMemo(() => countSummary(list.counts), [list.counts]);
 
   const { patchOrder, reloadSilently } = list;
+  const { change } = useStatusChange({
+    busy,
+    onChanged: (updated, _status, before) => {
+      const id = intOrNull(before.id);
+      if (id !== null) {
+        patchOrder(id, { status: updated.status, payment_status: updated.payment_status });
+      }
+      void reloadSilently();
+    },
+    onFailed: (message) => showMessage('Could not update order', message),
+  });
   const changeStatus = useCallback(
     async (order: Order, target: 'confirmed' | 'delivered') => {
       const id = intOrNull(order.id);
-      if (id === null || busy.current) return;
-      busy.current = true;
-      setBusyId(id);
-      try {
-        const updated = await changeStatusWithPrompt(order, target);
-        if (updated) {
-          patchOrder(id, { status: updated.status, payment_status: updated.payment_status });
-          void reloadSilently();
-        }
-      } catch (e) {
-        showMessage('Could not update order', errorMessage(e));
-      } finally {
-        busy.current = false;
-        setBusyId(null);
-      }
+      if (id !== null) await change(order, target, id);
     },
-    [patchOrder, reloadSilently],
+    [change],
   );
 
   const confirm = useCallback((order: Order) => changeStatus(order, 'confirmed'), [changeStatus]);
   const deliver = useCallback((order: Order) => changeStatus(order, 'delivered'), [changeStatus]);
-  const ship = useCallback((order: Order) => {
-    if (!busy.current) setShipOrder(order);
-  }, []);
+  const ship = useCallback(
+    (order: Order) => {
+      if (!busyRunning()) setShipOrder(order);
+    },
+    [busyRunning],
+  );
 
   const shipped = useCallback(
     (order: Order) => {
@@ -108,7 +108,7 @@ export function useOrders() {
     term,
     subtitle: ordersSubtitle(dash, summary.total),
     summary,
-    busyId,
+    busyId: busy.marker,
     shipOrder,
     confirm,
     deliver,

@@ -1,10 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { changeStatusWithPrompt, rememberPhone } from '@/seller/actions';
+import { rememberPhone } from '@/seller/actions';
+import { useStatusChange } from '@/seller/order';
 import { oneLess, useBadges } from '@/seller/state';
 import { api, errorMessage, readOrder, readOrderRecord, text, type Order } from '@/shared/api';
-import { markChanged, useApi, useReloadOnChange } from '@/shared/data';
+import { markChanged, useApi, useBusyMarker, useReloadOnChange } from '@/shared/data';
 import { goBackOr } from '@/shared/platform/goBackOr';
 
 import { orderOptions, type OptionKey } from './orderOptions';
@@ -36,9 +37,9 @@ export function useOrderDetail() {
   const loader = useApi(() => loadOrder(id), [id]);
   const { data, setData, reload } = loader;
 
-  const [busyStatus, setBusyStatus] = useState<string | null>(null);
-  // Set at once, before the rerender: a second tap in the same frame must not start another.
-  const running = useRef(false);
+  // One change at a time, and which status it is going to.
+  const busyMarker = useBusyMarker<string>();
+  const { marker: busyStatus, running, run } = busyMarker;
   // A cancel or return confirmed while another change ran: started when that change has ended.
   const waitingStop = useRef<{ status: ReasonMode; reason: string } | null>(null);
   const [stopWaiting, setStopWaiting] = useState(false);
@@ -67,63 +68,56 @@ export function useOrderDetail() {
     [setData, setPending],
   );
 
+  const { change: changeTo } = useStatusChange({
+    busy: busyMarker,
+    onChanged: (updated, _status, before) => applied(updated, readOrder(before).status),
+    onFailed: setError,
+  });
+
+  // A cancel or return confirmed while this change ran starts now, on the order as the change
+  // left it (the render with it has not happened yet).
+  const startWaitingStop = (after: Order) => {
+    const next = waitingStop.current;
+    if (!next) return;
+    waitingStop.current = null;
+    setStopWaiting(false);
+    void stop(next.status, next.reason, after);
+  };
+
   const change = async (status: string) => {
-    if (!order || !view || running.current) return;
-    running.current = true;
-    setBusyStatus(status);
+    if (!order || !view || running()) return;
     setError(null);
-    let after = order;
-    try {
-      const updated = await changeStatusWithPrompt(order, status);
-      if (updated) {
-        applied(updated, view.status);
-        after = updated;
-      }
-    } catch (e) {
-      setError(errorMessage(e));
-    } finally {
-      running.current = false;
-      setBusyStatus(null);
-      const next = waitingStop.current;
-      if (next) {
-        waitingStop.current = null;
-        setStopWaiting(false);
-        // On the order as this change left it; the render with it has not happened yet.
-        void stop(next.status, next.reason, after);
-      }
-    }
+    const updated = await changeTo(order, status, status);
+    startWaitingStop(updated ?? order);
   };
 
   const stop = async (status: ReasonMode, reason: string, base: Order | null = order) => {
     const before = base ? readOrder(base) : null;
     const orderId = before?.id ?? id;
     if (!base || !before || orderId === null) return;
-    if (running.current) {
+    if (running()) {
       // The dialog stays busy with the reason until it starts.
       waitingStop.current = { status, reason };
       setStopWaiting(true);
       return;
     }
-    running.current = true;
-    setBusyStatus(status);
     setError(null);
     setReasonError(null);
-    try {
-      const answer = await api.seller.setStatus(orderId, status, reason);
-      markChanged('orders');
-      // Stock goes back to the products.
-      markChanged('products');
-      applied(readOrderRecord(answer.order) ?? { ...base, status }, before.status);
-      setReasonMode(null);
-    } catch (e) {
-      // The dialog stays open with the reason the seller typed, to try again or back out.
-      const message = errorMessage(e);
-      setError(message);
-      setReasonError(message);
-    } finally {
-      running.current = false;
-      setBusyStatus(null);
-    }
+    await run(status, async () => {
+      try {
+        const answer = await api.seller.setStatus(orderId, status, reason);
+        markChanged('orders');
+        // Stock goes back to the products.
+        markChanged('products');
+        applied(readOrderRecord(answer.order) ?? { ...base, status }, before.status);
+        setReasonMode(null);
+      } catch (e) {
+        // The dialog stays open with the reason the seller typed, to try again or back out.
+        const message = errorMessage(e);
+        setError(message);
+        setReasonError(message);
+      }
+    });
   };
 
   const askReason = (mode: ReasonMode) => {

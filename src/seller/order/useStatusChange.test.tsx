@@ -1,0 +1,157 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import type { Order } from '@/shared/api';
+import { useBusyMarker } from '@/shared/data';
+import { showDialog } from '@/shared/platform/dialogs';
+import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
+
+import { useStatusChange } from './useStatusChange';
+
+const ask = jest.mocked(showDialog);
+const CONFIRM = 1;
+
+const order: Order = { id: 31, order_number: 'LM-1031', status: 'pending' };
+const other: Order = { id: 32, order_number: 'LM-1032', status: 'pending' };
+
+let server: FakeServer;
+beforeEach(() => {
+  ask.mockReset();
+  server = fakeServer();
+  server.on('POST', 'seller/orders/:id/status', (req) => ({
+    body: {
+      success: true,
+      order: { id: Number(req.params.id), status: (req.body as Order).status },
+    },
+  }));
+});
+afterEach(() => server.restore());
+
+const statusCalls = () => server.calls('POST', 'seller/orders/:id/status');
+
+/** One caller: its marker, and the hook with callbacks to watch. */
+function renderCaller() {
+  const onChanged = jest.fn();
+  const onFailed = jest.fn();
+  const hook = renderHook(() => {
+    const busy = useBusyMarker<number>();
+    return { busy, ...useStatusChange({ busy, onChanged, onFailed }) };
+  });
+  return { ...hook, onChanged, onFailed };
+}
+
+/** A prompt that stays open until the test answers it. */
+function holdPrompt() {
+  let answer: (button: number | null) => void = () => {};
+  ask.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+  return (button: number | null) => answer(button);
+}
+
+describe('useStatusChange', () => {
+  it("shows the caller's marker while the prompt is open and tells the caller of the change", async () => {
+    const { result, onChanged, onFailed } = renderCaller();
+    const answer = holdPrompt();
+
+    let done: Promise<Order | null> = Promise.resolve(null);
+    act(() => {
+      done = result.current.change(order, 'confirmed', 31);
+    });
+    expect(result.current.busy.marker).toBe(31);
+
+    await act(async () => {
+      answer(CONFIRM);
+      await done;
+    });
+
+    const updated = { id: 31, status: 'confirmed' };
+    await expect(done).resolves.toEqual(updated);
+    expect(onChanged).toHaveBeenCalledWith(updated, 'confirmed', order);
+    expect(onFailed).not.toHaveBeenCalled();
+    expect(result.current.busy.marker).toBeNull();
+  });
+
+  it('starts no second change while one runs, even in the same frame', async () => {
+    const { result, onChanged } = renderCaller();
+    const answer = holdPrompt();
+
+    let first: Promise<Order | null> = Promise.resolve(null);
+    let second: Promise<Order | null> = Promise.resolve(null);
+    act(() => {
+      first = result.current.change(order, 'confirmed', 31);
+      second = result.current.change(other, 'confirmed', 32);
+    });
+    await expect(second).resolves.toBeNull();
+    expect(result.current.busy.marker).toBe(31);
+
+    await act(async () => {
+      answer(CONFIRM);
+      await first;
+    });
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(statusCalls().map((c) => c.path)).toEqual(['seller/orders/31/status']);
+    expect(onChanged).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['"Not now"', 0],
+    ['a dismissal', null],
+  ])('changes nothing when the seller answers %s', async (_label, button) => {
+    const { result, onChanged, onFailed } = renderCaller();
+    ask.mockResolvedValueOnce(button);
+
+    let updated: Order | null = order;
+    await act(async () => {
+      updated = await result.current.change(order, 'delivered', 31);
+    });
+
+    expect(updated).toBeNull();
+    expect(statusCalls()).toHaveLength(0);
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(onFailed).not.toHaveBeenCalled();
+    expect(result.current.busy.marker).toBeNull();
+  });
+
+  it("hands a failure's text to the caller and lets the next change start", async () => {
+    const { result, onChanged, onFailed } = renderCaller();
+    server.once('POST', 'seller/orders/:id/status', {
+      status: 422,
+      body: { success: false, error: 'This order is already cancelled.' },
+    });
+    ask.mockResolvedValue(CONFIRM);
+
+    await act(async () => {
+      await result.current.change(order, 'confirmed', 31);
+    });
+    expect(onFailed).toHaveBeenCalledWith('This order is already cancelled.');
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(result.current.busy.marker).toBeNull();
+
+    await act(async () => {
+      await result.current.change(order, 'confirmed', 31);
+    });
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(statusCalls()).toHaveLength(2);
+  });
+
+  it('keeps one marker per caller: a change on one screen does not hold up another', async () => {
+    const home = renderCaller();
+    const orders = renderCaller();
+    const answer = holdPrompt();
+    ask.mockResolvedValueOnce(CONFIRM);
+
+    let held: Promise<Order | null> = Promise.resolve(null);
+    act(() => {
+      held = home.result.current.change(order, 'confirmed', 31);
+    });
+    await act(async () => {
+      await orders.result.current.change(other, 'confirmed', 32);
+    });
+    expect(orders.onChanged).toHaveBeenCalledTimes(1);
+    expect(home.result.current.busy.marker).toBe(31);
+
+    await act(async () => {
+      answer(0);
+      await held;
+    });
+    expect(home.onChanged).not.toHaveBeenCalled();
+  });
+});
