@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { showMessage } from '@/seller/actions';
 import { useBadges } from '@/seller/state';
 import { api, errorMessage, readNotification, readNotifications } from '@/shared/api';
-import { useApi } from '@/shared/data';
+import { useApi, useLatch, useMounted } from '@/shared/data';
 import { goBackOr } from '@/shared/platform/goBackOr';
 
 import {
@@ -28,15 +28,8 @@ export function useNotifications() {
   const { data, setData } = loader;
   const [filter, setFilter] = useState<NotificationFilter>('all');
   const [marking, setMarking] = useState(false);
-  const markingNow = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const latch = useLatch();
+  const mounted = useMounted();
 
   const all = useMemo(() => data?.notifications ?? [], [data]);
   const unreadAll = useMemo(() => unreadCount(all), [all]);
@@ -50,8 +43,7 @@ export function useNotifications() {
   }, [data, setUnread]);
 
   const markAll = async () => {
-    if (!data || unreadAll === 0 || markingNow.current) return;
-    markingNow.current = true;
+    if (!data || unreadAll === 0 || !latch.take()) return;
     setMarking(true);
     try {
       await api.markNotificationsRead();
@@ -60,7 +52,7 @@ export function useNotifications() {
     } catch (error) {
       if (mounted.current) showMessage('Could not mark as read', errorMessage(error));
     } finally {
-      markingNow.current = false;
+      latch.release();
       if (mounted.current) setMarking(false);
     }
   };

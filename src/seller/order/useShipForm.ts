@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { api, errorMessage, readOrderRecord, textOrNull, type Order } from '@/shared/api';
-import { markChanged } from '@/shared/data';
+import { markChanged, useLatch } from '@/shared/data';
 
 import {
   isTrackingLink,
@@ -56,7 +56,7 @@ export function useShipForm(
 ) {
   const [fields, setFields] = useState<Fields>(() => (order ? presetFrom(order) : EMPTY));
   const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const latch = useLatch();
   const [openKey, setOpenKey] = useState(() => keyOf(order));
 
   const key = keyOf(order);
@@ -74,21 +74,21 @@ export function useShipForm(
   });
   // A send for the order shown before never blocks the one opened now.
   useEffect(() => {
-    sending.current = false;
-  }, [key]);
+    latch.release();
+  }, [key, latch]);
 
   const set = (patch: Partial<Fields>) => setFields((f) => ({ ...f, ...patch }));
 
   const confirm = async () => {
     const target = latest.current.order;
-    if (!target || target.id === undefined || target.id === null || sending.current) return;
+    if (!target || target.id === undefined || target.id === null || latch.held) return;
     if (!isTrackingLink(fields.trackingLink)) {
       set({ linkError: LINK_ERROR });
       return;
     }
     const body = shipBody(fields);
     set({ linkError: null, failure: null });
-    sending.current = true;
+    latch.take();
     setBusy(true);
     const sentFor = keyOf(target);
     try {
@@ -100,12 +100,12 @@ export function useShipForm(
         ...body,
       };
       if (keyOf(latest.current.order) !== sentFor) return;
-      sending.current = false;
+      latch.release();
       setBusy(false);
       latest.current.onShipped(shipped);
     } catch (e) {
       if (keyOf(latest.current.order) !== sentFor) return;
-      sending.current = false;
+      latch.release();
       setBusy(false);
       set({ failure: errorMessage(e) });
     }
@@ -115,7 +115,7 @@ export function useShipForm(
     ...fields,
     busy,
     choose: (option: CourierChoice) => {
-      if (sending.current) return;
+      if (latch.held) return;
       setFields((f) => ({ ...f, choice: f.choice === option ? null : option }));
     },
     setOther: (other: string) => set({ other }),
@@ -123,7 +123,7 @@ export function useShipForm(
     setTrackingLink: (trackingLink: string) => set({ trackingLink, linkError: null }),
     confirm,
     close: () => {
-      if (!sending.current) onClose();
+      if (!latch.held) onClose();
     },
   };
 }

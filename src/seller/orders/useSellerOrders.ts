@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { OrderStatus } from '@/seller/rules';
 import { api, errorMessage, intOrNull, readOrderPage, type Order } from '@/shared/api';
+import { useMounted } from '@/shared/data';
 
 type Mode = 'initial' | 'refresh' | 'silent';
 
@@ -79,7 +80,7 @@ export function useSellerOrders(status: OrderStatus | undefined, q: string) {
   const moreWanted = useRef(false);
   // The generation the running next page was asked for.
   const moreFor = useRef<number | null>(null);
-  const alive = useRef(true);
+  const mounted = useMounted();
   const filter = useRef({ status, q });
   useEffect(() => {
     filter.current = { status, q };
@@ -92,13 +93,13 @@ export function useSellerOrders(status: OrderStatus | undefined, q: string) {
 
   const loadMoreRef = useRef<() => Promise<void>>(async () => {});
   // Asks for the next page the seller wanted once nothing stands in the way any more.
-  const maybeContinue = () => {
+  const maybeContinue = useCallback(() => {
     const s = box.current;
-    if (!alive.current || !moreWanted.current || silentRunning.current !== null) return;
+    if (!mounted.current || !moreWanted.current || silentRunning.current !== null) return;
     if (s.loading || s.refreshing || s.loadingMore) return;
     moreWanted.current = false;
     void loadMoreRef.current();
-  };
+  }, [mounted]);
 
   const loadFirst = useCallback(
     async (mode: Mode) => {
@@ -130,7 +131,7 @@ export function useSellerOrders(status: OrderStatus | undefined, q: string) {
         }
       }
     },
-    [update],
+    [update, maybeContinue],
   );
 
   const loadMore = useCallback(async () => {
@@ -168,7 +169,7 @@ export function useSellerOrders(status: OrderStatus | undefined, q: string) {
       update({ loadingMore: false });
       maybeContinue();
     }
-  }, [update]);
+  }, [update, maybeContinue]);
   useEffect(() => {
     loadMoreRef.current = loadMore;
   }, [loadMore]);
@@ -186,9 +187,7 @@ export function useSellerOrders(status: OrderStatus | undefined, q: string) {
 
   // Answers that arrive after the screen closed are dropped.
   useEffect(() => {
-    alive.current = true;
     return () => {
-      alive.current = false;
       generation.current += 1;
     };
   }, []);

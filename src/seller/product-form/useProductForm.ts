@@ -12,7 +12,7 @@ import {
   type Product,
 } from '@/shared/api';
 import { useAuth } from '@/shared/auth';
-import { markChanged } from '@/shared/data';
+import { markChanged, useLatch, useMounted } from '@/shared/data';
 
 import { deriveForm, MAX_EXTRA_PHOTOS } from './formModel';
 import { pickProductPhoto, type PickedPhoto } from './pickers';
@@ -60,9 +60,9 @@ export function useProductForm(product: Product | null, onSaved: SavedHandler) {
   // Counts save presses that ended in a message, so the view can bring the messages into sight.
   const [refusals, setRefusals] = useState(0);
   // Two presses in one frame both see saving as false; the ref sees the first.
-  const running = useRef(false);
+  const latch = useLatch();
   // One photo picker at a time: a second tap while it is open would stack another.
-  const picking = useRef(false);
+  const pickerLatch = useLatch();
   // The stock version the product was loaded with; a save that sets the stock sends it back.
   const stockVersion = useRef<string | null>(versionOf(product));
   // A reloaded product brings the stock version it was read at.
@@ -70,13 +70,7 @@ export function useProductForm(product: Product | null, onSaved: SavedHandler) {
     stockVersion.current = versionOf(product);
   }, [product]);
   // False once the form has closed (Close or back while a save was on its way).
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const model = useMemo(
     () => deriveForm({ product, values, cover, extras, submitted, store }),
@@ -101,16 +95,18 @@ export function useProductForm(product: Product | null, onSaved: SavedHandler) {
     [markTyped],
   );
 
-  const pick = useCallback(async (take: (photo: PickedPhoto) => void) => {
-    if (picking.current) return;
-    picking.current = true;
-    try {
-      const photo = await pickProductPhoto();
-      if (photo) take(photo);
-    } finally {
-      picking.current = false;
-    }
-  }, []);
+  const pick = useCallback(
+    async (take: (photo: PickedPhoto) => void) => {
+      if (!pickerLatch.take()) return;
+      try {
+        const photo = await pickProductPhoto();
+        if (photo) take(photo);
+      } finally {
+        pickerLatch.release();
+      }
+    },
+    [pickerLatch],
+  );
 
   const choosePhoto = useCallback(() => pick(setCover), [pick]);
   const addExtra = useCallback(
@@ -126,13 +122,13 @@ export function useProductForm(product: Product | null, onSaved: SavedHandler) {
   // The seller left while the save was on its way: the product changed on the server, so lists
   // reload, but the answer leads nowhere, as the screen it would have left is gone.
   const closedMeanwhile = useCallback(() => {
-    if (open.current) return false;
+    if (mounted.current) return false;
     markChanged('products');
     return true;
-  }, []);
+  }, [mounted]);
 
   const save = useCallback(async () => {
-    if (running.current) return;
+    if (latch.held) return;
     setSubmitted(true);
     setError(null);
     const { editMode, priceLocked } = model;
@@ -145,7 +141,7 @@ export function useProductForm(product: Product | null, onSaved: SavedHandler) {
       setRefusals((n) => n + 1);
       return;
     }
-    running.current = true;
+    latch.take();
     setSaving(true);
     try {
       if (product) {
@@ -164,20 +160,20 @@ export function useProductForm(product: Product | null, onSaved: SavedHandler) {
       }
       onSaved(created);
     } catch (e) {
-      if (!open.current) return;
+      if (!mounted.current) return;
       // The stock moved on the server meanwhile: the next save starts from the stock as it is
       // now (the seller's own figure stays in the field).
       if (product && e instanceof ApiError && e.status === 409 && stockVersion.current) {
         await readStockVersion(product, stockVersion);
-        if (!open.current) return;
+        if (!mounted.current) return;
       }
       // Everything typed and picked stays; the seller fixes or retries.
-      running.current = false;
+      latch.release();
       setError(errorMessage(e));
       setRefusals((n) => n + 1);
       setSaving(false);
     }
-  }, [model, values, cover, extras, product, withSizes, onSaved, closedMeanwhile]);
+  }, [model, values, cover, extras, product, withSizes, onSaved, closedMeanwhile, latch, mounted]);
 
   const manageSizes = useCallback(() => {
     const id = product ? readProduct(product).id : null;

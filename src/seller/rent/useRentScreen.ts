@@ -13,7 +13,7 @@ import {
   type RentAnswer,
 } from '@/shared/api';
 import { useAuth } from '@/shared/auth';
-import { useApi } from '@/shared/data';
+import { useApi, useMounted } from '@/shared/data';
 import { money } from '@/shared/format';
 import { runCardPayment, waitForPayment } from '@/shared/payment';
 import { goBackOr } from '@/shared/platform/goBackOr';
@@ -46,16 +46,9 @@ export function useRentScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
 
   // Mirrors of the state for the operations, which outlive the render that started them.
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const lastRef = useRef<string | null>(null);
   const busy = useRef({ starting: false, inBrowser: false, checking: false });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     api
@@ -64,7 +57,7 @@ export function useRentScreen() {
         if (mounted.current) setTestMode(readConfig(answer).card_environment === 'sandbox');
       })
       .catch(() => {});
-  }, []);
+  }, [mounted]);
 
   const markStarting = (on: boolean) => {
     busy.current.starting = on;

@@ -1,7 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { errorMessage } from '@/shared/api';
 import { useAuth } from '@/shared/auth';
+import { useLatch } from '@/shared/data';
 
 export const BLANK_FIELDS_ERROR = 'Enter your email and password.';
 
@@ -13,15 +14,15 @@ export function useSignIn() {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   // Two presses in one frame both see busy as false in their closures; the ref sees the first.
-  const running = useRef(false);
+  const latch = useLatch();
 
   const submit = useCallback(async () => {
-    if (running.current) return;
+    if (latch.held) return;
     if (email.trim() === '' || password === '') {
       setError(BLANK_FIELDS_ERROR);
       return;
     }
-    running.current = true;
+    latch.take();
     setBusy(true);
     setError(null);
     try {
@@ -29,11 +30,11 @@ export function useSignIn() {
       await signIn(email, password);
       // Signed in: the screen redirects to "/" and goes away, busy until then.
     } catch (e) {
-      running.current = false;
+      latch.release();
       setError(errorMessage(e));
       setBusy(false);
     }
-  }, [email, password, signIn]);
+  }, [email, password, signIn, latch]);
 
   const togglePassword = useCallback(() => setPasswordShown((shown) => !shown), []);
 

@@ -1,17 +1,9 @@
 import { router } from 'expo-router';
-import {
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useDeferredValue, useMemo, useReducer, useState } from 'react';
 
 import { confirmAsync, showMessage } from '@/seller/actions';
 import { api, ApiError, errorMessage, readVariants, versionOf } from '@/shared/api';
-import { markChanged } from '@/shared/data';
+import { markChanged, useLatch, useMounted } from '@/shared/data';
 import { goBackOr } from '@/shared/platform/goBackOr';
 
 import { editorReducer, initialEditor, type EditorAction } from './editorState';
@@ -41,15 +33,9 @@ export function useVariantsEditor(id: number, isNew: boolean, loaded: Loaded) {
   const [state, dispatch] = useReducer(editorReducer, loaded, initialEditor);
   const [saving, setSaving] = useState(false);
   const [formError, setFormError] = useState<string | null>(null);
-  const busy = useRef(false);
+  const latch = useLatch();
   // False once the editor has closed (its header button while a save was on its way).
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const combos = useMemo(() => combinations(state.options), [state.options]);
   // Up to 200 rows follow the "Set all at once" texts. The rows take them in a deferred render,
@@ -75,7 +61,7 @@ export function useVariantsEditor(id: number, isNew: boolean, loaded: Loaded) {
   const reloadStock = useCallback(async () => {
     try {
       const fresh = await api.seller.variants(id);
-      if (!open.current) return;
+      if (!mounted.current) return;
       dispatch({
         type: 'stockReloaded',
         stock: stockFigures(readVariants(fresh)),
@@ -84,10 +70,10 @@ export function useVariantsEditor(id: number, isNew: boolean, loaded: Loaded) {
     } catch {
       // The figures stay as they were; the next save is refused again and reads them again.
     }
-  }, [id]);
+  }, [id, mounted]);
 
   const save = useCallback(async () => {
-    if (busy.current) return;
+    if (latch.held) return;
     setFormError(null);
     const problem = checkDraft(state);
     if (problem) {
@@ -95,7 +81,7 @@ export function useVariantsEditor(id: number, isNew: boolean, loaded: Loaded) {
       return;
     }
     const body = saveBody(state);
-    busy.current = true;
+    latch.take();
     // Nothing to sell: a save that leaves every size and colour at 0 is asked about first.
     if (body.use_variants && total === 0) {
       const go = await confirmAsync(
@@ -104,8 +90,8 @@ export function useVariantsEditor(id: number, isNew: boolean, loaded: Loaded) {
         'Save anyway',
         'Add stock',
       );
-      if (!go || !open.current) {
-        busy.current = false;
+      if (!go || !mounted.current) {
+        latch.release();
         return;
       }
     }
@@ -113,11 +99,11 @@ export function useVariantsEditor(id: number, isNew: boolean, loaded: Loaded) {
     try {
       await api.seller.saveVariants(id, body, state.version);
     } catch (e) {
-      if (!open.current) return;
+      if (!mounted.current) return;
       // Stock moved on the server meanwhile: the figures the seller left alone are read again.
       if (e instanceof ApiError && e.status === 409 && state.version) await reloadStock();
-      if (!open.current) return;
-      busy.current = false;
+      if (!mounted.current) return;
+      latch.release();
       setSaving(false);
       setFormError(errorMessage(e));
       return;
@@ -125,11 +111,11 @@ export function useVariantsEditor(id: number, isNew: boolean, loaded: Loaded) {
     markChanged('products');
     // Left meanwhile: the product changed on the server, so lists reload, but the answer leads
     // nowhere, as the screen it would have left is gone.
-    if (!open.current) return;
+    if (!mounted.current) return;
     // The screen is left at once; saving stays set until it is gone.
     leave(isNew);
     showMessage('Saved', savedMessage(body, total));
-  }, [state, id, isNew, total, reloadStock]);
+  }, [state, id, isNew, total, reloadStock, latch, mounted]);
 
   return { state, combos, rowOf, total, available, saving, formError, changeRow, act, save };
 }
