@@ -5,7 +5,7 @@ import type { RentPaymentView } from '@/shared/api';
 import { colors, fonts, fontSize, space } from '@/shared/theme';
 import { AppText, Pill } from '@/shared/ui';
 
-import { historyRow } from './rentText';
+import { historyRow } from './rentTexts';
 
 export function HistoryItem({ entry }: { entry: RentPaymentView }) {
   const row = historyRow(entry);

@@ -6,7 +6,7 @@ import type { RentView } from '@/shared/api';
 import { colors, fonts, fontSize, space, toneColors } from '@/shared/theme';
 import { AppText, Icon } from '@/shared/ui';
 
-import { payLabel, payTitle, perks, trialLine } from './rentText';
+import { payLabel, payTitle, perks, trialLine } from './rentTexts';
 
 type Props = {
   rent: RentView;

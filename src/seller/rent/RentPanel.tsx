@@ -4,7 +4,7 @@ import { DarkPanel, ProgressBar, ui } from '@/seller/kit';
 import { colors, fonts, fontSize, radius, space, toneColors } from '@/shared/theme';
 import { AppText } from '@/shared/ui';
 
-import type { RentPanelView } from './rentText';
+import type { RentPanelView } from './rentTexts';
 
 export function RentPanel({ panel }: { panel: RentPanelView }) {
   const tone = toneColors[panel.pill.tone];

@@ -5,7 +5,8 @@ import { Btn, ModalLayer, ui } from '@/seller/kit';
 import { colors, fonts, fontSize, space, toneColors } from '@/shared/theme';
 import { AppText, Icon } from '@/shared/ui';
 
-import type { ResultText, SheetButton } from './rentText';
+import type { SheetButton } from './rentRules';
+import type { ResultText } from './rentTexts';
 
 type Props = {
   visible: boolean;

@@ -12,7 +12,7 @@ import {
 } from '@/shared/theme';
 import { AppText, Icon } from '@/shared/ui';
 
-import type { ResultText } from './rentText';
+import type { ResultText } from './rentTexts';
 
 export function ResultStrip({ text, onOpen }: { text: ResultText; onOpen: () => void }) {
   const tone = toneColors[text.tone];

@@ -18,7 +18,8 @@ import { money } from '@/shared/format';
 import { runCardPayment, waitForPayment } from '@/shared/payment';
 import { goBackOr } from '@/shared/platform/goBackOr';
 
-import { isChecking, rentPanelView, type RentResult } from './rentText';
+import { isChecking, type RentResult } from './rentRules';
+import { rentPanelView } from './rentTexts';
 
 /** The app's URL scheme, which the checkout returns to. */
 export const APP_SCHEME = 'vodudovozeve';

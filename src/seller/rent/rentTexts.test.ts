@@ -1,15 +1,14 @@
 import { readRent, type RentAnswer } from '@/shared/api';
 
+import { sheetButtons, type RentResult } from './rentRules';
 import {
   historyRow,
   perks,
   readableMethod,
   rentPanelView,
   resultText,
-  sheetButtons,
   trialLine,
-  type RentResult,
-} from './rentText';
+} from './rentTexts';
 
 const rent = (store: object, next: object = { days: 30 }) =>
   readRent({ store: { rent_status: 'active', ...store }, next } as RentAnswer);
