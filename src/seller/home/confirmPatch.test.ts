@@ -1,8 +1,8 @@
 import { readDashboard, type DashboardView, type Order } from '@/shared/api';
 
 import { confirmPatch } from './confirmPatch';
-import type { HomeData } from './homeData';
-import { toConfirmCount } from './homeData';
+import type { HomeData } from './homeRules';
+import { toConfirmCount } from './homeRules';
 
 const pending = (ids: number[]): Order[] => ids.map((id) => ({ id, status: 'pending' }));
 

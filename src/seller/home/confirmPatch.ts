@@ -1,6 +1,6 @@
 import { intOrNull, textOrNull, type Order } from '@/shared/api';
 
-import { pendingCountOf, type HomeData } from './homeData';
+import { pendingCountOf, type HomeData } from './homeRules';
 
 function sameId(a: Order, id: number | null): boolean {
   return id !== null && intOrNull(a.id) === id;

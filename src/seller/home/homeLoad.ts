@@ -1,6 +1,6 @@
 import { api, readDashboard, readOrderPage } from '@/shared/api';
 
-import type { HomeData } from './homeData';
+import type { HomeData } from './homeRules';
 
 // Both answers at once: the screen waits for the slower, not for the sum.
 export async function loadHome(): Promise<HomeData> {

@@ -1,6 +1,6 @@
 import { readDashboard, type Dashboard } from '@/shared/api';
 
-import type { HomeData } from './homeData';
+import type { HomeData } from './homeRules';
 import { kpiLabel, kpiTiles, kpiValueText } from './kpiTiles';
 
 const loaded = (dash: Dashboard, pending = 0): HomeData => ({

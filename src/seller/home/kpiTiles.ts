@@ -1,7 +1,7 @@
 import { groupDigits } from '@/shared/format';
 import type { Tone } from '@/shared/theme';
 
-import { toConfirmCount, type HomeData } from './homeData';
+import { toConfirmCount, type HomeData } from './homeRules';
 
 export type KpiKey = 'orders' | 'toConfirm' | 'live' | 'views';
 

@@ -10,8 +10,8 @@ import { useAuth } from '@/shared/auth';
 import { useApi, useBusyMarker } from '@/shared/data';
 
 import { confirmPatch } from './confirmPatch';
-import { badgeValues, detailKey, recentOrders, shownPending, toConfirmCount } from './homeData';
 import { takeHomeLoad } from './homeLoad';
+import { badgeValues, detailKey, recentOrders, shownPending, toConfirmCount } from './homeRules';
 import { kpiTiles, type KpiKey } from './kpiTiles';
 
 export function useHome() {

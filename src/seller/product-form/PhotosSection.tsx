@@ -6,7 +6,7 @@ import { H2, Section, ui } from '@/seller/kit';
 import { colors, fonts, fontSize, pressedStyle, space } from '@/shared/theme';
 import { AppText, Icon, type IconName } from '@/shared/ui';
 
-import { MAX_PHOTOS, type ExtraSlot } from './formModel';
+import { MAX_PHOTOS, type ExtraSlot } from './formRules';
 import type { ProductFormModel } from './useProductForm';
 
 const BLOCK_HEIGHT = 176;

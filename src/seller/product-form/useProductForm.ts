@@ -14,7 +14,7 @@ import {
 import { useAuth } from '@/shared/auth';
 import { markChanged, useLatch, useMounted } from '@/shared/data';
 
-import { deriveForm, MAX_EXTRA_PHOTOS } from './formModel';
+import { deriveForm, MAX_EXTRA_PHOTOS } from './formRules';
 import { pickProductPhoto, type PickedPhoto } from './pickers';
 import { initialValues, withReloaded, type ProductValues, type ValueKey } from './productValues';
 import { saveEdit, saveNew, type StockVersion } from './saveProduct';

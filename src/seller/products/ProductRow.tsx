@@ -18,7 +18,7 @@ import {
 } from '@/shared/theme';
 import { AppText, DiscountBadge, Icon, IconButton, Thumb } from '@/shared/ui';
 
-import { rowFacts } from './productList';
+import { rowFacts } from './productsRules';
 
 type Props = {
   product: ProductView;

@@ -15,8 +15,8 @@ import { colors, fontSize, space } from '@/shared/theme';
 import { EmptyState, LoaderView, Notice } from '@/shared/ui';
 
 import { AddNext } from './AddNext';
-import { emptyKind, filterCount, PRODUCT_FILTERS, showsAddNext } from './productList';
 import { ProductRow } from './ProductRow';
+import { emptyKind, filterCount, PRODUCT_FILTERS, showsAddNext } from './productsRules';
 import { useProducts } from './useProducts';
 
 function productKey(product: ProductView, index: number): string {

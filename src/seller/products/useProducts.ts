@@ -13,7 +13,7 @@ import {
   readProductsAnswer,
   withProductStatus,
   type ProductFilter,
-} from './productList';
+} from './productsRules';
 
 export function useProducts() {
   const { store } = useAuth();

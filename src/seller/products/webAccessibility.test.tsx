@@ -2,8 +2,8 @@ import { CategoryPicker } from '@/seller/product-form/CategoryPicker';
 import { CategoryRow } from '@/seller/product-form/CategoryRow';
 import { domByLabel, domElements } from '@/shared/testing/webDom';
 
-import { readProductsAnswer } from './productList';
 import { ProductRow } from './ProductRow';
+import { readProductsAnswer } from './productsRules';
 
 // What a browser's accessibility tree gets from the web build: react-native-web's DOM.
 jest.mock('react-native', () => require('@/shared/testing/webDom').reactNativeWeb());

@@ -1,6 +1,6 @@
 import type { IconName } from '@/shared/ui';
 // The pure module itself: this file also runs in plain Node tests, without the components.
-import { badgeText } from '@/shared/ui/badgeText';
+import { badgeText } from '@/shared/ui/badgeTexts';
 
 export type TabEntry = { name: string; title: string; icon: IconName };
 

@@ -4,7 +4,7 @@ import { IconTile } from '@/seller/kit';
 import { colors, fonts, fontSize, pressedStyle, space } from '@/shared/theme';
 import { AppText, badgeText, CountBubble, Icon, type IconName } from '@/shared/ui';
 
-import { menuLabel } from './storeText';
+import { menuLabel } from './storeTexts';
 
 type Props = {
   icon: IconName;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors, fonts, fontSize } from '@/shared/theme';
 import { AppText } from '@/shared/ui';
 
-import { statLabel, statText } from './storeText';
+import { statLabel, statText } from './storeTexts';
 
 type Props = { label: string; value: number | null };
 

@@ -6,7 +6,7 @@ import type { VerificationInfo } from '@/seller/rules';
 import { colors, fonts, fontSize, space } from '@/shared/theme';
 import { AppText, Pill } from '@/shared/ui';
 
-import { verificationCardText } from './storeText';
+import { verificationCardText } from './storeTexts';
 
 export function VerificationCard({ verification }: { verification: VerificationInfo }) {
   const text = verificationCardText(verification, siteDomain());

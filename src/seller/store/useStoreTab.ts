@@ -9,7 +9,7 @@ import { useAuth } from '@/shared/auth';
 import { useApi } from '@/shared/data';
 
 import { confirmSignOut } from './confirmSignOut';
-import { shopLine } from './storeText';
+import { shopLine } from './storeTexts';
 
 // Read once here; the badge state keeps the read dashboard for the other tabs.
 const loadDashboard = async () => readDashboard(await api.seller.dashboard());

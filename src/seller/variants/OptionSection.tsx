@@ -5,7 +5,7 @@ import { Btn, H2, Input, Section } from '@/seller/kit';
 import { colors, fonts, fontSize, pressedStyle, space } from '@/shared/theme';
 import { AppText, Icon } from '@/shared/ui';
 
-import type { EditorAction } from './editorState';
+import type { EditorAction } from './editorRules';
 import {
   OPTION_NAME_MAX,
   presetNames,

@@ -6,7 +6,7 @@ import { money } from '@/shared/format';
 import { colors, fonts, fontSize, radius, space } from '@/shared/theme';
 import { AppText } from '@/shared/ui';
 
-import type { EditorAction } from './editorState';
+import type { EditorAction } from './editorRules';
 import { combinationCount, type Bulk } from './variantRules';
 
 type Props = {

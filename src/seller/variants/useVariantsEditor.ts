@@ -6,7 +6,7 @@ import { api, ApiError, errorMessage, readVariants, versionOf } from '@/shared/a
 import { markChanged, useLatch, useMounted } from '@/shared/data';
 import { goBackOr } from '@/shared/platform/goBackOr';
 
-import { editorReducer, initialEditor, type EditorAction } from './editorState';
+import { editorReducer, initialEditor, type EditorAction } from './editorRules';
 import {
   checkDraft,
   combinations,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors, fonts, fontSize, pressedStyle, radius, space } from '@/shared/theme';
 
 import { AppText } from './AppText';
-import { badgeText } from './badgeText';
+import { badgeText } from './badgeTexts';
 
 type Props = {
   label: string;

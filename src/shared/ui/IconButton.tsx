@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { colors, pressedStyle, shadow } from '@/shared/theme';
 
-import { badgeText } from './badgeText';
+import { badgeText } from './badgeTexts';
 import { CountBubble } from './CountBubble';
 import { Icon, type IconName } from './Icon';
 

@@ -24,7 +24,7 @@ export { Field } from './Field';
 export { Chip } from './Chip';
 export { Pill } from './Pill';
 export { Stepper, STEPPER_MIN, STEPPER_MAX } from './Stepper';
-export { badgeText } from './badgeText';
+export { badgeText } from './badgeTexts';
 export { CountBubble, COUNT_BUBBLE_ID } from './CountBubble';
 export { LoaderView, type LoaderLike } from './LoaderView';
 export { FitText } from './FitText';

@@ -1,6 +1,6 @@
 import { verificationInfo } from '@/seller/rules';
 
-import { menuLabel, shopLine, statLabel, statText, verificationCardText } from './storeText';
+import { menuLabel, shopLine, statLabel, statText, verificationCardText } from './storeTexts';
 
 describe('shopLine and the verification card', () => {
   const APPROVED = 'Approved. Buyers see the blue tick on your shop.';

@@ -1,4 +1,4 @@
-import { editorReducer, initialEditor, type EditorAction, type EditorState } from './editorState';
+import { editorReducer, initialEditor, type EditorAction, type EditorState } from './editorRules';
 import { combinations, comboTitle, rowFor, type OptionDraft } from './variantRules';
 
 const opt = (name: string, values: string[]): OptionDraft => ({

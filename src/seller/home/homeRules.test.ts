@@ -1,6 +1,6 @@
 import { readDashboard, type Dashboard } from '@/shared/api';
 
-import { badgeValues, detailKey, recentOrders, shownPending, toConfirmCount } from './homeData';
+import { badgeValues, detailKey, recentOrders, shownPending, toConfirmCount } from './homeRules';
 
 describe('home data', () => {
   it.each([

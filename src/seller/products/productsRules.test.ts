@@ -11,7 +11,7 @@ import {
   rowFacts,
   showsAddNext,
   withProductStatus,
-} from './productList';
+} from './productsRules';
 
 function product(id: number, status: string, stock: number, over: Partial<ProductView> = {}) {
   return { ...readProductsAnswer({ products: [{ id, status, stock }] }).products[0], ...over };

@@ -1,6 +1,6 @@
 import type { Product, Store } from '@/shared/api';
 
-import { deriveForm, type FormInput } from './formModel';
+import { deriveForm, type FormInput } from './formRules';
 import { EMPTY_VALUES, initialValues, type ProductValues } from './productValues';
 
 const photo = (n: number) => ({ uri: `blob:p${n}`, mimeType: 'image/jpeg' });
