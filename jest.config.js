@@ -64,6 +64,10 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/src/shared/testing/jestSetup.app.ts'],
       testMatch: rooted(appTests),
       moduleNameMapper: alias,
+      // The web's font files are assets like the phone's TTFs (the preset knows no woff2).
+      transform: {
+        '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+      },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|standard-navigation)',
       ],

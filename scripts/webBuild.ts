@@ -10,6 +10,7 @@ const sources = [
   'src',
   'public',
   'app.config.ts',
+  'index.ts',
   'package.json',
   'babel.config.js',
   'tsconfig.json',

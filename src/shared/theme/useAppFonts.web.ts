@@ -1,32 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Asset } from 'expo-asset';
 import { loadAsync } from 'expo-font';
 import { useEffect } from 'react';
 
-import { textFontFaces } from './appFontFaces';
+import { declareTextFaces } from './webFontFaces';
 
-export const FONT_FACES_STYLE_ID = 'app-font-faces';
-
-/**
- * The text faces as @font-face rules. A declared face costs nothing: the browser fetches it the
- * first time text on screen is set in it, so a screen waits only for its own faces. Text whose
- * face is still on its way stays blank for a moment instead of jumping from a stand-in font.
- */
-export function declareTextFaces(): void {
-  if (document.getElementById(FONT_FACES_STYLE_ID)) return;
-  const style = document.createElement('style');
-  style.id = FONT_FACES_STYLE_ID;
-  style.textContent = Object.entries(textFontFaces)
-    .map(
-      ([family, file]) =>
-        `@font-face{font-family:${JSON.stringify(family)};` +
-        `src:url(${JSON.stringify(Asset.fromModule(file).uri)}) format("woff2");font-display:block}`,
-    )
-    .join('\n');
-  document.head.appendChild(style);
-}
-
-// On the web the app starts at once; nothing waits for a font (see declareTextFaces).
+// On the web the app starts at once; nothing waits for a font (see declareTextFaces). The faces
+// are declared already when the app's entry ran startFonts; this covers a start without it.
 export function useAppFonts(): boolean {
   declareTextFaces();
   useEffect(() => {

@@ -1,0 +1,1 @@
+export { startFonts } from './webFontFaces';

@@ -1,0 +1,81 @@
+// The web's text faces: the files, their @font-face rules, and the early start of the first ones.
+// The icon font's own file, the one `Feather.font` names: the icon set itself needs React Native.
+import FeatherFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf';
+import { Asset } from 'expo-asset';
+
+import { fonts } from './fonts';
+import Montserrat_600SemiBold from './webFonts/Montserrat_600SemiBold.latin.woff2';
+import Montserrat_700Bold from './webFonts/Montserrat_700Bold.latin.woff2';
+import Montserrat_800ExtraBold from './webFonts/Montserrat_800ExtraBold.latin.woff2';
+import PlusJakartaSans_400Regular from './webFonts/PlusJakartaSans_400Regular.latin.woff2';
+import PlusJakartaSans_500Medium from './webFonts/PlusJakartaSans_500Medium.latin.woff2';
+import PlusJakartaSans_600SemiBold from './webFonts/PlusJakartaSans_600SemiBold.latin.woff2';
+import PlusJakartaSans_700Bold from './webFonts/PlusJakartaSans_700Bold.latin.woff2';
+import PlusJakartaSans_800ExtraBold from './webFonts/PlusJakartaSans_800ExtraBold.latin.woff2';
+
+// The browser gets the same faces cut down to the Latin range and the few signs the texts use
+// (about a tenth of the TTFs' bytes); scripts/subsetFonts.sh makes them from the phone's TTFs.
+export const textFontFaces = {
+  Montserrat_600SemiBold,
+  Montserrat_700Bold,
+  Montserrat_800ExtraBold,
+  PlusJakartaSans_400Regular,
+  PlusJakartaSans_500Medium,
+  PlusJakartaSans_600SemiBold,
+  PlusJakartaSans_700Bold,
+  PlusJakartaSans_800ExtraBold,
+};
+
+export const FONT_FACES_STYLE_ID = 'app-font-faces';
+
+/**
+ * The faces the first screens (sign-in and Home) set their text in. The app's entry asks for them
+ * before the rest of the code has run, so they come in while it runs instead of after the first
+ * screen has drawn blank text; a screen that needs another face fetches it when it draws.
+ */
+export const FIRST_FACES: readonly string[] = [
+  fonts.displayHeavy,
+  fonts.regular,
+  fonts.medium,
+  fonts.semibold,
+  fonts.bold,
+  fonts.heavy,
+];
+
+/**
+ * The text faces as @font-face rules. A declared face costs nothing: the browser fetches it the
+ * first time text on screen is set in it (or when `startFonts` asks), so a screen waits only for
+ * its own faces. Text whose face is still on its way stays blank for a moment instead of jumping
+ * from a stand-in font.
+ */
+export function declareTextFaces(): void {
+  if (document.getElementById(FONT_FACES_STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = FONT_FACES_STYLE_ID;
+  style.textContent = Object.entries(textFontFaces)
+    .map(
+      ([family, file]) =>
+        `@font-face{font-family:${JSON.stringify(family)};` +
+        `src:url(${JSON.stringify(Asset.fromModule(file).uri)}) format("woff2");font-display:block}`,
+    )
+    .join('\n');
+  document.head.appendChild(style);
+}
+
+/**
+ * Declares the text faces and starts the first screens' downloads, the icon font's too (into the
+ * browser's cache, where the icon set's own load finds it). A failure only means they come later.
+ */
+export function startFonts(): void {
+  declareTextFaces();
+  for (const face of FIRST_FACES) {
+    document.fonts.load(`16px ${JSON.stringify(face)}`).catch(() => {});
+  }
+  const link = document.createElement('link');
+  link.setAttribute('rel', 'preload');
+  link.setAttribute('as', 'font');
+  // Fonts are fetched without credentials: a preload that differs would be fetched twice.
+  link.setAttribute('crossorigin', 'anonymous');
+  link.setAttribute('href', Asset.fromModule(FeatherFont).uri);
+  document.head.appendChild(link);
+}
