@@ -1,10 +1,11 @@
 // How long Home takes to show its content on a slow network, against its slowest request.
 //
 // The sandbox adds 300 ms to every API answer. Each run opens Home in a fresh, signed-in
-// Chromium page and takes, on the page's own clock, the time from the first request of the Home
-// load to the moment "Recent orders" (the loaded body) appears. Home asks for the dashboard and
-// the pending list side by side, so that time should be close to the slower of the two (ratio
-// about 1); asked one after the other it would be about 2.
+// Chromium page and takes, on the page's own clock, the time from the page's first API request
+// (the sign-in check of the stored token) to the moment "Recent orders" (the loaded body)
+// appears. Home asks for the dashboard and the pending list beside the sign-in check, so that
+// time should be close to the slowest of the three (ratio about 1); the lists asked only after
+// the check would make it about 2. The time since the navigation began is shown too.
 //
 //   npm run bench:home            (needs the web build: npm run build:web)
 //   RUNS=9 LATENCY_MS=300 npm run bench:home
@@ -23,7 +24,13 @@ const TOKEN_KEY = 'lumeko_token';
 const WEB_DIR = path.join(__dirname, '..', 'dist');
 
 type Timing = { url: string; start: number; end: number };
-type Run = { shownMs: number; slowestMs: number; ratio: number; requests: string[] };
+type Run = {
+  shownMs: number;
+  sinceNavMs: number;
+  slowestMs: number;
+  ratio: number;
+  requests: string[];
+};
 
 // Runs in the page before the app: notes when the loaded body first appears. A plain string, since
 // tsx would wrap a compiled function in helpers the page does not have.
@@ -71,11 +78,15 @@ async function oneRun(browser: Browser, sandbox: RunningSandbox, token: string):
   const lists = home.filter((t: Timing) => !/\/orders\/\d+$/.test(new URL(t.url).pathname));
   if (lists.length < 2)
     throw new Error(`Expected the two list requests, saw: ${JSON.stringify(home)}`);
-  const first = Math.min(...lists.map((t: Timing) => t.start));
-  const slowest = Math.max(...lists.map((t: Timing) => t.end - t.start));
+  // Everything the page asked of the API before Home showed, the sign-in check included.
+  const api = timings.filter((t: Timing) => new URL(t.url).pathname.startsWith('/api/v1/'));
+  const before = api.filter((t: Timing) => t.end <= shownAt);
+  const first = Math.min(...before.map((t: Timing) => t.start));
+  const slowest = Math.max(...before.map((t: Timing) => t.end - t.start));
   const shownMs = shownAt - first;
   return {
     shownMs,
+    sinceNavMs: shownAt,
     slowestMs: slowest,
     ratio: shownMs / slowest,
     requests: home.map((t: Timing) => {
@@ -118,8 +129,9 @@ async function main() {
       ),
     );
     console.log(`\nmedian shown: ${median(runs.map((r) => r.shownMs)).toFixed(0)} ms`);
+    console.log(`median since navigation: ${median(runs.map((r) => r.sinceNavMs)).toFixed(0)} ms`);
     console.log(`median slowest request: ${median(runs.map((r) => r.slowestMs)).toFixed(0)} ms`);
-    console.log(`median ratio: ${ratio.toFixed(2)} (parallel ≈ 1, two serial loads ≈ 2)`);
+    console.log(`median ratio: ${ratio.toFixed(2)} (beside the sign-in check ≈ 1, after it ≈ 2)`);
     console.log(`requests per Home load: ${runs[0].requests.length}`);
     runs[0].requests.forEach((r) => console.log(`  ${r}`));
   } finally {
