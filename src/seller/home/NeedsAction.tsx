@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Section, Tag, ui } from '@/seller/kit';
-import { intOrNull, type Order } from '@/shared/api';
+import type { Order } from '@/shared/api';
 import { colors, fonts, fontSize, pressedStyle, space } from '@/shared/theme';
 import { AppText, Icon } from '@/shared/ui';
 
@@ -59,7 +59,7 @@ export function NeedsAction({
         <Tag label={ordersChip(n)} tone="warning" radius={999} style={styles.chip} />
       </View>
       {shown.map((order, i) => {
-        const id = intOrNull(order.id);
+        const id = order.id ?? null;
         return (
           <Fragment key={id ?? `row-${i}`}>
             {i > 0 ? <View style={styles.rule} /> : null}

@@ -77,7 +77,7 @@ export function NeedsActionRow({
           title="Call"
           icon="phone"
           tone="line"
-          label={callLabel(order)}
+          label={callLabel(o)}
           disabled={busy || blocked}
           onPress={onCall}
           style={styles.call}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Section, Tag } from '@/seller/kit';
 import { orderStatusInfo } from '@/seller/rules';
-import { intOrNull, readOrder, type Order } from '@/shared/api';
+import { readOrder, type Order } from '@/shared/api';
 import { colors, fonts, fontSize, pressedStyle, radius, shadow, space } from '@/shared/theme';
 import { AppText, Icon, Thumb } from '@/shared/ui';
 
@@ -27,9 +27,9 @@ export function RecentOrders({ orders, onOpen }: Props) {
     <View style={styles.box}>
       {orders.map((order, i) => {
         const o = readOrder(order);
-        const status = orderStatusInfo(order.status);
+        const status = orderStatusInfo(o.status);
         return (
-          <Fragment key={intOrNull(order.id) ?? `row-${i}`}>
+          <Fragment key={o.id ?? `row-${i}`}>
             {i > 0 ? <View style={styles.rule} /> : null}
             <Pressable
               onPress={() => onOpen(order)}

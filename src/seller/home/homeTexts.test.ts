@@ -1,5 +1,5 @@
 import { callLabel } from '@/seller/order/orderTexts';
-import { readDashboard, type Dashboard, type Order } from '@/shared/api';
+import { readDashboard, readOrder, type Dashboard, type Order } from '@/shared/api';
 
 import {
   boxCount,
@@ -123,7 +123,7 @@ const unnamedBuyer: Case[] = (['', null, undefined] as const).flatMap((name): Ca
   ],
   [
     `call label of a buyer named ${String(name)}`,
-    () => callLabel({ ...order, customer_name: name }),
+    () => callLabel(readOrder({ ...order, customer_name: name })),
     'Call buyer',
   ],
 ]);
@@ -152,7 +152,7 @@ const cases: Case[] = [
     () => pendingRowLabel(order),
     'Order from Ayesha Khan, Rs 4,500, open details',
   ],
-  ['call label names the buyer', () => callLabel(order), 'Call Ayesha Khan'],
+  ['call label names the buyer', () => callLabel(readOrder(order)), 'Call Ayesha Khan'],
   ...unnamedBuyer,
   [
     'order total in the order currency',

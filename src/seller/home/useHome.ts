@@ -5,7 +5,7 @@ import { openUrl, rememberPhone, shareStore, showMessage, storeUrl } from '@/sel
 import { askOrderToConfirm, useOrderCardActions, useStatusChange } from '@/seller/order';
 import { rentInfo, verificationInfo } from '@/seller/rules';
 import { oneLess, useBadges } from '@/seller/state';
-import { api, intOrNull, readOrderRecord, textOrNull, type Order, type Store } from '@/shared/api';
+import { api, readOrder, readOrderRecord, textOrNull, type Order, type Store } from '@/shared/api';
 import { useAuth } from '@/shared/auth';
 import { useApi, useBusyMarker } from '@/shared/data';
 
@@ -54,7 +54,7 @@ export function useHome() {
         const order = result.status === 'fulfilled' ? readOrderRecord(result.value.order) : null;
         if (!order) return;
         loaded[ids[i]] = order;
-        rememberPhone(ids[i], textOrNull(order.customer_phone));
+        rememberPhone(ids[i], readOrder(order).customer_phone);
       });
       setDetails((before) => ({ ...before, ...loaded }));
     });
@@ -76,7 +76,7 @@ export function useHome() {
   });
   const confirm = useCallback(
     async (order: Order) => {
-      const id = intOrNull(order.id);
+      const id = order.id ?? null;
       if (id !== null) await change(order, 'confirmed', id);
     },
     [change],
@@ -113,7 +113,7 @@ export function useHome() {
     confirm,
     call,
     askToConfirm: (order: Order) => {
-      const id = intOrNull(order.id);
+      const id = order.id ?? null;
       void askOrderToConfirm(order, textOrNull(shop?.name), id === null ? undefined : details[id]);
     },
     openOrder,

@@ -1,9 +1,9 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Initials, OrderStatusTag, PaidByCardTag } from '@/seller/kit';
 import { orderStatusInfo, paidByCard } from '@/seller/rules';
-import { int, num, textOrNull, type Order } from '@/shared/api';
+import { readOrder, type Order } from '@/shared/api';
 import { money, timeAgo } from '@/shared/format';
 import { colors, fonts, fontSize, pressedStyle, radius, space } from '@/shared/theme';
 import { AppText, Icon, Thumb } from '@/shared/ui';
@@ -14,6 +14,7 @@ import {
   buyerDetails,
   buyerName,
   callLabel,
+  firstItemText,
   itemCountText,
   orderCardLabel,
   trackingText,
@@ -49,12 +50,14 @@ export const OrderCard = memo(function OrderCard({
   locked = false,
 }: Props) {
   const callOff = callDisabled || locked;
-  const name = buyerName(order);
-  const details = buyerDetails(order);
-  const tracking = trackingText(order);
-  const trackingUrl = textOrNull(order.tracking_url);
-  const byCard = paidByCard(order);
-  const phoneLabel = callLabel(order);
+  const view = useMemo(() => readOrder(order), [order]);
+  const name = buyerName(view);
+  const details = buyerDetails(view);
+  const tracking = trackingText(view);
+  const trackingUrl = view.tracking_url;
+  const byCard = paidByCard(view);
+  const phoneLabel = callLabel(view);
+  const firstItem = firstItemText(view);
 
   return (
     <View testID="order-card" style={styles.card}>
@@ -62,7 +65,7 @@ export const OrderCard = memo(function OrderCard({
         // The marks tell the journeys' accessibility check that these labels are read on purpose.
         testID="order-card-head"
         accessibilityRole="button"
-        accessibilityLabel={orderCardLabel(order)}
+        accessibilityLabel={orderCardLabel(view)}
         accessibilityState={{ disabled: locked }}
         aria-disabled={locked}
         disabled={locked}
@@ -70,19 +73,19 @@ export const OrderCard = memo(function OrderCard({
         style={({ pressed }) => [styles.head, pressed && styles.pressed]}
       >
         <AppText numberOfLines={1} style={styles.number}>
-          {order.order_number ?? ''}
+          {view.order_number}
         </AppText>
         <View style={styles.dot} />
         <AppText numberOfLines={1} style={styles.when}>
-          {timeAgo(order.created_at)}
+          {timeAgo(view.created_at)}
         </AppText>
         <View style={styles.spacer} />
-        <OrderStatusTag status={order.status} />
+        <OrderStatusTag status={view.status} />
       </Pressable>
       <View style={styles.rule} />
 
       <View style={styles.buyer}>
-        <Initials name={order.customer_name} size={40} tone={orderStatusInfo(order.status).tone} />
+        <Initials name={view.customer_name} size={40} tone={orderStatusInfo(view.status).tone} />
         <View style={styles.buyerText}>
           <AppText numberOfLines={1} style={styles.name}>
             {name}
@@ -116,27 +119,27 @@ export const OrderCard = memo(function OrderCard({
       <Pressable
         testID="order-card-item"
         accessibilityRole="button"
-        accessibilityLabel={`${textOrNull(order.first_item) ?? ''}, open order`}
+        accessibilityLabel={`${firstItem}, open order`}
         accessibilityState={{ disabled: locked }}
         aria-disabled={locked}
         disabled={locked}
         onPress={() => onPress(order)}
         style={({ pressed }) => [styles.item, pressed && styles.pressed]}
       >
-        <Thumb uri={textOrNull(order.first_image)} size={56} radius={10} />
+        <Thumb uri={view.first_image} size={56} radius={10} />
         <View style={styles.itemText}>
           <AppText numberOfLines={1} style={styles.itemName}>
-            {textOrNull(order.first_item) ?? ''}
+            {firstItem}
           </AppText>
           <View style={styles.qtyRow}>
-            <AppText style={styles.qty}>{itemCountText(int(order.item_count))}</AppText>
+            <AppText style={styles.qty}>{itemCountText(view.item_count)}</AppText>
             {byCard ? <PaidByCardTag /> : null}
           </View>
         </View>
         <View style={styles.totalBox}>
           <AppText style={styles.totalCaption}>Total</AppText>
           <AppText numberOfLines={1} style={styles.total}>
-            {money(num(order.total), order.currency)}
+            {money(view.total, view.currency)}
           </AppText>
         </View>
       </Pressable>
@@ -162,7 +165,7 @@ export const OrderCard = memo(function OrderCard({
         </View>
       ) : null}
 
-      <CardPaymentNote order={order} />
+      <CardPaymentNote order={view} />
       {onAskToConfirm ? (
         <AskToConfirmButton order={order} onPress={onAskToConfirm} disabled={callOff} />
       ) : null}

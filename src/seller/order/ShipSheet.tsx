@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -12,14 +12,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Btn, Input, ModalLayer, RoundIcon, ui } from '@/seller/kit';
 import { paymentLabel } from '@/seller/rules';
-import { int, num, text, textOrNull, type Order } from '@/shared/api';
+import { readOrder, type Order } from '@/shared/api';
 import { money } from '@/shared/format';
 import { keyboardAvoidBehavior } from '@/shared/platform/keyboard';
 import { repeatedClick } from '@/shared/platform/repeatedClick';
 import { colors, fonts, fontSize, pressedStyle, radius, space } from '@/shared/theme';
 import { AppText, FitText, Icon, Notice, Thumb } from '@/shared/ui';
 
-import { itemCountText, joinParts } from './orderTexts';
+import { itemCountText, joinParts, namedBuyer } from './orderTexts';
 import { COURIER_CHOICES, type CourierChoice } from './shipForm';
 import { useShipForm } from './useShipForm';
 
@@ -51,8 +51,8 @@ export function ShipSheet({ order, onClose, onShipped }: Props) {
     Animated.timing(slide, { toValue: 0, duration: 240, useNativeDriver: false }).start();
   }, [openId, slide]);
 
-  const count = int(shown?.item_count);
-  const buyerPlace = joinParts([textOrNull(shown?.customer_name), textOrNull(shown?.city)], ', ');
+  const view = useMemo(() => readOrder(shown), [shown]);
+  const buyerPlace = joinParts([namedBuyer(view), view.city], ', ');
 
   return (
     <ModalLayer
@@ -78,22 +78,20 @@ export function ShipSheet({ order, onClose, onShipped }: Props) {
               <RoundIcon icon="x" label="Close" onPress={form.close} />
             </View>
             <AppText numberOfLines={1} style={styles.meta}>
-              {joinParts([text(shown?.order_number), buyerPlace])}
+              {joinParts([view.order_number, buyerPlace])}
             </AppText>
 
             <View style={styles.item}>
-              <Thumb uri={textOrNull(shown?.first_image)} size={48} radius={10} />
+              <Thumb uri={view.first_image} size={48} radius={10} />
               <View style={styles.itemText}>
                 <AppText numberOfLines={1} style={styles.itemName}>
-                  {text(shown?.first_item)}
+                  {view.first_item}
                 </AppText>
                 <AppText numberOfLines={1} style={styles.itemSub}>
-                  {`${itemCountText(count)} · ${paymentLabel(textOrNull(shown?.payment_method))}`}
+                  {`${itemCountText(view.item_count)} · ${paymentLabel(view.payment_method)}`}
                 </AppText>
               </View>
-              <AppText style={styles.total}>
-                {money(num(shown?.total), textOrNull(shown?.currency))}
-              </AppText>
+              <AppText style={styles.total}>{money(view.total, view.currency)}</AppText>
             </View>
 
             <AppText style={styles.label}>Courier</AppText>

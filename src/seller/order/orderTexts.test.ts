@@ -1,4 +1,4 @@
-import type { Order } from '@/shared/api';
+import { readOrder, type Order } from '@/shared/api';
 
 import { orderCardLabel, trackingText } from './orderTexts';
 
@@ -22,7 +22,7 @@ describe('orderCardLabel', () => {
       'Order LMK-1001, Ayesha Khan, Rs 2,500, Shipped, paid by card',
     ],
     [{ customer_name: '  ', status: 'mystery' }, 'Order LMK-1001, Customer, Rs 2,500, Pending'],
-  ])('%j', (over, label) => expect(orderCardLabel(order(over))).toBe(label));
+  ])('%j', (over, label) => expect(orderCardLabel(readOrder(order(over)))).toBe(label));
 });
 
 describe('trackingText', () => {
@@ -32,5 +32,5 @@ describe('trackingText', () => {
     [{ status: 'shipped', courier_name: 'Leopards', tracking_id: ' ' }, 'Leopards'],
     [{ status: 'shipped', courier_name: null, tracking_id: null }, null],
     [{ status: 'delivered', courier_name: 'TCS', tracking_id: 'TCS123' }, null],
-  ])('%j → %s', (over, text) => expect(trackingText(order(over))).toBe(text));
+  ])('%j → %s', (over, text) => expect(trackingText(readOrder(order(over)))).toBe(text));
 });

@@ -1,22 +1,21 @@
 // The texts of one order that more than one screen shows: its card (Orders, Payouts), its
 // detail and Home's rows read the order the same way.
 import { orderStatusInfo, paidByCard, paymentLabel } from '@/seller/rules';
-import { BUYER_FALLBACK, num, textOrNull, type Order } from '@/shared/api';
+import type { OrderView } from '@/shared/api';
 import { money } from '@/shared/format';
 
-export const buyerName = (order: Order) => textOrNull(order.customer_name) ?? BUYER_FALLBACK;
+export const buyerName = (order: OrderView) => order.customer_name;
 
 /** What the call button of an order says: the buyer by name, or "Call buyer". */
-export function callLabel(order: Order): string {
-  const name = textOrNull(order.customer_name);
-  return name ? `Call ${name}` : 'Call buyer';
+export function callLabel(order: OrderView): string {
+  return order.buyer_named ? `Call ${order.customer_name}` : 'Call buyer';
 }
 
-export function orderCardLabel(order: Order): string {
+export function orderCardLabel(order: OrderView): string {
   const parts = [
-    `Order ${order.order_number ?? ''}`,
-    buyerName(order),
-    money(num(order.total), order.currency),
+    `Order ${order.order_number}`,
+    order.customer_name,
+    money(order.total, order.currency),
     orderStatusInfo(order.status).label,
   ];
   return parts.join(', ') + (paidByCard(order) ? ', paid by card' : '');
@@ -28,17 +27,25 @@ export function joinParts(parts: (string | null | undefined)[], separator = ' ·
 }
 
 /** City and payment method under the buyer's name. */
-export function buyerDetails(order: Order): string {
-  return joinParts([textOrNull(order.city), paymentLabel(order.payment_method)]);
+export function buyerDetails(order: OrderView): string {
+  return joinParts([order.city, paymentLabel(order.payment_method)]);
 }
 
 /** Courier and tracking number of a shipped order, or null when the card shows no strip. */
-export function trackingText(order: Order): string | null {
+export function trackingText(order: OrderView): string | null {
   if (order.status !== 'shipped') return null;
-  const courier = textOrNull(order.courier_name);
-  const tracking = textOrNull(order.tracking_id);
-  if (!courier && !tracking) return null;
-  return joinParts([courier, tracking]);
+  if (!order.courier_name && !order.tracking_id) return null;
+  return joinParts([order.courier_name, order.tracking_id]);
+}
+
+/** The first item's name; a blank one shows nothing. */
+export function firstItemText(order: OrderView): string {
+  return order.first_item.trim() === '' ? '' : order.first_item;
+}
+
+/** The buyer's name, or null when the buyer left none (no "Customer" in a line of facts). */
+export function namedBuyer(order: OrderView): string | null {
+  return order.buyer_named ? order.customer_name : null;
 }
 
 export function itemCountText(count: number): string {

@@ -1,9 +1,9 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 
 import { Btn } from '@/seller/kit';
 import { OrderCard } from '@/seller/order';
 import { nextAction } from '@/seller/rules';
-import type { Order } from '@/shared/api';
+import { readOrder, type Order } from '@/shared/api';
 
 import { Closed } from './Closed';
 import { closedText } from './ordersTexts';
@@ -36,8 +36,9 @@ export const OrderRow = memo(function OrderRow({
   onShip,
   onDeliver,
 }: Props) {
-  const next = nextAction(order.status);
-  const closed = next ? null : closedText(order);
+  const view = useMemo(() => readOrder(order), [order]);
+  const next = nextAction(view.status);
+  const closed = next ? null : closedText(view);
   const action =
     next === 'confirm' ? (
       <Btn

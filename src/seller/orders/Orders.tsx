@@ -20,7 +20,7 @@ import {
 } from '@/seller/kit';
 import { ShipSheet } from '@/seller/order';
 import { STATUS_TABS } from '@/seller/rules';
-import { intOrNull, type Order } from '@/shared/api';
+import type { Order } from '@/shared/api';
 import { colors, fonts, fontSize, space } from '@/shared/theme';
 import { AppText, EmptyState, ErrorState, Loading, Notice } from '@/shared/ui';
 
@@ -31,7 +31,7 @@ import { useListEnd } from './useListEnd';
 import { useOrders } from './useOrders';
 
 const keyOf = (order: Order, index: number) => {
-  const id = intOrNull(order.id);
+  const id = order.id ?? null;
   return id === null ? `at-${index}` : String(id);
 };
 
@@ -43,7 +43,7 @@ export function Orders() {
 
   const renderItem: ListRenderItem<Order> = useCallback(
     ({ item }) => {
-      const id = intOrNull(item.id);
+      const id = item.id ?? null;
       return (
         <OrderRow
           order={item}

@@ -1,4 +1,4 @@
-import { readDashboard, type DashboardView, type Order } from '@/shared/api';
+import { readDashboard, readOrder, type DashboardView, type Order } from '@/shared/api';
 
 import {
   closedText,
@@ -102,6 +102,6 @@ describe('closedText', () => {
     [{ status: 'shipped' }, null],
     [{ status: 'on_hold' }, null],
   ])('%j → %s', (over, text) => {
-    expect(closedText(order(over))?.text ?? null).toBe(text);
+    expect(closedText(readOrder(order(over)))?.text ?? null).toBe(text);
   });
 });

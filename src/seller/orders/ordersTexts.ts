@@ -1,5 +1,5 @@
 import { paidByCard, paymentLabel, STATUS_TABS } from '@/seller/rules';
-import { num, type DashboardView, type Order } from '@/shared/api';
+import type { DashboardView, OrderView } from '@/shared/api';
 import { money } from '@/shared/format';
 import type { IconName } from '@/shared/ui';
 
@@ -76,14 +76,14 @@ export type ClosedTone = 'success' | 'danger' | 'neutral';
 export type ClosedText = { tone: ClosedTone; icon: IconName; text: string };
 
 /** How a closed order ended, or null for an order that is still open. */
-export function closedText(order: Order): ClosedText | null {
+export function closedText(order: OrderView): ClosedText | null {
   switch (order.status) {
     case 'delivered': {
       const text = paidByCard(order)
         ? 'Delivered · paid by card'
         : paymentLabel(order.payment_method, true) !== 'COD'
           ? 'Delivered'
-          : `Delivered · ${money(num(order.total), order.currency)} collected`;
+          : `Delivered · ${money(order.total, order.currency)} collected`;
       return { tone: 'success', icon: 'check-circle', text };
     }
     case 'cancelled':

@@ -5,7 +5,7 @@ import { openUrl, showMessage } from '@/seller/actions';
 import { useOrderCardActions, useStatusChange } from '@/seller/order';
 import { parseOrderStatus, type OrderStatus } from '@/seller/rules';
 import { useBadges } from '@/seller/state';
-import { intOrNull, type Order } from '@/shared/api';
+import type { Order } from '@/shared/api';
 import { useBusyMarker, useSettledText } from '@/shared/data';
 
 import { countSummary, ordersSubtitle } from './ordersTexts';
@@ -50,7 +50,7 @@ export function useOrders() {
   const { change } = useStatusChange({
     busy,
     onChanged: (updated, _status, before) => {
-      const id = intOrNull(before.id);
+      const id = before.id ?? null;
       if (id !== null) {
         patchOrder(id, { status: updated.status, payment_status: updated.payment_status });
       }
@@ -60,7 +60,7 @@ export function useOrders() {
   });
   const changeStatus = useCallback(
     async (order: Order, target: 'confirmed' | 'delivered') => {
-      const id = intOrNull(order.id);
+      const id = order.id ?? null;
       if (id !== null) await change(order, target, id);
     },
     [change],
@@ -78,7 +78,7 @@ export function useOrders() {
   const shipped = useCallback(
     (order: Order) => {
       setShipOrder(null);
-      const id = intOrNull(order.id);
+      const id = order.id ?? null;
       if (id !== null) {
         patchOrder(id, {
           status: order.status,
