@@ -1,5 +1,5 @@
 import { awaitsCardPayment } from '@/seller/rules';
-import { api, idOrNull, readOrderRecord, text, type Order } from '@/shared/api';
+import { api, readOrder, readOrderRecord, type Order } from '@/shared/api';
 import { markChanged } from '@/shared/data';
 
 import { confirmAsync } from './dialogs';
@@ -32,7 +32,8 @@ const PROMPTS: Record<string, Prompt> = {
  * at once). The server's order, or null when the seller declined; a failed request fails.
  */
 export async function changeStatusWithPrompt(order: Order, target: string): Promise<Order | null> {
-  const id = idOrNull(order.id);
+  const view = readOrder(order);
+  const id = view.id;
   if (id === null) throw new Error('The order has no id.');
   const prompt = Object.prototype.hasOwnProperty.call(PROMPTS, target) ? PROMPTS[target] : null;
   if (prompt) {
@@ -40,7 +41,7 @@ export async function changeStatusWithPrompt(order: Order, target: string): Prom
       prompt.title,
       target === 'confirmed' && awaitsCardPayment(order)
         ? UNPAID_CARD_PROMPT
-        : prompt.message(text(order.order_number)),
+        : prompt.message(view.order_number),
       prompt.confirm,
     );
     if (!yes) return null;

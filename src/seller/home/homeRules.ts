@@ -1,4 +1,4 @@
-import { intOrNull, type DashboardView, type Order } from '@/shared/api';
+import { readOrder, type DashboardView, type Order } from '@/shared/api';
 
 /** What one Home load gives: the dashboard and the orders waiting for confirmation. */
 export type HomeData = { dash: DashboardView; pending: Order[] };
@@ -25,7 +25,7 @@ export function shownPending(data: HomeData | null): Order[] {
 /** Identifies the shown rows; their details are loaded again whenever it changes. */
 export function detailKey(shown: readonly Order[]): string {
   return shown
-    .map((order) => intOrNull(order.id))
+    .map((order) => readOrder(order).id)
     .filter((id): id is number => id !== null)
     .join(',');
 }

@@ -1,5 +1,5 @@
 import { openUrl, rememberPhone, showMessage } from '@/seller/actions';
-import { api, errorMessage, intOrNull, readOrderRecord, type Order } from '@/shared/api';
+import { api, errorMessage, readOrder, readOrderRecord, type Order } from '@/shared/api';
 
 import { askToConfirmUrl } from './askToConfirm';
 
@@ -10,7 +10,7 @@ import { askToConfirmUrl } from './askToConfirm';
 export async function askOrderToConfirm(order: Order, shopName: string | null, full?: Order) {
   let whole = full ?? (order.items && order.customer_phone !== undefined ? order : null);
   if (!whole) {
-    const id = intOrNull(order.id);
+    const id = readOrder(order).id;
     if (id === null) return;
     try {
       whole = readOrderRecord((await api.seller.order(id)).order);

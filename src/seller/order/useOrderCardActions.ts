@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { callOrderCustomer } from '@/seller/actions';
-import { intOrNull, type Order } from '@/shared/api';
+import { readOrder, type Order } from '@/shared/api';
 import { useShopName } from '@/shared/auth';
 
 import { askOrderToConfirm } from './askOrderToConfirm';
@@ -12,13 +12,13 @@ export function useOrderCardActions() {
   const router = useRouter();
   const open = useCallback(
     (order: Order) => {
-      const id = intOrNull(order.id);
+      const id = readOrder(order).id;
       if (id !== null) router.push(`/order/${id}`);
     },
     [router],
   );
   const call = useCallback((order: Order) => {
-    const id = intOrNull(order.id);
+    const id = readOrder(order).id;
     if (id !== null) void callOrderCustomer(id);
   }, []);
   const shopName = useShopName();

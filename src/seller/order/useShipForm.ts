@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { api, errorMessage, readOrderRecord, textOrNull, type Order } from '@/shared/api';
+import { api, errorMessage, readOrder, readOrderRecord, type Order } from '@/shared/api';
 import { markChanged, useLatch } from '@/shared/data';
 
 import {
@@ -21,12 +21,13 @@ type Fields = {
 };
 
 function presetFrom(order: Order): Fields {
-  const { choice, other } = presetCourier(textOrNull(order.courier_name));
+  const view = readOrder(order);
+  const { choice, other } = presetCourier(view.courier_name);
   return {
     choice,
     other,
-    trackingNumber: textOrNull(order.tracking_id) ?? '',
-    trackingLink: textOrNull(order.tracking_url) ?? '',
+    trackingNumber: view.tracking_id ?? '',
+    trackingLink: view.tracking_url ?? '',
     linkError: null,
     failure: null,
   };

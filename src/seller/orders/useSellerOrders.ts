@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { OrderStatus } from '@/seller/rules';
-import { api, errorMessage, intOrNull, readOrderPage, type Order } from '@/shared/api';
+import { api, errorMessage, readOrderPage, type Order } from '@/shared/api';
 import { useMounted } from '@/shared/data';
 
 type Mode = 'initial' | 'refresh' | 'silent';
@@ -35,7 +35,7 @@ const INITIAL: State = {
 function withoutRepeats(orders: Order[], seen = new Set<number>()): Order[] {
   const out: Order[] = [];
   for (const order of orders) {
-    const id = intOrNull(order.id);
+    const id = order.id ?? null;
     if (id !== null) {
       if (seen.has(id)) continue;
       seen.add(id);
@@ -48,7 +48,7 @@ function withoutRepeats(orders: Order[], seen = new Set<number>()): Order[] {
 function idsOf(orders: Order[]): Set<number> {
   const ids = new Set<number>();
   for (const o of orders) {
-    const id = intOrNull(o.id);
+    const id = o.id ?? null;
     if (id !== null) ids.add(id);
   }
   return ids;
@@ -195,7 +195,7 @@ export function useSellerOrders(status: OrderStatus | undefined, q: string) {
   const patchOrder = useCallback(
     (id: number, changes: Partial<Order>) => {
       update((now) => ({
-        orders: now.orders.map((o) => (intOrNull(o.id) === id ? { ...o, ...changes } : o)),
+        orders: now.orders.map((o) => (o.id === id ? { ...o, ...changes } : o)),
       }));
     },
     [update],

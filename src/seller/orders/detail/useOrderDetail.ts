@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { rememberPhone } from '@/seller/actions';
 import { useStatusChange } from '@/seller/order';
 import { oneLess, useBadges } from '@/seller/state';
-import { api, errorMessage, readOrder, readOrderRecord, text, type Order } from '@/shared/api';
+import { api, errorMessage, readOrder, readOrderRecord, type Order } from '@/shared/api';
 import { markChanged, useApi, useBusyMarker, useReloadOnChange } from '@/shared/data';
 import { goBackOr } from '@/shared/platform/goBackOr';
 
@@ -63,7 +63,7 @@ export function useOrderDetail() {
   const applied = useCallback(
     (updated: Order, before: string) => {
       setData({ order: updated });
-      if (before === 'pending' && text(updated.status) !== 'pending') setPending(oneLess);
+      if (before === 'pending' && readOrder(updated).status !== 'pending') setPending(oneLess);
     },
     [setData, setPending],
   );
