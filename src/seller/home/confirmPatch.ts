@@ -1,9 +1,9 @@
-import { intOrNull, textOrNull, type Order } from '@/shared/api';
+import { readOrder, type Order } from '@/shared/api';
 
 import { pendingCountOf, type HomeData } from './homeRules';
 
 function sameId(a: Order, id: number | null): boolean {
-  return id !== null && intOrNull(a.id) === id;
+  return id !== null && readOrder(a).id === id;
 }
 
 /**
@@ -11,13 +11,14 @@ function sameId(a: Order, id: number | null): boolean {
  * order out of the waiting list and its new status in the recent orders. Month figures stay.
  */
 export function confirmPatch(data: HomeData, confirmed: Order, updated: Order): HomeData {
-  const id = intOrNull(confirmed.id) ?? intOrNull(updated.id);
+  const id = readOrder(confirmed).id ?? readOrder(updated).id;
   const dash = data.dash;
   // Without its own count the dashboard was showing the loaded list's length, so count down
   // from that; the figure must not drop to 0 while orders still wait in the box.
   const before = pendingCountOf(dash) ?? data.pending.length;
   // The answer's status is what the server now holds; without one, it is what was asked for.
-  const status = textOrNull(updated.status) ?? 'confirmed';
+  const answered = readOrder(updated).status;
+  const status = answered.trim() === '' ? 'confirmed' : answered;
   return {
     dash: {
       ...dash,

@@ -2,8 +2,10 @@
 // before packing. The message goes out from the seller's own phone: nothing reaches the server.
 import { whatsappUrl } from '@/seller/actions';
 import { paymentLabel } from '@/seller/rules';
-import { int, num, textOrNull, type Order } from '@/shared/api';
+import { readOrder, type Order, type OrderView } from '@/shared/api';
 import { money } from '@/shared/format';
+
+import { namedBuyer } from './orderTexts';
 
 /** Item lines written out before the rest is summed up as "…and N more items". */
 export const ASKED_ITEM_LINES = 5;
@@ -13,12 +15,12 @@ export function asksToConfirm(order: Pick<Order, 'status' | 'payment_method'>): 
   return order.status === 'pending' && paymentLabel(order.payment_method, true) === 'COD';
 }
 
-function itemLines(order: Order): string[] {
-  const items = (order.items ?? []).filter((item) => textOrNull(item.name) !== null);
+function itemLines(order: OrderView): string[] {
+  const items = order.items.filter((item) => item.name.trim() !== '');
   const lines = items.slice(0, ASKED_ITEM_LINES).map((item) => {
-    const variant = textOrNull(item.variant_label);
-    const qty = Math.max(1, int(item.qty));
-    return `- ${textOrNull(item.name)}${variant ? ` (${variant})` : ''} × ${qty}`;
+    const variant = item.variant_label;
+    const qty = Math.max(1, item.qty);
+    return `- ${item.name}${variant ? ` (${variant})` : ''} × ${qty}`;
   });
   const rest = items.length - lines.length;
   if (rest > 0) lines.push(`- …and ${rest} more ${rest === 1 ? 'item' : 'items'}`);
@@ -27,15 +29,15 @@ function itemLines(order: Order): string[] {
 
 /** The text the seller sends the buyer of a full order (one with its items). */
 export function askToConfirmMessage(order: Order, shopName: string | null | undefined): string {
-  const buyer = textOrNull(order.customer_name);
-  const shop = textOrNull(shopName);
-  const city = textOrNull(order.city);
+  const view = readOrder(order);
+  const buyer = namedBuyer(view);
+  const shop = shopName && shopName.trim() !== '' ? shopName : null;
   const lines = [
     `Assalam-o-Alaikum${buyer ? ` ${buyer}` : ''}!`,
-    `This is ${shop ?? 'your seller'} on LUMEKO about your order ${order.order_number ?? ''}:`,
-    ...itemLines(order),
-    `Total: ${money(num(order.total), order.currency)} (cash on delivery)`,
-    ...(city ? [`Delivery to: ${city}`] : []),
+    `This is ${shop ?? 'your seller'} on LUMEKO about your order ${view.order_number}:`,
+    ...itemLines(view),
+    `Total: ${money(view.total, view.currency)} (cash on delivery)`,
+    ...(view.city ? [`Delivery to: ${view.city}`] : []),
     'Please reply YES to confirm your order, or NO to cancel it.',
   ];
   return lines.join('\n');
