@@ -1,6 +1,7 @@
+import { pendingCountOf } from '@/seller/rules';
 import { readOrder, type Order } from '@/shared/api';
 
-import { pendingCountOf, type HomeData } from './homeRules';
+import type { HomeData } from './homeRules';
 
 function sameId(a: Order, id: number | null): boolean {
   return id !== null && readOrder(a).id === id;

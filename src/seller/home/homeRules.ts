@@ -1,3 +1,4 @@
+import { pendingCountOf } from '@/seller/rules';
 import { readOrder, type DashboardView, type Order } from '@/shared/api';
 
 /** What one Home load gives: the dashboard and the orders waiting for confirmation. */
@@ -5,12 +6,6 @@ export type HomeData = { dash: DashboardView; pending: Order[] };
 
 /** How many orders the "Needs your action" box shows at most. */
 export const SHOWN_PENDING = 3;
-
-/** The dashboard's own count of pending orders, or null when it has none. */
-export function pendingCountOf(dash: DashboardView): number | null {
-  const counts = dash.orders.by_status;
-  return 'pending' in counts ? counts.pending : null;
-}
 
 /** Orders to confirm: the dashboard's count, else the loaded pending list; 0 before any load. */
 export function toConfirmCount(data: HomeData | null): number {

@@ -31,3 +31,4 @@ export {
 } from './rent';
 export { verificationInfo, type VerificationInfo } from './verification';
 export { discountPercent, savedAmount } from './discount';
+export { pendingCountOf } from './pendingCount';
