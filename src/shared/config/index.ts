@@ -1,1 +1,2 @@
 export { apiUrlSetting, siteUrlSetting, supportEmailSetting } from './settings';
+export { newOrderCheckMsSetting } from './newOrderCheck';
