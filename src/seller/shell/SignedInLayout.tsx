@@ -1,5 +1,8 @@
 import { Stack } from 'expo-router';
 import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { NewOrderAlert } from '@/seller/new-orders';
 
 import { MainLandmark } from './MainLandmark';
 import { RequireAuth } from './RequireAuth';
@@ -16,12 +19,18 @@ const screenLayout = ({ route, children }: { route: { name: string }; children: 
 
 /**
  * The signed-in part of the app: every route under `src/app/(app)/` is behind this one sign-in
- * gate, so a new screen cannot be left open by forgetting to wrap it.
+ * gate, so a new screen cannot be left open by forgetting to wrap it. The watcher for new orders
+ * lives here too: one for the whole signed-in app, gone with the sign-out.
  */
 export function SignedInLayout() {
   return (
     <RequireAuth>
-      <Stack screenOptions={screenOptions} screenLayout={screenLayout} />
+      <View style={styles.fill}>
+        <Stack screenOptions={screenOptions} screenLayout={screenLayout} />
+        <NewOrderAlert />
+      </View>
     </RequireAuth>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,124 @@
+import { useEffect, useState } from 'react';
+import { AccessibilityInfo, Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useReducedMotion } from '@/shared/platform/reducedMotion';
+import { colors, fonts, fontSize, pressedStyle, radius, shadow, space } from '@/shared/theme';
+import { AppText, Icon } from '@/shared/ui';
+
+import type { NewOrderBannerState } from './useNewOrderAlert';
+
+// Far enough above the top edge that the banner starts out of sight.
+const HIDDEN_OFFSET = -160;
+const SLIDE_MS = 260;
+
+type Props = {
+  banner: NewOrderBannerState | null;
+  onOpen: () => void;
+  onDismiss: () => void;
+};
+
+/**
+ * The news of a new order along the top of every signed-in screen: pressing it opens the order,
+ * the cross puts it away. It slides down unless the seller asked for less motion.
+ */
+export function NewOrderBanner({ banner, onOpen, onDismiss }: Props) {
+  const insets = useSafeAreaInsets();
+  const reduced = useReducedMotion();
+  const [slide] = useState(() => new Animated.Value(HIDDEN_OFFSET));
+  const id = banner?.id;
+  const text = banner?.text;
+
+  useEffect(() => {
+    if (id === undefined || text === undefined) return;
+    AccessibilityInfo.announceForAccessibility(text);
+    if (reduced) {
+      slide.setValue(0);
+      return;
+    }
+    slide.setValue(HIDDEN_OFFSET);
+    const animation = Animated.timing(slide, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [id, text, reduced, slide]);
+
+  return (
+    // Always there, so that screen readers on the web hear what appears inside it.
+    <View
+      pointerEvents="box-none"
+      aria-live="polite"
+      accessibilityLiveRegion="polite"
+      style={[styles.layer, { top: insets.top + space.sm }]}
+    >
+      {banner ? (
+        <Animated.View style={[styles.banner, { transform: [{ translateY: slide }] }]}>
+          <Pressable
+            onPress={onOpen}
+            accessibilityRole="button"
+            accessibilityLabel={banner.text}
+            accessibilityHint="Opens the order"
+            style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+          >
+            <View style={styles.tile}>
+              <Icon name="shopping-bag" size={18} color={colors.onDark} />
+            </View>
+            <AppText numberOfLines={2} color={colors.onDark} style={styles.text}>
+              {banner.text}
+            </AppText>
+            <Icon name="chevron-right" size={18} color={colors.onDarkMuted} />
+          </Pressable>
+          <Pressable
+            onPress={onDismiss}
+            accessibilityRole="button"
+            accessibilityLabel="Dismiss"
+            hitSlop={space.sm}
+            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+          >
+            <Icon name="x" size={18} color={colors.onDark} />
+          </Pressable>
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: space.md, right: space.md, zIndex: 10 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: radius.lg,
+    backgroundColor: colors.deep,
+    ...shadow.raised,
+  },
+  open: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    paddingVertical: space.md,
+    paddingLeft: space.md,
+    paddingRight: space.sm,
+  },
+  pressed: pressedStyle,
+  tile: {
+    width: 36,
+    height: 36,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.darkLine,
+  },
+  text: { flex: 1, fontFamily: fonts.bold, fontSize: fontSize.label },
+  close: {
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: space.xs,
+  },
+});

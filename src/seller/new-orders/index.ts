@@ -1,0 +1,2 @@
+export { NewOrderAlert } from './NewOrderAlert';
+export type { Clock } from './clock';

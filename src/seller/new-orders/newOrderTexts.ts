@@ -1,0 +1,9 @@
+import { readOrder, type Order } from '@/shared/api';
+
+/** The banner: "New order LMK-10461 from Saima Khan"; a buyer without a name is "Customer". */
+export function newOrderText(order: Order): string {
+  const view = readOrder(order);
+  const number = view.order_number.trim();
+  const buyer = view.customer_name.trim();
+  return number ? `New order ${number} from ${buyer}` : `New order from ${buyer}`;
+}
