@@ -64,12 +64,12 @@ export function NewOrderBanner({ banner, onOpen, onDismiss }: Props) {
             style={({ pressed }) => [styles.open, pressed && styles.pressed]}
           >
             <View style={styles.tile}>
-              <Icon name="shopping-bag" size={18} color={colors.onDark} />
+              <Icon name="shopping-bag" size={18} color={colors.accentInk} />
             </View>
-            <AppText numberOfLines={2} color={colors.onDark} style={styles.text}>
+            <AppText numberOfLines={2} style={styles.text}>
               {banner.text}
             </AppText>
-            <Icon name="chevron-right" size={18} color={colors.onDarkMuted} />
+            <Icon name="chevron-right" size={18} color={colors.placeholder} />
           </Pressable>
           <Pressable
             onPress={onDismiss}
@@ -78,7 +78,7 @@ export function NewOrderBanner({ banner, onOpen, onDismiss }: Props) {
             hitSlop={space.sm}
             style={({ pressed }) => [styles.close, pressed && styles.pressed]}
           >
-            <Icon name="x" size={18} color={colors.onDark} />
+            <Icon name="x" size={18} color={colors.muted} />
           </Pressable>
         </Animated.View>
       ) : null}
@@ -92,7 +92,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: radius.lg,
-    backgroundColor: colors.deep,
+    borderWidth: 1,
+    borderColor: colors.primaryLine,
+    // Light on the dark headers and lifted off the light screens.
+    backgroundColor: colors.surface,
     ...shadow.raised,
   },
   open: {
@@ -111,7 +114,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.darkLine,
+    backgroundColor: colors.accentSoft,
   },
   text: { flex: 1, fontFamily: fonts.bold, fontSize: fontSize.label },
   close: {
