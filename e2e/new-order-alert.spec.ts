@@ -114,3 +114,25 @@ test('no look while the page is hidden; one at once when it shows again, which f
   await expect(page.getByRole('heading', { name: 'Orders' })).toBeVisible();
   await expectAccessible(page, 'Orders, new-order banner dismissed');
 });
+
+test('signing out stops the looks: a new order then brings no request and no banner', async ({
+  page,
+  sandbox,
+  control,
+}) => {
+  await lookEvery(page, CHECK_MS);
+  await signIn(page, sandbox.accounts.seller);
+  await page.getByRole('tab', { name: 'Store' }).click();
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await page
+    .getByRole('dialog', { name: 'Sign out?' })
+    .getByRole('button', { name: 'Sign out' })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+
+  const looks = countDashboardLooks(page);
+  await control.placeOrder({ customerName: 'Zainab Ali' });
+  await page.waitForTimeout(CHECK_MS * 3);
+  expect(looks.count).toBe(0);
+  await expect(page.getByRole('button', { name: /^New order / })).toHaveCount(0);
+});
