@@ -97,7 +97,8 @@ const MARK_INPUTS = `(() => {
   return out;
 })()`;
 
-// Scrolls every visible scroll view one screen further; true while any of them moved.
+// Scrolls every visible scroll view to its end; true while any of them moved (a list that loads
+// its next page at its end grows, so the walk goes on until none moves).
 const SCROLL_ON = `(() => {
   let moved = false;
   for (const el of document.querySelectorAll('div')) {
@@ -106,8 +107,8 @@ const SCROLL_ON = `(() => {
     const o = getComputedStyle(el).overflowY;
     if (o !== 'auto' && o !== 'scroll') continue;
     const before = el.scrollTop;
-    el.scrollTop = before + Math.max(el.clientHeight, 400);
-    if (el.scrollTop !== before) moved = true;
+    el.scrollTop = el.scrollHeight;
+    if (el.scrollTop > before + 1) moved = true;
   }
   return moved;
 })()`;
@@ -372,7 +373,7 @@ class Visit {
 
   async scrollToEnd() {
     this.action = 'scroll to the end';
-    for (let i = 0; i < 30; i++) {
+    for (let i = 0; i < 12; i++) {
       const moved = (await this.page.evaluate(SCROLL_ON).catch(() => false)) as boolean;
       if (!moved) break;
       this.actions++;
