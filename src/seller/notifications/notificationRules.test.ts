@@ -143,6 +143,8 @@ describe('rows', () => {
     [note({}), '', 'Unread. Notification'],
     [note({ message: 'Rs 999 paid' }), '', 'Unread. Rs 999 paid'],
     [note({ read: true, title: ' ' }), '2 h ago', '2 h ago'],
+    [note({ read: true, title: '   ' }), '', 'Notification'],
+    [note({ title: ' ', message: '\n' }), ' ', 'Unread. Notification'],
   ])('a notification with empty parts still reads as one: %#', (n, time, label) => {
     expect(rowLabel(n, time)).toBe(label);
   });

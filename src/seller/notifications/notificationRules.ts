@@ -109,9 +109,9 @@ export function rowAction(kind: NotificationKind, read: boolean): RowAction | nu
  * left out rather than read as a gap, and a part that already ends a sentence gets no second stop.
  */
 export function rowLabel(n: NotificationView, time: string): string {
-  // A notice without title, message or date would have no part at all: it reads as a notification.
-  const title = n.title === '' && n.message === '' && time === '' ? 'Notification' : n.title;
-  const parts = [n.read ? '' : 'Unread.', title, n.message, time].filter((p) => p.trim() !== '');
+  const said = [n.title, n.message, time].filter((p) => p.trim() !== '');
+  // A notice whose title, message and date are all blank still reads as a notification.
+  const parts = [...(n.read ? [] : ['Unread.']), ...(said.length > 0 ? said : ['Notification'])];
   return parts.reduce((label, part) => `${label}${/[.!?]$/.test(label) ? ' ' : '. '}${part}`);
 }
 

@@ -183,6 +183,27 @@ describe('ShipSheet sends', () => {
     });
   });
 
+  it.each<[string, unknown]>([
+    ['an object', { id: 7 }],
+    ['text', '7'],
+    ['zero', 0],
+    ['a fraction', 7.5],
+    ['missing', undefined],
+  ])(
+    "hands on the shipped order with the sheet's order id when the answer's id is %s",
+    async (_, id) => {
+      server.once('POST', 'seller/orders/:id/ship', {
+        body: { success: true, order: { ...ORDER, id, status: 'shipped', tracking_id: 'T1' } },
+      });
+      const { onShipped } = await open();
+      fireEvent.changeText(field('Tracking number'), 'T1');
+      await press(confirm());
+      expect(onShipped).toHaveBeenCalledWith(
+        expect.objectContaining({ id: 7, status: 'shipped', tracking_id: 'T1' }),
+      );
+    },
+  );
+
   it.each([['tcs.com.pk/track'], ['https://tcs.com.pk/ t'], ['https://']])(
     'refuses the link %j without sending, until the link is edited',
     async (link) => {

@@ -95,11 +95,11 @@ export function useShipForm(
     try {
       const answer = await api.seller.ship(target.id, body);
       markChanged('orders');
-      const shipped = readOrderRecord(answer.order) ?? {
-        ...target,
-        status: 'shipped',
-        ...body,
-      };
+      const stored = readOrderRecord(answer.order);
+      // The order shipped is this one, even when the answer's own id is not a valid one.
+      const shipped = stored
+        ? { ...stored, id: stored.id ?? target.id }
+        : { ...target, status: 'shipped', ...body };
       if (keyOf(latest.current.order) !== sentFor) return;
       latch.release();
       setBusy(false);

@@ -34,7 +34,7 @@ export function ResultSheet({ visible, text, buttons, onAction, onClose }: Props
             {text.icon ? (
               <Icon name={text.icon} size={26} color={tone.fg} />
             ) : (
-              <ActivityIndicator color={tone.fg} />
+              <ActivityIndicator color={tone.fg} aria-hidden />
             )}
           </View>
           <AppText

@@ -27,7 +27,7 @@ export function ResultStrip({ text, onOpen }: { text: ResultText; onOpen: () => 
         {text.icon ? (
           <Icon name={text.icon} size={18} color={tone.fg} />
         ) : (
-          <ActivityIndicator size="small" color={tone.fg} />
+          <ActivityIndicator size="small" color={tone.fg} aria-hidden />
         )}
       </View>
       <AppText numberOfLines={2} style={styles.title}>
