@@ -122,6 +122,11 @@ export const SLIP_CSS = `
 .slips .slip-pay { margin-top: 16px; padding: 12px 14px; border: 2px solid ${colors.ink}; border-radius: 8px; }
 .slips .slip-pay-caption { margin: 0; text-transform: uppercase; letter-spacing: 0.08em; font-weight: 700; font-size: ${px(fontSize.caption)}; }
 .slips .slip-pay-text { margin: 2px 0 0; font-weight: 800; font-size: ${px(fontSize.headline)}; }
+@media screen and (max-width: 480px) {
+  .slips .slip { padding: 16px; }
+  .slips .slip-number { font-size: ${px(fontSize.display)}; }
+  .slips .slip-code { width: 88px; height: 88px; }
+}
 @media print {
   .slips .slip { max-width: none; margin: 0; border: none; border-radius: 0; padding: 0; break-after: page; }
   .slips .slip:last-child { break-after: auto; }
