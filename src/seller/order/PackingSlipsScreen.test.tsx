@@ -1,20 +1,21 @@
-import { printAsync, printToFileAsync } from 'expo-print';
 import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { shareAsync } from 'expo-sharing';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { AuthProvider } from '@/shared/auth';
 import { showNotice } from '@/shared/platform/dialogs';
+import { printDocument, shareDocumentAsPdf } from '@/shared/platform/printDocument';
 import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
 
 import { PackingSlipsScreen } from './PackingSlipsScreen';
 
-jest.mock('expo-print', () => ({ printAsync: jest.fn(), printToFileAsync: jest.fn() }));
-jest.mock('expo-sharing', () => ({ shareAsync: jest.fn() }));
+jest.mock('@/shared/platform/printDocument', () => ({
+  SHARES_PDF: true,
+  printDocument: jest.fn(),
+  shareDocumentAsPdf: jest.fn(),
+}));
 
-const print = jest.mocked(printAsync);
-const toFile = jest.mocked(printToFileAsync);
-const share = jest.mocked(shareAsync);
+const print = jest.mocked(printDocument);
+const share = jest.mocked(shareDocumentAsPdf);
 const notice = showNotice as jest.Mock;
 
 const order = (id: number, over: Record<string, unknown> = {}) => ({
@@ -42,7 +43,6 @@ beforeEach(() => {
       body: { success: true, order: order(Number(req.params.id)) },
     }));
   print.mockReset().mockResolvedValue(undefined);
-  toFile.mockReset().mockResolvedValue({ uri: 'file:///cache/slips.pdf', numberOfPages: 2 });
   share.mockReset().mockResolvedValue(undefined);
   notice.mockReset();
 });
@@ -62,7 +62,7 @@ async function openSlips(ids: string) {
   );
 }
 
-describe('packing slips on a phone', () => {
+describe('packing slips screen on a phone', () => {
   it('previews the slips in the order asked and prints them as one document', async () => {
     await openSlips('9,4');
     expect(await screen.findByRole('header', { name: 'Packing slips (2)' })).toBeOnTheScreen();
@@ -72,7 +72,7 @@ describe('packing slips on a phone', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Print' }));
     await waitFor(() => expect(print).toHaveBeenCalledTimes(1));
-    const html = print.mock.calls[0][0].html ?? '';
+    const html = print.mock.calls[0][0];
     expect(html).toMatch(/^<!doctype html>/);
     expect(html.indexOf('LMK-9')).toBeLessThan(html.indexOf('LMK-4'));
     expect(html.match(/<section class="slip"/g)).toHaveLength(2);
@@ -83,26 +83,20 @@ describe('packing slips on a phone', () => {
     await openSlips('9');
     fireEvent.press(await screen.findByRole('button', { name: 'Share PDF' }));
     await waitFor(() => expect(share).toHaveBeenCalled());
-    expect(toFile).toHaveBeenCalledWith({ html: expect.stringContaining('LMK-9') });
-    expect(share).toHaveBeenCalledWith('file:///cache/slips.pdf', {
-      mimeType: 'application/pdf',
-      UTI: 'com.adobe.pdf',
-      dialogTitle: 'Packing slip',
-    });
+    expect(share).toHaveBeenCalledWith(expect.stringContaining('LMK-9'), 'Packing slip');
   });
 
   it.each([
-    ['closing the print dialog is no failure', new Error('Printing did not complete'), 0],
-    ['a print service failure is told', new Error('Print service unavailable'), 1],
-  ])('%s', async (_, failure, messages) => {
-    print.mockRejectedValue(failure);
+    ['Print', print, 'Could not print'],
+    ['Share PDF', share, 'Could not share'],
+  ])('a failed %s is told, and the button can be pressed again', async (name, mock, title) => {
+    mock.mockRejectedValueOnce(new Error('Print service unavailable'));
     await openSlips('9');
-    fireEvent.press(await screen.findByRole('button', { name: 'Print' }));
-    await waitFor(() => expect(print).toHaveBeenCalled());
-    // The failure reaches the screen after the print service's answer.
-    await act(async () => {});
-    expect(notice.mock.calls).toEqual(
-      messages ? [['Could not print', 'Something went wrong. Please try again.']] : [],
+    fireEvent.press(await screen.findByRole('button', { name }));
+    await waitFor(() =>
+      expect(notice).toHaveBeenCalledWith(title, 'Something went wrong. Please try again.'),
     );
+    fireEvent.press(screen.getByRole('button', { name }));
+    await waitFor(() => expect(mock).toHaveBeenCalledTimes(2));
   });
 });
