@@ -15,6 +15,8 @@ const platformOnly = {
     { name: 'expo-web-browser', message: 'Go through @/shared/platform.' },
     { name: 'expo-image-picker', message: 'Go through @/shared/platform.' },
     { name: 'expo-clipboard', message: 'Go through @/shared/platform.' },
+    { name: 'expo-print', message: 'Go through @/shared/platform.' },
+    { name: 'expo-sharing', message: 'Go through @/shared/platform.' },
     {
       name: '@expo/vector-icons',
       message: "Import one icon set directly, e.g. '@expo/vector-icons/Feather'.",

@@ -5,7 +5,9 @@ import type { Order } from '@/shared/api';
 import { fonts, fontSize, radius, space, toneColors } from '@/shared/theme';
 import { AppText, Icon } from '@/shared/ui';
 
-export const CARD_PAYMENT_NOTE = 'Card payment not received yet';
+import { CARD_PAYMENT_NOTE } from './orderTexts';
+
+export { CARD_PAYMENT_NOTE };
 
 /** A line under a new card order whose payment has not come in; nothing for any other. */
 export function CardPaymentNote({

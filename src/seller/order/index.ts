@@ -16,3 +16,5 @@ export {
   trackingText,
 } from './orderTexts';
 export { useStatusChange, type StatusChangeOptions } from './useStatusChange';
+export { openPackingSlips } from './openPackingSlips';
+export { PackingSlipsScreen } from './PackingSlipsScreen';

@@ -51,3 +51,6 @@ export function namedBuyer(order: OrderView): string | null {
 export function itemCountText(count: number): string {
   return count > 1 ? `${count} items` : 'Qty 1';
 }
+
+/** On a new card order whose payment has not come in yet. */
+export const CARD_PAYMENT_NOTE = 'Card payment not received yet';

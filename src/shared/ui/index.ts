@@ -28,4 +28,5 @@ export { badgeText } from './badgeTexts';
 export { CountBubble, COUNT_BUBBLE_ID } from './CountBubble';
 export { LoaderView, type LoaderLike } from './LoaderView';
 export { FitText } from './FitText';
+export { HtmlBlock } from './HtmlBlock';
 export { ErrorBoundary } from './ErrorBoundary';

@@ -1,17 +1,31 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { H2, Section } from '@/seller/kit';
 import type { OrderView } from '@/shared/api';
 import { money } from '@/shared/format';
-import { colors, fonts, fontSize } from '@/shared/theme';
-import { AppText, Thumb } from '@/shared/ui';
+import { colors, fonts, fontSize, pressedStyle } from '@/shared/theme';
+import { AppText, Icon, Thumb } from '@/shared/ui';
 
 import { itemEach, itemMeta, itemsHeading } from './orderSections';
 
-export function ItemsSection({ order }: { order: OrderView }) {
+type Props = { order: OrderView; onPackingSlip: () => void };
+
+export function ItemsSection({ order, onPackingSlip }: Props) {
   return (
     <Section>
-      <H2>{itemsHeading(order.items.length)}</H2>
+      <View style={styles.heading}>
+        <H2>{itemsHeading(order.items.length)}</H2>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Packing slip"
+          onPress={onPackingSlip}
+          hitSlop={8}
+          style={({ pressed }) => [styles.slip, pressed && styles.pressed]}
+        >
+          <Icon name="printer" size={15} color={colors.primary} />
+          <AppText style={styles.slipText}>Packing slip</AppText>
+        </Pressable>
+      </View>
       {order.items.map((item, i) => {
         const each = itemEach(item, order.currency);
         return (
@@ -35,6 +49,10 @@ export function ItemsSection({ order }: { order: OrderView }) {
 }
 
 const styles = StyleSheet.create({
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  slip: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingVertical: 4 },
+  slipText: { fontFamily: fonts.heavy, fontSize: fontSize.small, color: colors.primary },
+  pressed: pressedStyle,
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingVertical: 12 },
   divided: { borderTopWidth: 1, borderTopColor: colors.lineSoft },
   text: { flex: 1, gap: 4 },

@@ -483,6 +483,12 @@ describe('order detail: shipping, leaving, contacting, sharing', () => {
     expect(await screen.findByText(/^home screen/)).toBeOnTheScreen();
   });
 
+  it("opens this order's packing slip", async () => {
+    await open(detailOrder());
+    fireEvent.press(button('Packing slip'));
+    expect(await screen.findByText('slips screen {"ids":"7"}')).toBeOnTheScreen();
+  });
+
   it.each([
     // phone → buttons
     ['0300 1234567', ['Call Ayesha Khan', 'WhatsApp Ayesha Khan']],

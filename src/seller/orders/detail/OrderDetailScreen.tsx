@@ -9,7 +9,7 @@ import {
   PaidByCardTag,
   ReasonModal,
 } from '@/seller/kit';
-import { CardPaymentNote, ShipSheet } from '@/seller/order';
+import { CardPaymentNote, openPackingSlips, ShipSheet } from '@/seller/order';
 import { paidByCard } from '@/seller/rules';
 import { formatDateTime } from '@/shared/format';
 import { colors, fonts, space, fontSize } from '@/shared/theme';
@@ -106,7 +106,10 @@ export function OrderDetailScreen() {
           />
           <CustomerSection order={view} />
           <AddressSection order={view} onShare={() => void shareAddress(view)} />
-          <ItemsSection order={view} />
+          <ItemsSection
+            order={view}
+            onPackingSlip={() => (view.id === null ? undefined : openPackingSlips([view.id]))}
+          />
           <PaymentSection order={view} />
           {tracking ? <TrackingSection order={view} lines={tracking} /> : null}
         </View>

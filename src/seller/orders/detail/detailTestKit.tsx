@@ -86,6 +86,7 @@ export function renderDetail(initialUrl: string, pending = 0) {
       orders: () => <Probe name="orders" />,
       'order/[id]': () => <GatedDetail />,
       'sign-in': () => <Probe name="sign-in" />,
+      slips: () => <Probe name="slips" />,
     },
     { initialUrl },
   );

@@ -1,0 +1,1 @@
+export { PackingSlipsScreen as default } from '@/seller/order';
