@@ -15,4 +15,8 @@ export {
   orderCardLabel,
   trackingText,
 } from './orderTexts';
-export { useStatusChange, type StatusChangeOptions } from './useStatusChange';
+export {
+  STATUS_CHANGES_AT_ONCE,
+  useStatusChange,
+  type StatusChangeOptions,
+} from './useStatusChange';
