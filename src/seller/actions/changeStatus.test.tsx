@@ -197,9 +197,10 @@ describe('changeStatusesWithPrompt', () => {
     const before = changeCount('orders');
     const heard: number[] = [];
 
-    const outcomes = await changeStatusesWithPrompt(orders, 'confirmed', 3, (_o, settled) =>
-      heard.push(settled),
-    );
+    const outcomes = await changeStatusesWithPrompt(orders, 'confirmed', 3, {
+      start: () => heard.push(0),
+      settled: (_o, settled) => heard.push(settled),
+    });
 
     expect(ask).toHaveBeenCalledTimes(1);
     expect(ask).toHaveBeenCalledWith(
@@ -212,7 +213,7 @@ describe('changeStatusesWithPrompt', () => {
       ['1', '2', '3', '4', '5'].map((id) => [id, { status: 'confirmed' }]),
     );
     expect(most).toBe(3);
-    expect(heard).toEqual([1, 2, 3, 4, 5]);
+    expect(heard).toEqual([0, 1, 2, 3, 4, 5]);
     expect(outcomes?.map((o) => [o.order.order_number, o.updated?.status ?? o.error])).toEqual([
       ['LM-1001', 'confirmed'],
       ['LM-1002', 'confirmed'],

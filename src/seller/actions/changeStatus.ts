@@ -68,23 +68,25 @@ export type StatusOutcome =
 
 /**
  * Moves several orders to the target status after one prompt for all of them: one request per
- * order, at most `limit` at once, each failure kept with its order. `onSettled` hears each order
- * as its request ends. Null when the seller declined (nothing is sent).
+ * order, at most `limit` at once, each failure kept with its order. `on.start` hears when the
+ * seller said yes, `on.settled` each order as its request ends. Null when the seller declined
+ * (nothing is sent).
  */
 export async function changeStatusesWithPrompt(
   orders: readonly Order[],
   target: BulkTarget,
   limit: number,
-  onSettled?: (outcome: StatusOutcome, settled: number) => void,
+  on: { start?: () => void; settled?: (outcome: StatusOutcome, settled: number) => void } = {},
 ): Promise<StatusOutcome[] | null> {
   if (orders.length === 0) return [];
   const prompt = bulkStatusPrompt(target, orders);
   if (!(await confirmAsync(prompt.title, prompt.message, prompt.confirm))) return null;
+  on.start?.();
   const settled = await runLimited(
     orders,
     limit,
     (order) => sendStatus(order, target),
-    (s, n) => onSettled?.(outcomeOf(s), n),
+    (s, n) => on.settled?.(outcomeOf(s), n),
   );
   return settled.map(outcomeOf);
 }

@@ -15,8 +15,4 @@ export {
   orderCardLabel,
   trackingText,
 } from './orderTexts';
-export {
-  STATUS_CHANGES_AT_ONCE,
-  useStatusChange,
-  type StatusChangeOptions,
-} from './useStatusChange';
+export { useStatusChange, type StatusChangeOptions } from './useStatusChange';

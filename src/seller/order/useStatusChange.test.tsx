@@ -181,6 +181,8 @@ describe('useStatusChange for several orders', () => {
       );
     });
     expect(result.current.busy.marker).toBe(-1);
+    // Nothing runs while the prompt is open.
+    expect(progress).toEqual([]);
     // A single change pressed meanwhile does not start, not even its prompt.
     await act(async () => {
       await expect(result.current.change(other, 'confirmed', 32)).resolves.toBeNull();
@@ -193,7 +195,7 @@ describe('useStatusChange for several orders', () => {
     });
     const outcomes = await done;
 
-    expect(progress).toEqual(['1/5', '2/5', '3/5', '4/5', '5/5']);
+    expect(progress).toEqual(['0/5', '1/5', '2/5', '3/5', '4/5', '5/5']);
     expect(
       onChanged.mock.calls.map(([updated, status, before]) => [updated.id, status, before.id]),
     ).toEqual(

@@ -52,8 +52,9 @@ export function useStatusChange<M>({ busy, onChanged, onFailed }: StatusChangeOp
 
   /**
    * Every order's outcome, or null when nothing was sent (declined, or another action running).
-   * Each order the server moved is told through `onChanged` as its answer arrives; failures come
-   * back in the outcomes, for the caller to report together.
+   * `onProgress` hears 0 once the seller said yes, then each answer's count. Each order the
+   * server moved is told through `onChanged` as its answer arrives; failures come back in the
+   * outcomes, for the caller to report together.
    */
   const changeAll = useCallback(
     async (
@@ -63,9 +64,12 @@ export function useStatusChange<M>({ busy, onChanged, onFailed }: StatusChangeOp
       onProgress?: (settled: number, total: number) => void,
     ): Promise<StatusOutcome[] | null> => {
       const result = await run(marker, () =>
-        changeStatusesWithPrompt(orders, status, STATUS_CHANGES_AT_ONCE, (outcome, settled) => {
-          if (outcome.updated) latest.current.onChanged?.(outcome.updated, status, outcome.order);
-          onProgress?.(settled, orders.length);
+        changeStatusesWithPrompt(orders, status, STATUS_CHANGES_AT_ONCE, {
+          start: () => onProgress?.(0, orders.length),
+          settled: (outcome, settled) => {
+            if (outcome.updated) latest.current.onChanged?.(outcome.updated, status, outcome.order);
+            onProgress?.(settled, orders.length);
+          },
         }),
       );
       return result ?? null;

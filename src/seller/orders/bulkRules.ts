@@ -4,9 +4,6 @@ import type { Order } from '@/shared/api';
 /** The status changes the Orders list makes for several orders at once (shipping stays single). */
 export type BulkAction = 'confirm' | 'packing' | 'deliver';
 
-/** How many status changes a bulk action keeps in flight at once. */
-export const BULK_LIMIT = 3;
-
 /** The order status each bulk action moves its orders to. */
 export const BULK_TARGET: Readonly<Record<BulkAction, 'confirmed' | 'processing' | 'delivered'>> = {
   confirm: 'confirmed',
