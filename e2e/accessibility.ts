@@ -108,6 +108,15 @@ export const ALLOWANCES: readonly Allowance[] = [
   },
   {
     rule: 'label-content-name-mismatch',
+    selector: '[data-testid="order-card-choice"]',
+    on: 'element',
+    why:
+      "While the seller chooses orders, each card is one checkbox read as its head's sentence " +
+      '("Order LMK-10460, Maham Farooq, Rs 1,650, Pending"), not as every text the card draws: ' +
+      "the same label as the card's head.",
+  },
+  {
+    rule: 'label-content-name-mismatch',
     selector: '[data-testid="category-field"]',
     on: 'element',
     why:

@@ -3,7 +3,7 @@ import { changeCount } from '@/shared/data';
 import { showDialog } from '@/shared/platform/dialogs';
 import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
 
-import { changeStatusWithPrompt } from './changeStatus';
+import { changeStatusesWithPrompt, changeStatusWithPrompt } from './changeStatus';
 
 const ask = jest.mocked(showDialog);
 
@@ -170,5 +170,78 @@ describe('changeStatusWithPrompt', () => {
       ...order,
       status: 'confirmed',
     });
+  });
+});
+
+describe('changeStatusesWithPrompt', () => {
+  const orders = [1, 2, 3, 4, 5].map((n) => ({
+    ...order,
+    id: n,
+    order_number: `LM-100${n}`,
+  }));
+
+  it('asks once, sends one request per order with at most the limit in flight, and keeps each failure with its order', async () => {
+    let inFlight = 0;
+    let most = 0;
+    server.on('POST', 'seller/orders/:id/status', async (req) => {
+      inFlight += 1;
+      most = Math.max(most, inFlight);
+      await new Promise((r) => setTimeout(r, 5));
+      inFlight -= 1;
+      if (req.params.id === '3') {
+        return { status: 409, body: { success: false, error: 'The buyer cancelled this order.' } };
+      }
+      return { body: { success: true, order: { id: Number(req.params.id), status: 'confirmed' } } };
+    });
+    ask.mockResolvedValueOnce(CONFIRM);
+    const before = changeCount('orders');
+    const heard: number[] = [];
+
+    const outcomes = await changeStatusesWithPrompt(orders, 'confirmed', 3, {
+      start: () => heard.push(0),
+      settled: (_o, settled) => heard.push(settled),
+    });
+
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(ask).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: 'Confirm 5 orders?',
+        message: '5 orders will be confirmed and their buyers will be told.',
+      }),
+    );
+    expect(statusCalls().map((c) => [c.params.id, c.body])).toEqual(
+      ['1', '2', '3', '4', '5'].map((id) => [id, { status: 'confirmed' }]),
+    );
+    expect(most).toBe(3);
+    expect(heard).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(outcomes?.map((o) => [o.order.order_number, o.updated?.status ?? o.error])).toEqual([
+      ['LM-1001', 'confirmed'],
+      ['LM-1002', 'confirmed'],
+      ['LM-1003', 'The buyer cancelled this order.'],
+      ['LM-1004', 'confirmed'],
+      ['LM-1005', 'confirmed'],
+    ]);
+    // Every order that moved marks the orders changed; the refused one does not.
+    expect(changeCount('orders')).toBe(before + 4);
+  });
+
+  it.each([
+    ['"Not now"', CANCEL],
+    ['a dismissal', null],
+  ])('%s sends nothing and gives null', async (_, answer) => {
+    ask.mockResolvedValueOnce(answer);
+    await expect(changeStatusesWithPrompt(orders, 'delivered', 3)).resolves.toBeNull();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('tells an order without a valid id as failed, without a request for it', async () => {
+    ask.mockResolvedValueOnce(CONFIRM);
+    const odd = { ...order, id: 'x' } as unknown as Order;
+    const outcomes = await changeStatusesWithPrompt([odd, orders[0]], 'processing', 3);
+    expect(outcomes?.map((o) => o.error ?? o.updated?.status)).toEqual([
+      'Something went wrong. Please try again.',
+      'processing',
+    ]);
+    expect(statusCalls().map((c) => c.params.id)).toEqual(['1']);
   });
 });

@@ -1,7 +1,8 @@
 import { awaitsCardPayment } from '@/seller/rules';
-import { api, readOrder, readOrderRecord, type Order } from '@/shared/api';
-import { markChanged } from '@/shared/data';
+import { api, errorMessage, readOrder, readOrderRecord, type Order } from '@/shared/api';
+import { markChanged, runLimited } from '@/shared/data';
 
+import { bulkStatusPrompt, type BulkTarget } from './bulkStatusTexts';
 import { confirmAsync } from './dialogs';
 
 type Prompt = { title: string; message: (orderNumber: string) => string; confirm: string };
@@ -33,8 +34,7 @@ const PROMPTS: Record<string, Prompt> = {
  */
 export async function changeStatusWithPrompt(order: Order, target: string): Promise<Order | null> {
   const view = readOrder(order);
-  const id = view.id;
-  if (id === null) throw new Error('The order has no id.');
+  if (view.id === null) throw new Error('The order has no id.');
   const prompt = Object.prototype.hasOwnProperty.call(PROMPTS, target) ? PROMPTS[target] : null;
   if (prompt) {
     const yes = await confirmAsync(
@@ -46,10 +46,55 @@ export async function changeStatusWithPrompt(order: Order, target: string): Prom
     );
     if (!yes) return null;
   }
+  return sendStatus(order, target);
+}
+
+/** Sends the change without asking; the server's order, or the order with the new status. */
+async function sendStatus(order: Order, target: string): Promise<Order> {
+  const id = readOrder(order).id;
+  if (id === null) throw new Error('The order has no id.');
   const answer = await api.seller.setStatus(id, target);
   markChanged('orders');
   // The change went through even if the answer leaves the order out; null would read as
   // "declined" to the caller. The order keeps its id when the answer's is not a valid one.
   const updated = readOrderRecord(answer.order);
   return updated ? { ...updated, id: updated.id ?? id } : { ...order, status: target };
+}
+
+/** One order's end in a change of several: the server's order, or the text of its failure. */
+export type StatusOutcome =
+  | { order: Order; updated: Order; error?: undefined }
+  | { order: Order; updated?: undefined; error: string };
+
+/**
+ * Moves several orders to the target status after one prompt for all of them: one request per
+ * order, at most `limit` at once, each failure kept with its order. `on.start` hears when the
+ * seller said yes, `on.settled` each order as its request ends. Null when the seller declined
+ * (nothing is sent).
+ */
+export async function changeStatusesWithPrompt(
+  orders: readonly Order[],
+  target: BulkTarget,
+  limit: number,
+  on: { start?: () => void; settled?: (outcome: StatusOutcome, settled: number) => void } = {},
+): Promise<StatusOutcome[] | null> {
+  if (orders.length === 0) return [];
+  const prompt = bulkStatusPrompt(target, orders);
+  if (!(await confirmAsync(prompt.title, prompt.message, prompt.confirm))) return null;
+  on.start?.();
+  const settled = await runLimited(
+    orders,
+    limit,
+    (order) => sendStatus(order, target),
+    (s, n) => on.settled?.(outcomeOf(s), n),
+  );
+  return settled.map(outcomeOf);
+}
+
+function outcomeOf(
+  s: { item: Order; ok: true; value: Order } | { item: Order; ok: false; error: unknown },
+): StatusOutcome {
+  return s.ok
+    ? { order: s.item, updated: s.value }
+    : { order: s.item, error: errorMessage(s.error) };
 }

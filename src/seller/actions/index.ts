@@ -1,4 +1,9 @@
-export { changeStatusWithPrompt } from './changeStatus';
+export {
+  changeStatusesWithPrompt,
+  changeStatusWithPrompt,
+  type StatusOutcome,
+} from './changeStatus';
+export type { BulkTarget } from './bulkStatusTexts';
 export { confirmAsync, showMessage } from './dialogs';
 export { openUrl } from './openUrl';
 export { callOrderCustomer, forgetPhones, orderPhone, rememberPhone } from './phoneCache';

@@ -36,6 +36,13 @@ type Props = {
   callDisabled?: boolean;
   /** Another card's change runs: the head, the item box, the call button and "Track" are off. */
   locked?: boolean;
+  /** A long press on the head or the item box (the Orders list starts choosing orders with it). */
+  onLongPress?: (order: Order) => void;
+  /**
+   * The card is one of a list the seller chooses from: the whole card is a checkbox that toggles,
+   * and it shows no buttons of its own.
+   */
+  selection?: { selected: boolean; onToggle: (order: Order) => void };
 };
 
 /** One order as a card. Knows no screen: everything comes in as props and goes out as calls. */
@@ -48,6 +55,8 @@ export const OrderCard = memo(function OrderCard({
   action,
   callDisabled = false,
   locked = false,
+  onLongPress,
+  selection,
 }: Props) {
   const callOff = callDisabled || locked;
   const view = useMemo(() => readOrder(order), [order]);
@@ -58,6 +67,121 @@ export const OrderCard = memo(function OrderCard({
   const byCard = paidByCard(view);
   const phoneLabel = callLabel(view);
   const firstItem = firstItemText(view);
+
+  const longPress = onLongPress ? () => onLongPress(order) : undefined;
+  const selected = selection?.selected ?? false;
+
+  const head = (
+    <>
+      <AppText numberOfLines={1} style={styles.number}>
+        {view.order_number}
+      </AppText>
+      <View style={styles.dot} />
+      <AppText numberOfLines={1} style={styles.when}>
+        {timeAgo(view.created_at)}
+      </AppText>
+      <View style={styles.spacer} />
+      <OrderStatusTag status={view.status} />
+    </>
+  );
+
+  const item = (
+    <>
+      <Thumb uri={view.first_image} size={56} radius={10} />
+      <View style={styles.itemText}>
+        <AppText numberOfLines={1} style={styles.itemName}>
+          {firstItem}
+        </AppText>
+        <View style={styles.qtyRow}>
+          <AppText style={styles.qty}>{itemCountText(view.item_count)}</AppText>
+          {byCard ? <PaidByCardTag /> : null}
+        </View>
+      </View>
+      <View style={styles.totalBox}>
+        <AppText style={styles.totalCaption}>Total</AppText>
+        <AppText numberOfLines={1} style={styles.total}>
+          {money(view.total, view.currency)}
+        </AppText>
+      </View>
+    </>
+  );
+
+  const buyer = (
+    <>
+      {selection ? (
+        // While choosing, the buyer's initials give way to the check box.
+        <CheckMark checked={selected} />
+      ) : (
+        <Initials name={view.customer_name} size={40} tone={orderStatusInfo(view.status).tone} />
+      )}
+      <View style={styles.buyerText}>
+        <AppText numberOfLines={1} style={styles.name}>
+          {name}
+        </AppText>
+        {details ? (
+          <View style={styles.detailRow}>
+            <Icon name="map-pin" size={12} color={colors.muted} />
+            <AppText numberOfLines={1} style={styles.details}>
+              {details}
+            </AppText>
+          </View>
+        ) : null}
+      </View>
+    </>
+  );
+
+  const trackingStrip = (withLink: boolean) =>
+    tracking ? (
+      <View style={styles.tracking}>
+        <Icon name="truck" size={15} color={colors.info} />
+        <AppText numberOfLines={1} style={styles.trackingText}>
+          {tracking}
+        </AppText>
+        {withLink && trackingUrl && onTrack ? (
+          <AppText
+            accessibilityRole="link"
+            accessibilityLabel="Track parcel"
+            accessibilityState={{ disabled: locked }}
+            aria-disabled={locked}
+            onPress={locked ? undefined : () => onTrack(trackingUrl)}
+            style={[styles.track, locked && styles.inactive]}
+          >
+            Track
+          </AppText>
+        ) : null}
+      </View>
+    ) : null;
+
+  if (selection) {
+    // One control for the whole card: what it says is read from its label, and a press anywhere
+    // on it toggles. The card's own buttons wait until the choosing ends.
+    return (
+      <Pressable
+        // Marked for the journeys' accessibility check: the label is the head's sentence.
+        testID="order-card-choice"
+        accessibilityRole="checkbox"
+        accessibilityLabel={orderCardLabel(view)}
+        accessibilityState={{ checked: selected, disabled: locked }}
+        aria-checked={selected}
+        aria-disabled={locked}
+        disabled={locked}
+        onPress={() => selection.onToggle(order)}
+        style={({ pressed }) => [
+          styles.card,
+          selected && styles.cardSelected,
+          pressed && styles.pressed,
+          locked && styles.inactive,
+        ]}
+      >
+        <View style={styles.head}>{head}</View>
+        <View style={styles.rule} />
+        <View style={styles.buyer}>{buyer}</View>
+        <View style={styles.item}>{item}</View>
+        {trackingStrip(false)}
+        <CardPaymentNote order={view} />
+      </Pressable>
+    );
+  }
 
   return (
     <View testID="order-card" style={styles.card}>
@@ -70,35 +194,15 @@ export const OrderCard = memo(function OrderCard({
         aria-disabled={locked}
         disabled={locked}
         onPress={() => onPress(order)}
+        onLongPress={longPress}
         style={({ pressed }) => [styles.head, pressed && styles.pressed]}
       >
-        <AppText numberOfLines={1} style={styles.number}>
-          {view.order_number}
-        </AppText>
-        <View style={styles.dot} />
-        <AppText numberOfLines={1} style={styles.when}>
-          {timeAgo(view.created_at)}
-        </AppText>
-        <View style={styles.spacer} />
-        <OrderStatusTag status={view.status} />
+        {head}
       </Pressable>
       <View style={styles.rule} />
 
       <View style={styles.buyer}>
-        <Initials name={view.customer_name} size={40} tone={orderStatusInfo(view.status).tone} />
-        <View style={styles.buyerText}>
-          <AppText numberOfLines={1} style={styles.name}>
-            {name}
-          </AppText>
-          {details ? (
-            <View style={styles.detailRow}>
-              <Icon name="map-pin" size={12} color={colors.muted} />
-              <AppText numberOfLines={1} style={styles.details}>
-                {details}
-              </AppText>
-            </View>
-          ) : null}
-        </View>
+        {buyer}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={phoneLabel}
@@ -124,46 +228,13 @@ export const OrderCard = memo(function OrderCard({
         aria-disabled={locked}
         disabled={locked}
         onPress={() => onPress(order)}
+        onLongPress={longPress}
         style={({ pressed }) => [styles.item, pressed && styles.pressed]}
       >
-        <Thumb uri={view.first_image} size={56} radius={10} />
-        <View style={styles.itemText}>
-          <AppText numberOfLines={1} style={styles.itemName}>
-            {firstItem}
-          </AppText>
-          <View style={styles.qtyRow}>
-            <AppText style={styles.qty}>{itemCountText(view.item_count)}</AppText>
-            {byCard ? <PaidByCardTag /> : null}
-          </View>
-        </View>
-        <View style={styles.totalBox}>
-          <AppText style={styles.totalCaption}>Total</AppText>
-          <AppText numberOfLines={1} style={styles.total}>
-            {money(view.total, view.currency)}
-          </AppText>
-        </View>
+        {item}
       </Pressable>
 
-      {tracking ? (
-        <View style={styles.tracking}>
-          <Icon name="truck" size={15} color={colors.info} />
-          <AppText numberOfLines={1} style={styles.trackingText}>
-            {tracking}
-          </AppText>
-          {trackingUrl && onTrack ? (
-            <AppText
-              accessibilityRole="link"
-              accessibilityLabel="Track parcel"
-              accessibilityState={{ disabled: locked }}
-              aria-disabled={locked}
-              onPress={locked ? undefined : () => onTrack(trackingUrl)}
-              style={[styles.track, locked && styles.inactive]}
-            >
-              Track
-            </AppText>
-          ) : null}
-        </View>
-      ) : null}
+      {trackingStrip(true)}
 
       <CardPaymentNote order={view} />
       {onAskToConfirm ? (
@@ -175,6 +246,15 @@ export const OrderCard = memo(function OrderCard({
   );
 });
 
+/** The box at the head of a card being chosen; the card itself carries the checked state. */
+function CheckMark({ checked }: { checked: boolean }) {
+  return (
+    <View style={[styles.check, checked ? styles.checkOn : styles.checkOff]}>
+      {checked ? <Icon name="check" size={20} color={colors.white} /> : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface,
@@ -185,6 +265,17 @@ const styles = StyleSheet.create({
     paddingTop: space.md,
     gap: space.md,
   },
+  cardSelected: { borderColor: colors.primary },
+  check: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkOn: { backgroundColor: colors.primary, borderColor: colors.primary },
+  checkOff: { backgroundColor: colors.surface, borderColor: colors.placeholder },
   head: { flexDirection: 'row', alignItems: 'center', gap: space.sm, minHeight: 32 },
   number: {
     fontFamily: fonts.heavy,

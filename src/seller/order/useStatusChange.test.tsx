@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import type { StatusOutcome } from '@/seller/actions';
 import type { Order } from '@/shared/api';
 import { useBusyMarker } from '@/shared/data';
 import { showDialog } from '@/shared/platform/dialogs';
@@ -153,5 +154,81 @@ describe('useStatusChange', () => {
       await held;
     });
     expect(home.onChanged).not.toHaveBeenCalled();
+  });
+});
+
+describe('useStatusChange for several orders', () => {
+  const five = [1, 2, 3, 4, 5].map((n) => ({
+    id: n,
+    order_number: `LM-100${n}`,
+    status: 'pending',
+  }));
+
+  it('holds the marker over the whole run, tells each change and the progress, and hands back the failures', async () => {
+    server.on('POST', 'seller/orders/:id/status', (req) =>
+      req.params.id === '4'
+        ? { status: 409, body: { success: false, error: 'The buyer cancelled this order.' } }
+        : { body: { success: true, order: { id: Number(req.params.id), status: 'confirmed' } } },
+    );
+    const { result, onChanged, onFailed } = renderCaller();
+    const answer = holdPrompt();
+    const progress: string[] = [];
+
+    let done: Promise<StatusOutcome[] | null> = Promise.resolve(null);
+    act(() => {
+      done = result.current.changeAll(five, 'confirmed', -1, (n, total) =>
+        progress.push(`${n}/${total}`),
+      );
+    });
+    expect(result.current.busy.marker).toBe(-1);
+    // Nothing runs while the prompt is open.
+    expect(progress).toEqual([]);
+    // A single change pressed meanwhile does not start, not even its prompt.
+    await act(async () => {
+      await expect(result.current.change(other, 'confirmed', 32)).resolves.toBeNull();
+    });
+    expect(ask).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      answer(CONFIRM);
+      await done;
+    });
+    const outcomes = await done;
+
+    expect(progress).toEqual(['0/5', '1/5', '2/5', '3/5', '4/5', '5/5']);
+    expect(
+      onChanged.mock.calls.map(([updated, status, before]) => [updated.id, status, before.id]),
+    ).toEqual(
+      expect.arrayContaining([
+        [1, 'confirmed', 1],
+        [2, 'confirmed', 2],
+        [3, 'confirmed', 3],
+        [5, 'confirmed', 5],
+      ]),
+    );
+    expect(onChanged).toHaveBeenCalledTimes(4);
+    expect(onFailed).not.toHaveBeenCalled();
+    expect(
+      (outcomes ?? []).filter((o) => o.error).map((o) => [o.order.order_number, o.error]),
+    ).toEqual([['LM-1004', 'The buyer cancelled this order.']]);
+    expect(result.current.busy.marker).toBeNull();
+  });
+
+  it('does not start while a single change runs', async () => {
+    const { result } = renderCaller();
+    const answer = holdPrompt();
+    let single: Promise<Order | null> = Promise.resolve(null);
+    act(() => {
+      single = result.current.change(order, 'confirmed', 31);
+    });
+    await act(async () => {
+      await expect(result.current.changeAll(five, 'confirmed', -1)).resolves.toBeNull();
+    });
+    await act(async () => {
+      answer(0);
+      await single;
+    });
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(statusCalls()).toHaveLength(0);
   });
 });

@@ -1,8 +1,16 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { changeStatusWithPrompt } from '@/seller/actions';
+import {
+  changeStatusesWithPrompt,
+  changeStatusWithPrompt,
+  type BulkTarget,
+  type StatusOutcome,
+} from '@/seller/actions';
 import { errorMessage, type Order } from '@/shared/api';
 import type { BusyMarker } from '@/shared/data';
+
+/** How many status changes of several orders are in flight at once. */
+export const STATUS_CHANGES_AT_ONCE = 3;
 
 export type StatusChangeOptions<M> = {
   /** The caller's own one-at-a-time marker: its other actions wait for a change, and it for them. */
@@ -16,6 +24,7 @@ export type StatusChangeOptions<M> = {
 /**
  * Moves an order to a status after the seller confirms, one change at a time per caller. The
  * server's order, or null when nothing changed (declined, failed, or another action running).
+ * `changeAll` moves several orders under one prompt, as one action of the caller.
  */
 export function useStatusChange<M>({ busy, onChanged, onFailed }: StatusChangeOptions<M>) {
   const latest = useRef({ onChanged, onFailed });
@@ -41,5 +50,32 @@ export function useStatusChange<M>({ busy, onChanged, onFailed }: StatusChangeOp
     [run],
   );
 
-  return { change };
+  /**
+   * Every order's outcome, or null when nothing was sent (declined, or another action running).
+   * `onProgress` hears 0 once the seller said yes, then each answer's count. Each order the
+   * server moved is told through `onChanged` as its answer arrives; failures come back in the
+   * outcomes, for the caller to report together.
+   */
+  const changeAll = useCallback(
+    async (
+      orders: readonly Order[],
+      status: BulkTarget,
+      marker: M,
+      onProgress?: (settled: number, total: number) => void,
+    ): Promise<StatusOutcome[] | null> => {
+      const result = await run(marker, () =>
+        changeStatusesWithPrompt(orders, status, STATUS_CHANGES_AT_ONCE, {
+          start: () => onProgress?.(0, orders.length),
+          settled: (outcome, settled) => {
+            if (outcome.updated) latest.current.onChanged?.(outcome.updated, status, outcome.order);
+            onProgress?.(settled, orders.length);
+          },
+        }),
+      );
+      return result ?? null;
+    },
+    [run],
+  );
+
+  return { change, changeAll };
 }

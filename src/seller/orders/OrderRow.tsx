@@ -21,9 +21,16 @@ type Props = {
   onConfirm: (order: Order) => void;
   onShip: (order: Order) => void;
   onDeliver: (order: Order) => void;
+  /** A long press starts choosing orders, with this one chosen. */
+  onLongPress: (order: Order) => void;
+  /** The seller chooses orders: the card toggles instead of offering its buttons. */
+  selecting: boolean;
+  selected: boolean;
+  onToggle: (order: Order) => void;
 };
 
-// Memoised with stable callbacks: a row draws again only when its order or the busy state moves.
+// Memoised with stable callbacks: a row draws again only when its order, the busy state or its
+// selection moves.
 export const OrderRow = memo(function OrderRow({
   order,
   busy,
@@ -35,8 +42,23 @@ export const OrderRow = memo(function OrderRow({
   onConfirm,
   onShip,
   onDeliver,
+  onLongPress,
+  selecting,
+  selected,
+  onToggle,
 }: Props) {
   const view = useMemo(() => readOrder(order), [order]);
+  if (selecting) {
+    return (
+      <OrderCard
+        order={order}
+        onPress={onOpen}
+        onCall={onCall}
+        locked={locked}
+        selection={{ selected, onToggle }}
+      />
+    );
+  }
   const next = nextAction(view.status);
   const closed = next ? null : closedText(view);
   const action =
@@ -80,6 +102,7 @@ export const OrderRow = memo(function OrderRow({
       action={action}
       callDisabled={busy}
       locked={locked}
+      onLongPress={locked || busy ? undefined : onLongPress}
     />
   );
 });

@@ -408,6 +408,203 @@ describe('Orders status changes', () => {
   });
 });
 
+describe('Orders bulk actions', () => {
+  const box = (id: number) =>
+    screen.getByRole('checkbox', { name: new RegExp(`^Order LMK-${1000 + id},`) });
+  const checked = (id: number) => box(id).props.accessibilityState?.checked;
+  const bar = () => within(screen.getByTestId('selection-bar'));
+
+  it('a long press chooses the card; the bar offers what every chosen order allows; Done ends it', async () => {
+    serve(
+      listAnswer([
+        anOrder(1),
+        anOrder(2),
+        anOrder(3, { status: 'confirmed' }),
+        anOrder(4, { status: 'shipped' }),
+        anOrder(5, { status: 'shipped' }),
+        anOrder(6, { status: 'processing' }),
+      ]),
+    );
+    renderOrders();
+    await shown();
+
+    fireEvent(screen.getAllByTestId('order-card-head')[0], 'longPress');
+    expect(await screen.findByText('1 selected')).toBeOnTheScreen();
+    expect(checked(1)).toBe(true);
+    expect(checked(2)).toBe(false);
+    // The cards show no buttons of their own meanwhile.
+    expect(screen.queryByRole('button', { name: 'Confirm order' })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Call / })).not.toBeOnTheScreen();
+    expect(bar().getByRole('button', { name: 'Confirm' })).toBeOnTheScreen();
+
+    fireEvent.press(box(2));
+    expect(bar().getByText('2 selected')).toBeOnTheScreen();
+    // A confirmed order shares no step with the pending ones.
+    fireEvent.press(box(3));
+    expect(bar().queryByRole('button', { name: 'Confirm' })).not.toBeOnTheScreen();
+    expect(
+      bar().getByText('Orders of one status can change together: pending, confirmed or shipped.'),
+    ).toBeOnTheScreen();
+    for (const id of [1, 2]) fireEvent.press(box(id));
+    expect(bar().getByRole('button', { name: 'Mark as packing' })).toBeOnTheScreen();
+    fireEvent.press(box(3));
+    for (const id of [4, 5]) fireEvent.press(box(id));
+    expect(bar().getByText('2 selected')).toBeOnTheScreen();
+    expect(bar().getByRole('button', { name: 'Mark delivered' })).toBeOnTheScreen();
+    // Processing orders ship next, one by one through the ship sheet.
+    fireEvent.press(box(6));
+    expect(bar().queryByRole('button', { name: 'Mark delivered' })).not.toBeOnTheScreen();
+
+    fireEvent.press(bar().getByRole('button', { name: 'Done' }));
+    expect(screen.queryByTestId('selection-bar')).not.toBeOnTheScreen();
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+    expect(screen.getAllByRole('button', { name: 'Confirm order' })).toHaveLength(2);
+  });
+
+  it('"Select" starts with none chosen, "Select all" takes every card, a new filter lets them go', async () => {
+    serve(listAnswer([anOrder(1), anOrder(2), anOrder(3)], { pending: 3 }));
+    renderOrders();
+    await shown();
+    fireEvent.press(screen.getByRole('button', { name: 'Select' }));
+    expect(bar().getByText('0 selected')).toBeOnTheScreen();
+    expect(bar().getByText('Tap orders to select them.')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Select all' }));
+    expect(bar().getByText('3 selected')).toBeOnTheScreen();
+    expect([1, 2, 3].map(checked)).toEqual([true, true, true]);
+    expect(
+      screen.getByRole('button', { name: 'Select all' }).props.accessibilityState,
+    ).toMatchObject({ disabled: true });
+
+    fireEvent.press(chip(/^Pending/));
+    await waitFor(() => expect(listCalls()).toHaveLength(2));
+    await act(async () => {});
+    expect(bar().getByText('0 selected')).toBeOnTheScreen();
+  });
+
+  it('confirms five under one prompt, three at a time, tells each refusal by number and keeps it chosen', async () => {
+    const five = [1, 2, 3, 4, 5].map((id) => anOrder(id));
+    serve(listAnswer(five, { pending: 5, confirmed: 1 }));
+    const gates: (() => void)[] = [];
+    let inFlight = 0;
+    let most = 0;
+    server.on('POST', 'seller/orders/:id/status', async (req) => {
+      inFlight += 1;
+      most = Math.max(most, inFlight);
+      await new Promise<void>((r) => gates.push(r));
+      inFlight -= 1;
+      const id = Number(req.params.id);
+      return id === 3
+        ? { status: 409, body: { success: false, error: 'The buyer cancelled this order.' } }
+        : { body: { success: true, order: { ...anOrder(id), status: 'confirmed' } } };
+    });
+    renderOrders();
+    await shown();
+    fireEvent.press(screen.getByRole('button', { name: 'Select' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Select all' }));
+    fireEvent.press(bar().getByRole('button', { name: 'Confirm' }));
+    await act(async () => {});
+
+    expect(dialog).toHaveBeenCalledTimes(1);
+    expect(dialog).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: 'Confirm 5 orders?',
+        message: '5 orders will be confirmed and their buyers will be told.',
+      }),
+    );
+    expect(bar().getByText('Confirming 1 of 5…')).toBeOnTheScreen();
+    expect(server.calls('POST', 'seller/orders/:id/status')).toHaveLength(3);
+    // Nothing else of the screen starts meanwhile.
+    expect(bar().getByRole('button', { name: 'Done' }).props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    expect(box(4).props.accessibilityState).toMatchObject({ disabled: true });
+
+    serve(
+      listAnswer(
+        five.map((o) => (o.id === 3 ? o : { ...o, status: 'confirmed' })),
+        { pending: 1, confirmed: 5 },
+      ),
+    );
+    await act(async () => gates.shift()!());
+    expect(bar().getByText('Confirming 2 of 5…')).toBeOnTheScreen();
+    while (server.calls('POST', 'seller/orders/:id/status').length < 5 || gates.length > 0) {
+      await act(async () => gates.shift()?.());
+    }
+
+    const report = within(await screen.findByTestId('bulk-report'));
+    expect(report.getByText('4 of 5 orders confirmed. Not changed:')).toBeOnTheScreen();
+    expect(report.getByText('LMK-1003: The buyer cancelled this order.')).toBeOnTheScreen();
+    expect(most).toBe(3);
+    expect(
+      server.calls('POST', 'seller/orders/:id/status').map((c) => [c.params.id, c.body]),
+    ).toEqual(['1', '2', '3', '4', '5'].map((id) => [id, { status: 'confirmed' }]));
+    // The refused order stays chosen; the others read confirmed.
+    expect(bar().getByText('1 selected')).toBeOnTheScreen();
+    expect(checked(3)).toBe(true);
+    expect(within(box(1)).getByText('Confirmed')).toBeOnTheScreen();
+    expect(within(box(3)).getByText('Pending')).toBeOnTheScreen();
+    // One quiet reload brings the chips and the badge in line.
+    await waitFor(() => expect(listCalls()).toHaveLength(2));
+    await waitFor(() => expect(badges()).toBe('pending 1'));
+    expect(chip(/^Pending/).props.accessibilityLabel).toMatch(/1/);
+    expect(spinner()).toBeNull();
+
+    fireEvent.press(report.getByRole('button', { name: 'Close report' }));
+    expect(screen.queryByTestId('bulk-report')).not.toBeOnTheScreen();
+  });
+
+  it('sends nothing when the prompt is declined; all changed ends the choosing', async () => {
+    serve(listAnswer([anOrder(1, { status: 'shipped' }), anOrder(2, { status: 'shipped' })]));
+    server.on('POST', 'seller/orders/:id/status', (req) => ({
+      body: { success: true, order: { ...anOrder(Number(req.params.id)), status: 'delivered' } },
+    }));
+    renderOrders();
+    await shown();
+    fireEvent(screen.getAllByTestId('order-card-item')[0], 'longPress');
+    fireEvent.press(await screen.findByRole('checkbox', { name: /^Order LMK-1002,/ }));
+
+    dialog.mockResolvedValueOnce(CANCEL);
+    fireEvent.press(bar().getByRole('button', { name: 'Mark delivered' }));
+    await act(async () => {});
+    expect(server.calls('POST', 'seller/orders/:id/status')).toHaveLength(0);
+    expect(bar().getByText('2 selected')).toBeOnTheScreen();
+    expect(screen.queryByTestId('bulk-report')).not.toBeOnTheScreen();
+
+    serve(
+      listAnswer([anOrder(1, { status: 'delivered' }), anOrder(2, { status: 'delivered' })], {
+        delivered: 2,
+      }),
+    );
+    fireEvent.press(bar().getByRole('button', { name: 'Mark delivered' }));
+    expect(
+      within(await screen.findByTestId('bulk-report')).getByText('2 orders marked as delivered.'),
+    ).toBeOnTheScreen();
+    expect(dialog).toHaveBeenLastCalledWith(
+      expect.objectContaining({ title: 'Mark 2 orders as delivered?' }),
+    );
+    expect(screen.queryByTestId('selection-bar')).not.toBeOnTheScreen();
+    expect(await screen.findByText('Delivered · Rs 1,000 collected')).toBeOnTheScreen();
+    expect(screen.getByText('Delivered · Rs 2,000 collected')).toBeOnTheScreen();
+  });
+
+  it('no choosing starts while a single change runs', async () => {
+    serve(listAnswer([anOrder(1), anOrder(2)]));
+    let answerPrompt!: (n: number) => void;
+    dialog.mockImplementationOnce(() => new Promise((r) => (answerPrompt = r)));
+    renderOrders();
+    await shown();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Confirm order' })[0]);
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'Select' }).props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    fireEvent(screen.getAllByTestId('order-card-head')[1], 'longPress');
+    expect(screen.queryByTestId('selection-bar')).not.toBeOnTheScreen();
+    await act(async () => answerPrompt(CANCEL));
+  });
+});
+
 describe('Orders loading and failures', () => {
   it('shows the error state when the first load fails, and "Try again" loads', async () => {
     server.on('GET', 'seller/orders', listAnswer([anOrder(1)]));

@@ -24,9 +24,11 @@ import type { Order } from '@/shared/api';
 import { colors, fonts, fontSize, space } from '@/shared/theme';
 import { AppText, EmptyState, ErrorState, Loading, Notice } from '@/shared/ui';
 
+import { BulkReport } from './BulkReport';
 import { NeedYouStrip } from './NeedYouStrip';
 import { OrderRow } from './OrderRow';
 import { emptyText, footerText } from './ordersTexts';
+import { SelectionBar } from './SelectionBar';
 import { useListEnd } from './useListEnd';
 import { useOrders } from './useOrders';
 
@@ -39,16 +41,18 @@ const Separator = () => <View style={styles.separator} />;
 
 export function Orders() {
   const o = useOrders();
-  const { busyId, open, call, ask, track, confirm, ship, deliver } = o;
+  const { busyId, locked, open, call, ask, track, confirm, ship, deliver, selection } = o;
+  const { selecting, chosenIds, toggle, start: startSelecting } = selection;
 
   const renderItem: ListRenderItem<Order> = useCallback(
     ({ item }) => {
       const id = item.id ?? null;
+      const busy = busyId !== null && busyId === id;
       return (
         <OrderRow
           order={item}
-          busy={busyId !== null && busyId === id}
-          locked={busyId !== null && busyId !== id}
+          busy={busy}
+          locked={locked && !busy}
           onOpen={open}
           onCall={call}
           onAskToConfirm={ask}
@@ -56,10 +60,28 @@ export function Orders() {
           onConfirm={confirm}
           onShip={ship}
           onDeliver={deliver}
+          onLongPress={startSelecting}
+          selecting={selecting}
+          selected={id !== null && chosenIds.has(id)}
+          onToggle={toggle}
         />
       );
     },
-    [busyId, open, call, ask, track, confirm, ship, deliver],
+    [
+      busyId,
+      locked,
+      open,
+      call,
+      ask,
+      track,
+      confirm,
+      ship,
+      deliver,
+      selecting,
+      chosenIds,
+      toggle,
+      startSelecting,
+    ],
   );
 
   const listEnd = useListEnd(0.4, () => void o.loadMoreAtEnd());
@@ -80,7 +102,7 @@ export function Orders() {
         data={o.orders}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        extraData={busyId}
+        extraData={renderItem}
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
         {...listEnd}
@@ -134,6 +156,15 @@ export function Orders() {
         <TitleRow title="Orders" subtitle={o.subtitle}>
           {/* The browser has no pull-to-refresh: the way back from a failed reload. */}
           <RefreshButton refreshing={o.refreshing} onRefresh={o.refresh} />
+          {held && !selecting ? (
+            <Btn
+              title="Select"
+              tone="soft"
+              height={40}
+              disabled={locked}
+              onPress={() => startSelecting()}
+            />
+          ) : null}
         </TitleRow>
         <SearchBar
           value={o.searchText}
@@ -160,7 +191,24 @@ export function Orders() {
           ))}
         </ScrollView>
       </WhiteHeader>
+      {o.report ? (
+        <View style={styles.report}>
+          <BulkReport report={o.report} onClose={o.closeReport} />
+        </View>
+      ) : null}
       <View style={styles.body}>{body}</View>
+      {selecting ? (
+        <SelectionBar
+          count={selection.chosen.length}
+          actions={o.bulkActions}
+          progress={o.progress}
+          locked={locked}
+          everyChosen={selection.everyChosen}
+          onRun={(action) => void o.runBulk(action)}
+          onSelectAll={selection.selectAll}
+          onDone={selection.end}
+        />
+      ) : null}
       <ShipSheet order={o.shipOrder} onClose={o.closeShip} onShipped={o.shipped} />
     </View>
   );
@@ -173,6 +221,7 @@ const styles = StyleSheet.create({
   chipRow: { marginTop: space.md, marginHorizontal: -space.lg },
   chips: { gap: space.sm, paddingHorizontal: space.lg },
   body: { flex: 1 },
+  report: { paddingHorizontal: space.lg, paddingTop: space.md },
   list: { padding: space.lg, flexGrow: 1 },
   listHead: { gap: space.md, paddingBottom: space.md },
   listFoot: { paddingTop: space.md },

@@ -8,8 +8,17 @@ import { useBadges } from '@/seller/state';
 import type { Order } from '@/shared/api';
 import { useBusyMarker, useSettledText } from '@/shared/data';
 
+import { BULK_TARGET, bulkActions, type BulkAction } from './bulkRules';
+import type { BulkFailure } from './bulkTexts';
 import { countSummary, ordersSubtitle } from './ordersTexts';
+import { useOrderSelection } from './useOrderSelection';
 import { useSellerOrders } from './useSellerOrders';
+
+/** The busy marker of a bulk action: every card waits, none shows a spinner. */
+const BULK = 'bulk';
+
+export type BulkProgress = { action: BulkAction; settled: number; total: number };
+export type BulkReport = { action: BulkAction; changed: number; failures: BulkFailure[] };
 
 export function useOrders() {
   const router = useRouter();
@@ -19,7 +28,7 @@ export function useOrders() {
   const term = useSettledText(searchText);
   const list = useSellerOrders(status, term);
   const { dash, setPending } = useBadges();
-  const busy = useBusyMarker<number>();
+  const busy = useBusyMarker<number | typeof BULK>();
   const { running: busyRunning } = busy;
   const [shipOrder, setShipOrder] = useState<Order | null>(null);
 
@@ -47,23 +56,47 @@ export function useOrders() {
   const summary = useMemo(() => countSummary(list.counts), [list.counts]);
 
   const { patchOrder, reloadSilently } = list;
-  const { change } = useStatusChange({
+  const { change, changeAll } = useStatusChange({
     busy,
     onChanged: (updated, _status, before) => {
       const id = before.id ?? null;
       if (id !== null) {
         patchOrder(id, { status: updated.status, payment_status: updated.payment_status });
       }
-      void reloadSilently();
     },
     onFailed: (message) => showMessage('Could not update order', message),
   });
   const changeStatus = useCallback(
     async (order: Order, target: 'confirmed' | 'delivered') => {
       const id = order.id ?? null;
-      if (id !== null) await change(order, target, id);
+      if (id !== null && (await change(order, target, id))) void reloadSilently();
     },
-    [change],
+    [change, reloadSilently],
+  );
+
+  const selection = useOrderSelection(list.orders, `${status ?? ''}\n${term}`);
+  const { chosen, keepOnly } = selection;
+  const [progress, setProgress] = useState<BulkProgress | null>(null);
+  const [report, setReport] = useState<BulkReport | null>(null);
+  const runBulk = useCallback(
+    async (action: BulkAction) => {
+      if (busyRunning() || chosen.length === 0) return;
+      const outcomes = await changeAll(chosen, BULK_TARGET[action], BULK, (settled, total) =>
+        setProgress({ action, settled, total }),
+      );
+      setProgress(null);
+      // Declined, or another action held the screen: nothing was sent.
+      if (!outcomes) return;
+      const failures = outcomes.flatMap((o) =>
+        o.error === undefined ? [] : [{ order: o.order, error: o.error }],
+      );
+      setReport({ action, changed: outcomes.length - failures.length, failures });
+      // What could not change stays chosen, to try again or look at; all done ends the choosing.
+      keepOnly(failures.map((f) => f.order));
+      // One quiet reload brings the counts, the chips and the badge in line with the server.
+      void reloadSilently();
+    },
+    [busyRunning, chosen, changeAll, keepOnly, reloadSilently],
   );
 
   const confirm = useCallback((order: Order) => changeStatus(order, 'confirmed'), [changeStatus]);
@@ -108,7 +141,15 @@ export function useOrders() {
     term,
     subtitle: ordersSubtitle(dash, summary.total),
     summary,
-    busyId: busy.marker,
+    busyId: typeof busy.marker === 'number' ? busy.marker : null,
+    bulkRunning: busy.marker === BULK,
+    locked: busy.marker !== null,
+    selection,
+    bulkActions: useMemo(() => bulkActions(chosen), [chosen]),
+    runBulk,
+    progress,
+    report,
+    closeReport: useCallback(() => setReport(null), []),
     shipOrder,
     confirm,
     deliver,

@@ -1,4 +1,5 @@
 export {
+  allowsPacking,
   isLocked,
   LOCKED_STATUSES,
   nextAction,

@@ -65,6 +65,11 @@ export function nextAction(status: unknown): NextAction | null {
   return isOrderStatus(status) ? (NEXT[status] ?? null) : null;
 }
 
+/** A confirmed order can be marked as being packed before it ships. */
+export function allowsPacking(status: unknown): boolean {
+  return status === 'confirmed';
+}
+
 /** A route param read as an order status: the first of a list, exact lower-case words only. */
 export function parseOrderStatus(
   param: string | readonly string[] | null | undefined,

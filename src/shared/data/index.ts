@@ -6,3 +6,4 @@ export { useSettledText } from './useSettledText';
 export { useLatch, type Latch } from './useLatch';
 export { useMounted } from './useMounted';
 export { useBusyMarker, type BusyMarker } from './useBusyMarker';
+export { runLimited, type Settled } from './runLimited';

@@ -1,4 +1,4 @@
-import { isLocked } from '@/seller/rules';
+import { allowsPacking, isLocked } from '@/seller/rules';
 import type { IconName } from '@/shared/ui';
 
 export type OptionKey = 'processing' | 'returned' | 'share' | 'cancel';
@@ -11,7 +11,7 @@ const OPTIONS: readonly (OrderOption & { when: (status: string) => boolean })[] 
     label: 'Mark as packing',
     icon: 'box',
     danger: false,
-    when: (s) => s === 'confirmed',
+    when: allowsPacking,
   },
   {
     key: 'returned',

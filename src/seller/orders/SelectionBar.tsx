@@ -1,0 +1,124 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Btn } from '@/seller/kit';
+import { colors, fonts, fontSize, shadow, space } from '@/shared/theme';
+import { AppText } from '@/shared/ui';
+
+import type { BulkAction } from './bulkRules';
+import { BULK_BUTTON, progressText, selectedText, selectionHint } from './bulkTexts';
+import type { BulkProgress } from './useOrders';
+
+const ICONS = { confirm: 'check', packing: 'box', deliver: 'check-circle' } as const;
+const TONES = { confirm: 'primary', packing: 'soft', deliver: 'successOutline' } as const;
+
+type Props = {
+  count: number;
+  /** The status changes every chosen order allows. */
+  actions: readonly BulkAction[];
+  /** The bulk action running, with how far it got; null when none runs. */
+  progress: BulkProgress | null;
+  /** Another action of the screen runs (a prompt is open): the buttons wait. */
+  locked: boolean;
+  /** Every card the list holds is chosen already. */
+  everyChosen: boolean;
+  onRun: (action: BulkAction) => void;
+  onSelectAll: () => void;
+  onDone: () => void;
+};
+
+/** Under the list while the seller chooses orders: how many, what they can do together, the way out. */
+export function SelectionBar({
+  count,
+  actions,
+  progress,
+  locked,
+  everyChosen,
+  onRun,
+  onSelectAll,
+  onDone,
+}: Props) {
+  const off = locked || progress !== null;
+  let body;
+  if (progress) {
+    body = (
+      <View style={styles.progress}>
+        <ActivityIndicator color={colors.primary} aria-hidden />
+        <AppText
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+          numberOfLines={2}
+          style={styles.progressText}
+        >
+          {progressText(progress.action, progress.settled, progress.total)}
+        </AppText>
+      </View>
+    );
+  } else if (actions.length > 0) {
+    body = (
+      <View style={styles.actions}>
+        {actions.map((a) => (
+          <Btn
+            key={a}
+            title={BULK_BUTTON[a]}
+            icon={ICONS[a]}
+            tone={TONES[a]}
+            height={44}
+            disabled={off}
+            onPress={() => onRun(a)}
+            style={styles.action}
+          />
+        ))}
+      </View>
+    );
+  } else {
+    body = <AppText style={styles.hint}>{selectionHint(count)}</AppText>;
+  }
+
+  return (
+    <View testID="selection-bar" style={styles.bar}>
+      <View style={styles.top}>
+        <AppText accessibilityLiveRegion="polite" aria-live="polite" style={styles.count}>
+          {selectedText(count)}
+        </AppText>
+        <Btn
+          title="Select all"
+          tone="soft"
+          height={40}
+          disabled={off || everyChosen}
+          onPress={onSelectAll}
+        />
+        <Btn title="Done" tone="line" height={40} disabled={off} onPress={onDone} />
+      </View>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: colors.surface,
+    borderTopWidth: 1,
+    borderTopColor: colors.line,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+    gap: space.md,
+    ...shadow.bar,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  count: { flex: 1, fontFamily: fonts.heavy, fontSize: fontSize.body, color: colors.ink },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  action: { flexGrow: 1 },
+  progress: { flexDirection: 'row', alignItems: 'center', gap: space.sm, minHeight: 44 },
+  progressText: {
+    flex: 1,
+    fontFamily: fonts.bold,
+    fontSize: fontSize.small,
+    color: colors.ink,
+  },
+  hint: {
+    fontFamily: fonts.medium,
+    fontSize: fontSize.small,
+    color: colors.muted,
+    minHeight: 44,
+  },
+});
