@@ -8,7 +8,7 @@ import {
   readOrderRecord,
   type OrderView,
 } from '@/shared/api';
-import { settleWithLimit } from '@/shared/data/settleWithLimit';
+import { runLimited } from '@/shared/data/runLimited';
 
 /** Order requests running at one time while slips load. */
 export const SLIP_REQUESTS_AT_ONCE = 3;
@@ -44,9 +44,9 @@ async function loadOne(id: number): Promise<OrderView> {
  * order: a slip set with one missing would be packed as if it were whole.
  */
 export async function loadSlipOrders(ids: readonly number[]): Promise<OrderView[]> {
-  const outcomes = await settleWithLimit(ids, SLIP_REQUESTS_AT_ONCE, loadOne);
-  const failures = outcomes.flatMap((outcome, i) =>
-    outcome.status === 'rejected' ? [{ id: ids[i], reason: outcome.reason as unknown }] : [],
+  const outcomes = await runLimited(ids, SLIP_REQUESTS_AT_ONCE, loadOne);
+  const failures = outcomes.flatMap((outcome) =>
+    outcome.ok ? [] : [{ id: outcome.item, reason: outcome.error }],
   );
   if (failures.length > 0) {
     const lines = failures.map(
@@ -55,5 +55,5 @@ export async function loadSlipOrders(ids: readonly number[]): Promise<OrderView[
     const first = failures[0].reason;
     throw new ApiError(lines.join('\n'), first instanceof ApiError ? first.status : 0);
   }
-  return outcomes.flatMap((outcome) => (outcome.status === 'fulfilled' ? [outcome.value] : []));
+  return outcomes.flatMap((outcome) => (outcome.ok ? [outcome.value] : []));
 }

@@ -482,6 +482,25 @@ describe('Orders bulk actions', () => {
     expect(bar().getByText('0 selected')).toBeOnTheScreen();
   });
 
+  it('"Packing slips" opens the slips of the chosen orders in the list order, whatever their statuses', async () => {
+    serve(listAnswer([anOrder(1), anOrder(2, { status: 'confirmed' }), anOrder(3)]));
+    renderOrders();
+    await shown();
+    fireEvent.press(screen.getByRole('button', { name: 'Select' }));
+    expect(
+      bar().getByRole('button', { name: 'Packing slips' }).props.accessibilityState,
+    ).toMatchObject({ disabled: true });
+    fireEvent.press(box(3));
+    fireEvent.press(box(2));
+    const push = jest.spyOn(router, 'push').mockImplementation(() => {});
+    try {
+      fireEvent.press(bar().getByRole('button', { name: 'Packing slips' }));
+      expect(push).toHaveBeenCalledWith('/slips?ids=2,3');
+    } finally {
+      push.mockRestore();
+    }
+  });
+
   it('confirms five under one prompt, three at a time, tells each refusal by number and keeps it chosen', async () => {
     const five = [1, 2, 3, 4, 5].map((id) => anOrder(id));
     serve(listAnswer(five, { pending: 5, confirmed: 1 }));

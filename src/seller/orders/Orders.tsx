@@ -18,7 +18,7 @@ import {
   SearchBar,
   WhiteHeader,
 } from '@/seller/kit';
-import { ShipSheet } from '@/seller/order';
+import { openPackingSlips, ShipSheet } from '@/seller/order';
 import { STATUS_TABS } from '@/seller/rules';
 import type { Order } from '@/shared/api';
 import { colors, fonts, fontSize, space } from '@/shared/theme';
@@ -205,6 +205,9 @@ export function Orders() {
           locked={locked}
           everyChosen={selection.everyChosen}
           onRun={(action) => void o.runBulk(action)}
+          onSlips={() =>
+            openPackingSlips([...selection.chosenIds].filter((id) => typeof id === 'number'))
+          }
           onSelectAll={selection.selectAll}
           onDone={selection.end}
         />

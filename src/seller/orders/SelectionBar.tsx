@@ -22,6 +22,8 @@ type Props = {
   /** Every card the list holds is chosen already. */
   everyChosen: boolean;
   onRun: (action: BulkAction) => void;
+  /** Opens the chosen orders' packing slips, one a page. */
+  onSlips: () => void;
   onSelectAll: () => void;
   onDone: () => void;
 };
@@ -34,6 +36,7 @@ export function SelectionBar({
   locked,
   everyChosen,
   onRun,
+  onSlips,
   onSelectAll,
   onDone,
 }: Props) {
@@ -53,25 +56,37 @@ export function SelectionBar({
         </AppText>
       </View>
     );
-  } else if (actions.length > 0) {
+  } else {
     body = (
-      <View style={styles.actions}>
-        {actions.map((a) => (
+      <>
+        {actions.length === 0 ? (
+          <AppText style={styles.hint}>{selectionHint(count)}</AppText>
+        ) : null}
+        <View style={styles.actions}>
+          {actions.map((a) => (
+            <Btn
+              key={a}
+              title={BULK_BUTTON[a]}
+              icon={ICONS[a]}
+              tone={TONES[a]}
+              height={44}
+              disabled={off}
+              onPress={() => onRun(a)}
+              style={styles.action}
+            />
+          ))}
           <Btn
-            key={a}
-            title={BULK_BUTTON[a]}
-            icon={ICONS[a]}
-            tone={TONES[a]}
+            title="Packing slips"
+            icon="printer"
+            tone="line"
             height={44}
-            disabled={off}
-            onPress={() => onRun(a)}
+            disabled={off || count === 0}
+            onPress={onSlips}
             style={styles.action}
           />
-        ))}
-      </View>
+        </View>
+      </>
     );
-  } else {
-    body = <AppText style={styles.hint}>{selectionHint(count)}</AppText>;
   }
 
   return (
