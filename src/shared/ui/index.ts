@@ -29,3 +29,4 @@ export { CountBubble, COUNT_BUBBLE_ID } from './CountBubble';
 export { LoaderView, type LoaderLike } from './LoaderView';
 export { FitText } from './FitText';
 export { ErrorBoundary } from './ErrorBoundary';
+export { OfflineBanner } from './OfflineBanner';
