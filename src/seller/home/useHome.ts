@@ -18,7 +18,11 @@ export function useHome() {
   const router = useRouter();
   const auth = useAuth();
   const { unread, setPending, setUnread, setDash } = useBadges();
-  const { data, error, loading, refreshing, reload, setData } = useApi(takeHomeLoad);
+  const { data, error, offlineSince, loading, refreshing, reload, setData } = useApi(
+    takeHomeLoad,
+    [],
+    { keep: 'home' },
+  );
   const [details, setDetails] = useState<Record<number, Order>>({});
 
   // The first focus is the first show, which already loads.
@@ -95,6 +99,7 @@ export function useHome() {
   return {
     data,
     error,
+    offlineSince,
     loading,
     refreshing,
     reload,

@@ -24,7 +24,7 @@ async function loadNotifications(): Promise<NotificationsData> {
 export function useNotifications() {
   const router = useRouter();
   const { setUnread } = useBadges();
-  const loader = useApi(loadNotifications);
+  const loader = useApi(loadNotifications, [], { keep: 'notifications' });
   const { data, setData } = loader;
   const [filter, setFilter] = useState<NotificationFilter>('all');
   const [marking, setMarking] = useState(false);

@@ -22,7 +22,7 @@ import { openPackingSlips, ShipSheet } from '@/seller/order';
 import { STATUS_TABS } from '@/seller/rules';
 import type { Order } from '@/shared/api';
 import { colors, fonts, fontSize, space } from '@/shared/theme';
-import { AppText, EmptyState, ErrorState, Loading, Notice } from '@/shared/ui';
+import { AppText, EmptyState, ErrorState, Loading, Notice, OfflineBanner } from '@/shared/ui';
 
 import { BulkReport } from './BulkReport';
 import { NeedYouStrip } from './NeedYouStrip';
@@ -87,7 +87,7 @@ export function Orders() {
   const listEnd = useListEnd(0.4, () => void o.loadMoreAtEnd());
 
   const showStrip = o.summary.needYou > 0 && o.term === '';
-  const hasHead = showStrip || !!o.error;
+  const hasHead = showStrip || !!o.error || o.offlineSince !== null;
   const empty = emptyText(o.term, o.status);
   const held = o.orders.length > 0;
 
@@ -119,6 +119,9 @@ export function Orders() {
         }
         ListHeaderComponent={
           <>
+            {o.offlineSince !== null ? (
+              <OfflineBanner since={o.offlineSince} onRetry={() => void o.refresh()} />
+            ) : null}
             {o.error ? <Notice tone="danger" icon="alert-circle" text={o.error} /> : null}
             {showStrip ? (
               <NeedYouStrip toConfirm={o.summary.toConfirm} toShip={o.summary.toShip} />

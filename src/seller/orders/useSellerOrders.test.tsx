@@ -2,6 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { OrderStatus } from '@/seller/rules';
 import type { Order } from '@/shared/api';
+import { readCache } from '@/shared/data';
+import { setActiveSeller } from '@/shared/storage/activeSeller';
 import {
   fakeServer,
   type FakeAnswer,
@@ -9,7 +11,7 @@ import {
   type FakeServer,
 } from '@/shared/testing/fakeServer';
 
-import { useSellerOrders } from './useSellerOrders';
+import { keptPageName, useSellerOrders } from './useSellerOrders';
 
 // Every list request waits until the test answers it, so the order of answers is the test's.
 type Held = { req: FakeRequest; answer: (a: FakeAnswer) => Promise<void> };
@@ -127,22 +129,36 @@ describe('useSellerOrders first page', () => {
     expect(ids(result.current.orders)).toEqual([2]);
   });
 
-  it('keeps the cards when a reload fails, and clears the error with the next success', async () => {
-    const { result } = mount();
-    await flush();
-    await held[0].answer(page([order(1)], false));
-    act(() => void result.current.refresh());
-    expect(result.current.refreshing).toBe(true);
-    await held[1].answer({ network: true });
-    expect(result.current.error).toBe('No internet connection. Please try again.');
-    expect(ids(result.current.orders)).toEqual([1]);
-    expect(result.current.refreshing).toBe(false);
-    act(() => void result.current.reloadSilently());
-    expect(result.current.refreshing).toBe(false);
-    await held[2].answer(page([order(1), order(2)], false));
-    expect(result.current.error).toBeNull();
-    expect(ids(result.current.orders)).toEqual([1, 2]);
-  });
+  it.each([
+    [
+      'a server error: the error',
+      { status: 500, body: { success: false, error: 'Server is busy.' } },
+      { error: 'Server is busy.', offlineSince: null },
+    ],
+    [
+      'no network: the offline mark with when the cards came',
+      { network: true },
+      { error: null, offlineSince: expect.any(Number) },
+    ],
+  ])(
+    'keeps the cards when a reload fails with %s; the next success clears it',
+    async (_case, failure, shown) => {
+      const { result } = mount();
+      await flush();
+      await held[0].answer(page([order(1)], false));
+      act(() => void result.current.refresh());
+      expect(result.current.refreshing).toBe(true);
+      await held[1].answer(failure);
+      expect(result.current).toMatchObject(shown);
+      expect(ids(result.current.orders)).toEqual([1]);
+      expect(result.current.refreshing).toBe(false);
+      act(() => void result.current.reloadSilently());
+      expect(result.current.refreshing).toBe(false);
+      await held[2].answer(page([order(1), order(2)], false));
+      expect(result.current).toMatchObject({ error: null, offlineSince: null });
+      expect(ids(result.current.orders)).toEqual([1, 2]);
+    },
+  );
 });
 
 describe('useSellerOrders next pages', () => {
@@ -318,5 +334,69 @@ describe('patchOrder', () => {
     });
     expect(result.current.orders[1]).toBe(untouched);
     expect(result.current.counts).toEqual({ pending: 2 });
+  });
+});
+
+describe('useSellerOrders without a network', () => {
+  beforeEach(() => setActiveSeller('user-3'));
+
+  it.each([
+    [undefined, '', 'orders:all'],
+    ['pending', '', 'orders:pending'],
+    ['shipped', '  ', 'orders:shipped'],
+    ['pending', 'ali', null],
+  ] as const)('keeps the first page of %s searched %j as %s', (status, q, name) => {
+    expect(keptPageName(status, q)).toBe(name);
+  });
+
+  async function seenOnce(status: OrderStatus | undefined, orders: Order[]) {
+    const first = mount(status);
+    await flush();
+    await held[held.length - 1].answer(page(orders, true, { counts: { pending: 4 } }));
+    await act(() => readCache.settled());
+    first.unmount();
+  }
+
+  it('shows a filter’s first page as last seen, marked, when the next visit finds no network', async () => {
+    await seenOnce('pending', [order(1), order(2)]);
+    const { result } = mount('pending');
+    await flush();
+    await held[held.length - 1].answer({ network: true });
+    await flush();
+    expect(ids(result.current.orders)).toEqual([1, 2]);
+    expect(result.current).toMatchObject({
+      counts: { pending: 4 },
+      hasMore: true,
+      error: null,
+      offlineSince: expect.any(Number),
+      loading: false,
+    });
+  });
+
+  it.each([
+    ['another filter', 'shipped' as const, '', 'No internet connection. Please try again.'],
+    ['a search', 'pending' as const, 'ali', 'No internet connection. Please try again.'],
+  ])('shows the error for %s, which was never seen', async (_case, status, q, message) => {
+    await seenOnce('pending', [order(1)]);
+    const { result } = mount(status, q);
+    await flush();
+    await held[held.length - 1].answer({ network: true });
+    await flush();
+    expect(result.current).toMatchObject({ orders: [], error: message, offlineSince: null });
+  });
+
+  it('keeps a status change made to the list for the next visit', async () => {
+    const first = mount('pending');
+    await flush();
+    await held[0].answer(page([order(1), order(2)], false));
+    act(() => first.result.current.patchOrder(2, { status: 'confirmed' }));
+    await act(() => readCache.settled());
+    first.unmount();
+
+    const { result } = mount('pending');
+    await flush();
+    await held[1].answer({ network: true });
+    await flush();
+    expect(result.current.orders.map((o) => o.status)).toEqual(['pending', 'confirmed']);
   });
 });

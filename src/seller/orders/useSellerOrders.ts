@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { OrderStatus } from '@/seller/rules';
-import { api, errorMessage, readOrderPage, type Order } from '@/shared/api';
-import { useMounted } from '@/shared/data';
+import { api, errorMessage, isOfflineError, readOrderPage, type Order } from '@/shared/api';
+import { readCache, useMounted } from '@/shared/data';
 
 type Mode = 'initial' | 'refresh' | 'silent';
 
@@ -15,9 +15,19 @@ export type SellerOrders = {
   loadingMore: boolean;
   error: string | null;
   moreError: string | null;
+  /** Set while the list shown is what the seller saw before, for want of a network: when. */
+  offlineSince: number | null;
 };
 
 type State = SellerOrders & { page: number };
+
+/** A filter's first page as kept on the device. */
+type KeptPage = { orders: Order[]; counts: Record<string, number>; hasMore: boolean };
+
+/** The name a filter's first page is kept under; a search's answers are not kept. */
+export function keptPageName(status: OrderStatus | undefined, q: string): string | null {
+  return q.trim() === '' ? `orders:${status ?? 'all'}` : null;
+}
 
 const INITIAL: State = {
   orders: [],
@@ -29,6 +39,7 @@ const INITIAL: State = {
   loadingMore: false,
   error: null,
   moreError: null,
+  offlineSince: null,
 };
 
 /** The orders without repeated ids, first one kept; orders without an id are kept as they are. */
@@ -85,6 +96,8 @@ export function useSellerOrders(status: OrderStatus | undefined, q: string) {
   useEffect(() => {
     filter.current = { status, q };
   });
+  // The first page shown, as kept (or to keep), with its name and when it was seen.
+  const firstPage = useRef<{ name: string | null; page: KeptPage; at: number } | null>(null);
 
   const query = (page: number) => {
     const term = filter.current.q.trim();
@@ -109,19 +122,49 @@ export function useSellerOrders(status: OrderStatus | undefined, q: string) {
       else if (box.current.loadingMore) moreWanted.current = true;
       if (mode === 'initial') update({ loading: true, orders: [] });
       else if (mode === 'refresh') update({ refreshing: true });
+      const name = keptPageName(filter.current.status, filter.current.q);
       try {
         const answer = readOrderPage(await api.seller.orders(query(1)), 1);
         if (mine !== generation.current) return;
-        update({
+        const page: KeptPage = {
           orders: withoutRepeats(answer.orders),
           counts: answer.counts ?? {},
-          page: answer.page > 0 ? answer.page : 1,
           hasMore: answer.has_more,
+        };
+        update({
+          ...page,
+          page: answer.page > 0 ? answer.page : 1,
           error: null,
           moreError: null,
+          offlineSince: null,
         });
+        firstPage.current = { name, page, at: Date.now() };
+        if (name !== null) readCache.keep(name, page);
       } catch (e) {
         if (mine !== generation.current) return;
+        if (name !== null && isOfflineError(e)) {
+          const held = firstPage.current;
+          if (box.current.orders.length > 0 && held?.name === name) {
+            // What is on screen stays, marked with when it came.
+            update({ error: null, offlineSince: held.at });
+            return;
+          }
+          const kept = await readCache.read<KeptPage>(name);
+          if (mine !== generation.current) return;
+          if (kept && Array.isArray(kept.data.orders)) {
+            firstPage.current = { name, page: kept.data, at: kept.savedAt };
+            update({
+              orders: kept.data.orders,
+              counts: kept.data.counts ?? {},
+              hasMore: kept.data.hasMore === true,
+              page: 1,
+              error: null,
+              moreError: null,
+              offlineSince: kept.savedAt,
+            });
+            return;
+          }
+        }
         update({ error: errorMessage(e) });
       } finally {
         if (mine === generation.current) {
@@ -194,9 +237,17 @@ export function useSellerOrders(status: OrderStatus | undefined, q: string) {
 
   const patchOrder = useCallback(
     (id: number, changes: Partial<Order>) => {
-      update((now) => ({
-        orders: now.orders.map((o) => (o.id === id ? { ...o, ...changes } : o)),
-      }));
+      const patch = (orders: Order[]) =>
+        orders.map((o) => (o.id === id ? { ...o, ...changes } : o));
+      update((now) => ({ orders: patch(now.orders) }));
+      const held = firstPage.current;
+      if (held) {
+        const page = { ...held.page, orders: patch(held.page.orders) };
+        // A change to what came from the device is not what the server said: not kept.
+        const fromServer = box.current.offlineSince === null;
+        firstPage.current = { ...held, page, at: fromServer ? Date.now() : held.at };
+        if (held.name !== null && fromServer) readCache.keep(held.name, page);
+      }
     },
     [update],
   );

@@ -232,23 +232,35 @@ describe('PayoutsScreen, loading and failures', () => {
     expect(loads()).toBe(2);
   });
 
-  it('a failed pull-to-refresh keeps the figures and says to pull again; the next success clears it', async () => {
-    renderPayouts();
-    await loaded();
-    server.once('GET', 'seller/payouts', { network: true });
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    expect(
-      await screen.findByText('No internet connection. Please try again. Pull down to try again.'),
-    ).toBeOnTheScreen();
-    expect(
-      screen.getByLabelText('Ready for transfer: Rs 20,300, 1 order delivered'),
-    ).toBeOnTheScreen();
-    expect(cards()).toHaveLength(3);
+  it.each([
+    [
+      'says to pull again',
+      { status: 500, body: { success: false, error: 'Server is busy.' } },
+      'Server is busy. Pull down to try again.',
+    ],
+    [
+      'without a network shows when they were seen',
+      { network: true },
+      /^Offline · showing what you saw at today \d\d:\d\d$/,
+    ],
+  ])(
+    'a failed pull-to-refresh keeps the figures and %s; the next success clears it',
+    async (_case, failure, notice) => {
+      renderPayouts();
+      await loaded();
+      server.once('GET', 'seller/payouts', failure);
+      await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      expect(await screen.findByText(notice)).toBeOnTheScreen();
+      expect(
+        screen.getByLabelText('Ready for transfer: Rs 20,300, 1 order delivered'),
+      ).toBeOnTheScreen();
+      expect(cards()).toHaveLength(3);
 
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await waitFor(() => expect(screen.queryByText(/Pull down to try again/)).not.toBeOnTheScreen());
-    expect(loads()).toBe(3);
-  });
+      await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      await waitFor(() => expect(screen.queryByText(notice)).not.toBeOnTheScreen());
+      expect(loads()).toBe(3);
+    },
+  );
 
   it('the back button goes back, or to the Store tab when there is nothing behind', async () => {
     const alone = renderPayouts();

@@ -9,7 +9,7 @@ import { accountRow, payoutsTexts } from './payoutsTexts';
 const loadPayouts = () => api.seller.payouts();
 
 export function usePayoutsScreen() {
-  const loader = useApi<PayoutsAnswer>(loadPayouts);
+  const loader = useApi<PayoutsAnswer>(loadPayouts, [], { keep: 'payouts' });
   // An order confirmed or delivered on its detail screen moves money between the figures.
   useReloadOnChange('orders', loader.reload);
 

@@ -6,7 +6,15 @@ import { SearchBar } from '@/seller/kit';
 import { api, readCategories, readCategory, type Category } from '@/shared/api';
 import { useApi } from '@/shared/data';
 import { colors, space, typography } from '@/shared/theme';
-import { AppText, Divider, EmptyState, ErrorState, IconButton, Loading } from '@/shared/ui';
+import {
+  AppText,
+  Divider,
+  EmptyState,
+  ErrorState,
+  IconButton,
+  Loading,
+  OfflineBanner,
+} from '@/shared/ui';
 
 import { matchingCategories } from './categoryFilter';
 import { CategoryRow } from './CategoryRow';
@@ -26,7 +34,7 @@ async function loadCategories(): Promise<Category[]> {
 export function CategoryList({ selectedId, onSelect, onClose }: Props) {
   const insets = useSafeAreaInsets();
   const [search, setSearch] = useState('');
-  const loader = useApi(loadCategories);
+  const loader = useApi(loadCategories, [], { keep: 'categories' });
   const { data, reload } = loader;
   const shown = useMemo(() => matchingCategories(data ?? [], search), [data, search]);
 
@@ -58,6 +66,13 @@ export function CategoryList({ selectedId, onSelect, onClose }: Props) {
         placeholder="Search categories"
         style={styles.search}
       />
+      {loader.offlineSince != null ? (
+        <OfflineBanner
+          since={loader.offlineSince}
+          onRetry={() => void reload()}
+          style={styles.offline}
+        />
+      ) : null}
       {data === null ? (
         loader.loading ? (
           <Loading />
@@ -104,4 +119,5 @@ const styles = StyleSheet.create({
   },
   title: { ...typography.h2, color: colors.ink },
   search: { marginHorizontal: space.lg, marginBottom: space.sm },
+  offline: { marginHorizontal: space.lg, marginBottom: space.sm },
 });

@@ -23,6 +23,8 @@ export function useProducts() {
   const loader = useApi(
     async () => readProductsAnswer(await api.seller.products({ q: term === '' ? null : term })),
     [term],
+    // The whole list is kept, not a search's answer.
+    { keep: term === '' ? 'products' : null },
   );
   const { data, setData, reload } = loader;
   useReloadOnChange('products', reload);

@@ -37,7 +37,7 @@ export function useRentScreen() {
   const routeRef = firstText(params.ref).trim();
   const { refresh } = useAuth();
   const { setDash } = useBadges();
-  const loader = useApi<RentAnswer>(loadRent);
+  const loader = useApi<RentAnswer>(loadRent, [], { keep: 'rent' });
   const { setData, reload } = loader;
 
   const [testMode, setTestMode] = useState(false);

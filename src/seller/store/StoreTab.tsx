@@ -12,7 +12,7 @@ import {
   Section,
 } from '@/seller/kit';
 import { colors, fonts, fontSize, space } from '@/shared/theme';
-import { AppText, EmptyState, Notice } from '@/shared/ui';
+import { AppText, EmptyState, Notice, OfflineBanner } from '@/shared/ui';
 
 import { MenuItem } from './MenuItem';
 import { RentCard } from './RentCard';
@@ -99,6 +99,9 @@ export function StoreTab() {
       </DeepHeader>
 
       <View style={styles.body}>
+        {tab.offlineSince != null ? (
+          <OfflineBanner since={tab.offlineSince} onRetry={() => void tab.reload()} />
+        ) : null}
         <ShopCard
           name={store.name}
           logo={store.logo}

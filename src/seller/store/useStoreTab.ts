@@ -19,7 +19,9 @@ export function useStoreTab() {
   const auth = useAuth();
   const { unread, dash, setDash, setUnread } = useBadges();
   // Loads once; the tab does not reload on focus, only on pull-to-refresh.
-  const { data, error, refreshing, reload } = useApi(loadDashboard);
+  const { data, error, offlineSince, refreshing, reload } = useApi(loadDashboard, [], {
+    keep: 'dashboard',
+  });
 
   useEffect(() => {
     if (!data) return;
@@ -51,6 +53,7 @@ export function useStoreTab() {
     },
     /** Shown only while nothing at all is known of the figures. */
     notice: error && !view ? `${error} Pull down to try again.` : null,
+    offlineSince,
     unread,
     email: readUser(auth.user).email,
     refreshing,

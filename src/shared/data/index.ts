@@ -1,4 +1,5 @@
-export { useApi, type ApiLoader } from './useApi';
+export { useApi, type ApiLoader, type ApiOptions } from './useApi';
+export { readCache } from './readCache';
 export { markChanged, changeCount, type ChangeKind } from './changeCounters';
 export { useReloadOnChange } from './useReloadOnChange';
 export { countRender, renderCount } from './renderCount';

@@ -1,7 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { ApiError } from '@/shared/api';
+import { setActiveSeller } from '@/shared/storage/activeSeller';
 
+import { readCache } from './readCache';
 import { useApi } from './useApi';
 
 // Loads that the test settles by hand, in any order.
@@ -271,5 +273,151 @@ describe('useApi', () => {
       await act(async () => loads.pending[1].resolve('answer'));
       expect(result.current).toMatchObject({ data: 'answer', loading: false });
     });
+  });
+});
+
+describe('useApi with the answer kept on the device', () => {
+  const offline = () => new ApiError('No internet connection. Please try again.', 0);
+  const SEEN_AT = Date.UTC(2025, 2, 14, 5, 42);
+
+  beforeEach(() => {
+    setActiveSeller('user-3');
+    jest.spyOn(Date, 'now').mockReturnValue(SEEN_AT);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  async function keptOnce(name: string, answer: unknown) {
+    const first = renderHook(() => useApi(async () => answer, [], { keep: name }));
+    await act(() => readCache.settled());
+    expect(first.result.current.data).toEqual(answer);
+    first.unmount();
+  }
+
+  it('shows what was kept, with when it was seen, when the next start finds no network', async () => {
+    await keptOnce('home', { sales: 1200 });
+    jest.mocked(Date.now).mockReturnValue(SEEN_AT + 3_600_000);
+    let fail = true;
+    const { result } = renderHook(() =>
+      useApi(
+        async () => {
+          if (fail) throw offline();
+          return { sales: 1500 };
+        },
+        [],
+        { keep: 'home' },
+      ),
+    );
+    await act(async () => {});
+    expect(result.current).toMatchObject({
+      data: { sales: 1200 },
+      error: null,
+      offlineSince: SEEN_AT,
+      loading: false,
+    });
+
+    // Back online: the answer replaces it and the mark goes.
+    fail = false;
+    await act(() => result.current.reload());
+    expect(result.current).toMatchObject({ data: { sales: 1500 }, offlineSince: null });
+  });
+
+  it.each([
+    [
+      'no network and nothing kept',
+      'orders:all',
+      offline(),
+      'No internet connection. Please try again.',
+    ],
+    [
+      'a server error, with something kept',
+      'home',
+      new ApiError('Server is busy.', 500),
+      'Server is busy.',
+    ],
+    [
+      'no network, on a loader that keeps nothing',
+      null,
+      offline(),
+      'No internet connection. Please try again.',
+    ],
+  ])('reports %s as before', async (_case, name, failure, message) => {
+    await keptOnce('home', { sales: 1200 });
+    const { result } = renderHook(() =>
+      useApi(
+        async () => {
+          throw failure;
+        },
+        [],
+        { keep: name },
+      ),
+    );
+    await act(async () => {});
+    expect(result.current).toMatchObject({ data: null, error: message, offlineSince: null });
+  });
+
+  it('keeps what is on screen through a reload without network, marked with when it came', async () => {
+    let fail = false;
+    const { result } = renderHook(() =>
+      useApi(
+        async () => {
+          if (fail) throw offline();
+          return 'answer';
+        },
+        [],
+        { keep: 'notifications' },
+      ),
+    );
+    await act(async () => {});
+    fail = true;
+    jest.mocked(Date.now).mockReturnValue(SEEN_AT + 60_000);
+    await act(() => result.current.reload());
+    expect(result.current).toMatchObject({ data: 'answer', error: null, offlineSince: SEEN_AT });
+  });
+
+  it('keeps a local change, and never writes what came from the device back as new', async () => {
+    const first = renderHook(() =>
+      useApi(async () => ({ status: 'pending' }), [], { keep: 'order:7' }),
+    );
+    await act(async () => {});
+    jest.mocked(Date.now).mockReturnValue(SEEN_AT + 60_000);
+    act(() => first.result.current.setData({ status: 'confirmed' }));
+    await act(() => readCache.settled());
+    first.unmount();
+
+    for (let start = 0; start < 2; start += 1) {
+      jest.mocked(Date.now).mockReturnValue(SEEN_AT + 3_600_000 * (start + 1));
+      const again = renderHook(() =>
+        useApi(
+          async () => {
+            throw offline();
+          },
+          [],
+          { keep: 'order:7' },
+        ),
+      );
+      await act(async () => {});
+      await act(() => readCache.settled());
+      expect(again.result.current).toMatchObject({
+        data: { status: 'confirmed' },
+        offlineSince: SEEN_AT + 60_000,
+      });
+      again.unmount();
+    }
+  });
+
+  it('shows nothing kept for another seller', async () => {
+    await keptOnce('home', { sales: 1200 });
+    setActiveSeller('user-4');
+    const { result } = renderHook(() =>
+      useApi(
+        async () => {
+          throw offline();
+        },
+        [],
+        { keep: 'home' },
+      ),
+    );
+    await act(async () => {});
+    expect(result.current).toMatchObject({ data: null, offlineSince: null });
   });
 });

@@ -1,12 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { errorMessage } from '@/shared/api';
+import { errorMessage, isOfflineError } from '@/shared/api';
+
+import { readCache } from './readCache';
 
 export type ApiLoader<T> = {
   /** The last successful answer; kept when a later load fails. */
   data: T | null;
   /** The message of the last failed load; cleared by the next success. */
   error: string | null;
+  /**
+   * Set while the network is not there and `data` is what the seller saw before: when they saw
+   * it (ms, device clock). Cleared by the next success.
+   */
+  offlineSince: number | null;
   /** A first load (or one for new inputs) is running. */
   loading: boolean;
   /** A reload is running. */
@@ -20,7 +27,19 @@ export type ApiLoader<T> = {
   setData: (next: T | null | ((previous: T | null) => T | null)) => void;
 };
 
-type LoadState<T> = Pick<ApiLoader<T>, 'data' | 'error' | 'loading' | 'refreshing'>;
+type LoadState<T> = Pick<
+  ApiLoader<T>,
+  'data' | 'error' | 'offlineSince' | 'loading' | 'refreshing'
+>;
+
+export type ApiOptions = {
+  /**
+   * The name under which the answer is kept on the device for the signed-in seller (null: not
+   * kept). A load that fails for want of a network then shows what was kept, with
+   * `offlineSince`, instead of the error; any other failure is reported as without it.
+   */
+  keep?: string | null;
+};
 
 function sameInputs(a: readonly unknown[], b: readonly unknown[]): boolean {
   return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
@@ -36,10 +55,15 @@ function sameInputs(a: readonly unknown[], b: readonly unknown[]): boolean {
  * otherwise (a first load, or one for new inputs, overtaken by a change to the old data) it is
  * asked again, so the screen still gets its answer.
  */
-export function useApi<T>(load: () => Promise<T>, inputs: readonly unknown[] = []): ApiLoader<T> {
+export function useApi<T>(
+  load: () => Promise<T>,
+  inputs: readonly unknown[] = [],
+  options: ApiOptions = {},
+): ApiLoader<T> {
   const [state, setState] = useState<LoadState<T>>({
     data: null,
     error: null,
+    offlineSince: null,
     loading: true,
     refreshing: false,
   });
@@ -49,9 +73,15 @@ export function useApi<T>(load: () => Promise<T>, inputs: readonly unknown[] = [
   // The input generation the data shown was loaded for (-1: none loaded yet).
   const answeredFor = useRef(-1);
   const latestLoad = useRef(load);
+  const keepName = options.keep ?? null;
+  const latestKeep = useRef(keepName);
   useEffect(() => {
     latestLoad.current = load;
+    latestKeep.current = keepName;
   });
+  // The name the data shown is kept under, when it was answered and whether it came from the
+  // device rather than the server.
+  const shown = useRef({ name: null as string | null, at: 0, kept: false });
 
   // Counts input changes, so the effect below needs no spread dependency list.
   const [seen, setSeen] = useState({ inputs, generation: 0 });
@@ -69,6 +99,7 @@ export function useApi<T>(load: () => Promise<T>, inputs: readonly unknown[] = [
     for (;;) {
       const n = ++sequence.current;
       const forGeneration = currentGeneration.current;
+      const name = latestKeep.current;
       let outcome: { answer: T } | { failure: unknown };
       try {
         outcome = { answer: await latestLoad.current() };
@@ -83,12 +114,50 @@ export function useApi<T>(load: () => Promise<T>, inputs: readonly unknown[] = [
       }
       if ('answer' in outcome) {
         answeredFor.current = forGeneration;
+        shown.current = { name, at: Date.now(), kept: false };
         const answer = outcome.answer;
-        setState((s) => ({ ...s, data: answer, error: null, loading: false, refreshing: false }));
-      } else {
-        const message = errorMessage(outcome.failure);
-        setState((s) => ({ ...s, error: message, loading: false, refreshing: false }));
+        setState((s) => ({
+          ...s,
+          data: answer,
+          error: null,
+          offlineSince: null,
+          loading: false,
+          refreshing: false,
+        }));
+        return;
       }
+      if (name !== null && isOfflineError(outcome.failure)) {
+        if (answeredFor.current === forGeneration) {
+          // Still on screen: it is what the seller saw, as of when it came.
+          const since = shown.current.at;
+          setState((s) => ({
+            ...s,
+            error: null,
+            offlineSince: since,
+            loading: false,
+            refreshing: false,
+          }));
+          return;
+        }
+        const kept = await readCache.read<T>(name);
+        if (n !== sequence.current) return;
+        if (n <= changedAt.current) continue;
+        if (kept) {
+          answeredFor.current = forGeneration;
+          shown.current = { name, at: kept.savedAt, kept: true };
+          setState((s) => ({
+            ...s,
+            data: kept.data,
+            error: null,
+            offlineSince: kept.savedAt,
+            loading: false,
+            refreshing: false,
+          }));
+          return;
+        }
+      }
+      const message = errorMessage(outcome.failure);
+      setState((s) => ({ ...s, error: message, loading: false, refreshing: false }));
       return;
     }
   }, []);
@@ -99,6 +168,15 @@ export function useApi<T>(load: () => Promise<T>, inputs: readonly unknown[] = [
     void settle();
   }, [generation, settle]);
 
+  // What is shown is kept, answers and local changes alike, after the screen has drawn it; what
+  // came from the device is not written back.
+  const { data, offlineSince } = state;
+  useEffect(() => {
+    const { name, at } = shown.current;
+    if (data === null || name === null || offlineSince !== null) return;
+    readCache.keep(name, data, at);
+  }, [data, offlineSince]);
+
   const reload = useCallback(() => {
     setState((s) => ({ ...s, refreshing: true }));
     return settle();
@@ -106,6 +184,8 @@ export function useApi<T>(load: () => Promise<T>, inputs: readonly unknown[] = [
 
   const setData = useCallback((next: T | null | ((previous: T | null) => T | null)) => {
     changedAt.current = sequence.current;
+    // A change the server answered is seen now; one made to what came from the device is not.
+    if (!shown.current.kept) shown.current = { ...shown.current, at: Date.now() };
     setState((s) => ({
       ...s,
       data: typeof next === 'function' ? (next as (previous: T | null) => T | null)(s.data) : next,

@@ -1,14 +1,19 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { space } from '@/shared/theme';
+
 import { ErrorState } from './ErrorState';
 import { Loading } from './Loading';
+import { OfflineBanner } from './OfflineBanner';
 
 /** What a screen loader exposes (the `useApi` result fits). */
 export type LoaderLike<T> = {
   data: T | null;
   loading: boolean;
   error: string | null;
+  /** Set while what is shown was kept from before because the network is not there. */
+  offlineSince?: number | null;
   reload: () => unknown;
 };
 
@@ -22,10 +27,24 @@ type Props<T> = {
 /**
  * The one way a screen shows what it loads: the spinner while the first load runs, the error
  * state with "Try again" when that load failed, else the content. Once something is loaded it
- * stays on screen; a later failure never replaces it.
+ * stays on screen; a later failure never replaces it. Content kept from before, shown because
+ * the network is not there, comes under the offline banner.
  */
 export function LoaderView<T>({ loader, children, stateStyle }: Props<T>) {
-  if (loader.data !== null) return <>{children(loader.data)}</>;
+  if (loader.data !== null) {
+    return (
+      <>
+        {loader.offlineSince != null ? (
+          <OfflineBanner
+            since={loader.offlineSince}
+            onRetry={() => loader.reload()}
+            style={styles.banner}
+          />
+        ) : null}
+        {children(loader.data)}
+      </>
+    );
+  }
   if (loader.loading) {
     return (
       <View style={[styles.state, stateStyle]}>
@@ -39,4 +58,5 @@ export function LoaderView<T>({ loader, children, stateStyle }: Props<T>) {
 
 const styles = StyleSheet.create({
   state: { flex: 1 },
+  banner: { marginBottom: space.md },
 });

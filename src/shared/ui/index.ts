@@ -30,3 +30,4 @@ export { LoaderView, type LoaderLike } from './LoaderView';
 export { FitText } from './FitText';
 export { HtmlBlock } from './HtmlBlock';
 export { ErrorBoundary } from './ErrorBoundary';
+export { OfflineBanner } from './OfflineBanner';

@@ -13,7 +13,7 @@ import { CardPaymentNote, openPackingSlips, ShipSheet } from '@/seller/order';
 import { paidByCard } from '@/seller/rules';
 import { formatDateTime } from '@/shared/format';
 import { colors, fonts, space, fontSize } from '@/shared/theme';
-import { AppText, ErrorState, LoaderView } from '@/shared/ui';
+import { AppText, ErrorState, LoaderView, OfflineBanner } from '@/shared/ui';
 
 import { ActionBar, hasActionBar } from './ActionBar';
 import { AddressSection } from './AddressSection';
@@ -95,6 +95,9 @@ export function OrderDetailScreen() {
         </DeepHeader>
 
         <View style={styles.body}>
+          {loader.offlineSince != null ? (
+            <OfflineBanner since={loader.offlineSince} onRetry={() => void loader.reload()} />
+          ) : null}
           <CardPaymentNote order={view} />
           <StatusSection
             status={view.status}

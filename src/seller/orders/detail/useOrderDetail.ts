@@ -34,7 +34,7 @@ export function useOrderDetail() {
   const params = useLocalSearchParams<{ id: string }>();
   const id = orderIdOf(params.id);
   const { setPending } = useBadges();
-  const loader = useApi(() => loadOrder(id), [id]);
+  const loader = useApi(() => loadOrder(id), [id], { keep: id === null ? null : `order:${id}` });
   const { data, setData, reload } = loader;
 
   // One change at a time, and which status it is going to.
