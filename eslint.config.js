@@ -16,6 +16,10 @@ const platformOnly = {
     { name: 'expo-image-picker', message: 'Go through @/shared/platform.' },
     { name: 'expo-clipboard', message: 'Go through @/shared/platform.' },
     {
+      name: '@react-native-async-storage/async-storage',
+      message: 'Go through @/shared/storage (deviceStore).',
+    },
+    {
       name: '@expo/vector-icons',
       message: "Import one icon set directly, e.g. '@expo/vector-icons/Feather'.",
     },

@@ -2,7 +2,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { api } from '@/shared/api';
+import { activeSeller, deviceStore } from '@/shared/storage';
 import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
+import { testDeviceStorage } from '@/shared/testing/memoryStorage';
 
 import { AuthProvider } from './AuthProvider';
 import { TOKEN_KEY, TOKEN_READ_LIMIT_MS } from './tokenStore';
@@ -251,6 +253,69 @@ describe('signing in and out', () => {
     await waitFor(() => expect(result.current.status).toBe('signedOut'));
     expect(mockStore.items.has(TOKEN_KEY)).toBe(false);
     await waitFor(() => expect(result.current.expired).toBe(true));
+  });
+});
+
+describe('what the device keeps for the seller', () => {
+  const OTHER = { id: 9, email: 'bilal@example.pk' };
+  const appKeys = () => [...testDeviceStorage.items.keys()].filter((k) => k.startsWith('lumeko.'));
+
+  async function keptForNoor(token = 'tok') {
+    mockStore.items.set(TOKEN_KEY, token);
+    server.on('GET', 'me', { body: { success: true, user: USER, store: SHOP } });
+    const view = await settled();
+    await waitFor(() => expect(activeSeller()).toBe('user-3'));
+    await deviceStore.set('user-3', 'read:home', 'Noor’s home');
+    return view;
+  }
+
+  it.each([
+    ['a chosen sign-out', (auth: ReturnType<typeof useAuth>) => auth.signOut()],
+    [
+      'a 401',
+      async () => {
+        server.on('GET', 'seller/orders', { status: 401, body: { error: 'Session expired.' } });
+        await api.seller.orders().catch(() => {});
+      },
+    ],
+  ])('is wiped at %s', async (_case, end) => {
+    const { result } = await keptForNoor();
+    await act(async () => {
+      await end(result.current);
+    });
+    await waitFor(() => expect(result.current.status).toBe('signedOut'));
+    expect(activeSeller()).toBeNull();
+    expect(appKeys()).toEqual([]);
+  });
+
+  it('is wiped when another seller signs in, before that seller is signed in', async () => {
+    const { result } = await keptForNoor();
+    await act(() => result.current.signOut());
+    // A wipe that did not happen (say, the app was killed): the next sign-in still wipes.
+    await deviceStore.setOwner({ seller: 'user-3', tag: 'stale' });
+    await deviceStore.set('user-3', 'read:home', 'Noor’s home');
+    server.on('POST', 'auth/login', {
+      body: { success: true, token: 'bilal', user: OTHER, store: { id: 8 } },
+    });
+    await act(() => result.current.signIn('bilal@example.pk', 'x'));
+    expect(result.current.status).toBe('signedIn');
+    expect(activeSeller()).toBe('user-9');
+    expect(await deviceStore.get('user-3', 'read:home')).toBeNull();
+  });
+
+  it('is used on a start offline with the token it was kept for, and dropped for another token', async () => {
+    await keptForNoor('tok');
+    server.on('GET', 'me', { network: true });
+    const offline = await settled();
+    expect(offline.result.current.status).toBe('signedIn');
+    expect(activeSeller()).toBe('user-3');
+    offline.unmount();
+
+    mockStore.items.set(TOKEN_KEY, 'someone-elses');
+    const other = await settled();
+    expect(other.result.current.status).toBe('signedIn');
+    expect(activeSeller()).toBeNull();
+    expect(await deviceStore.get('user-3', 'read:home')).toBeNull();
   });
 });
 

@@ -16,13 +16,23 @@ import {
   readSignIn,
   type Envelope,
   type Fields,
+  type Store,
   type User,
 } from '@/shared/api';
+import { deviceRestored, deviceSignedIn, deviceSignedOut, deviceStore } from '@/shared/storage';
 
 import { AuthContext, type Auth, type AuthStatus } from './AuthContext';
+import { sellerOf } from './sellerOf';
 import { forgetToken, readStoredToken, storeToken } from './tokenStore';
 
 type Session = Pick<Auth, 'status' | 'user' | 'store'>;
+
+/** Lets the device keep data for the seller now signed in (wiping another seller's first). */
+async function keepFor(user: User | null, store: Store | null, token: string | null) {
+  const seller = sellerOf(user, store);
+  if (seller === null || !token) await deviceSignedOut(deviceStore);
+  else await deviceSignedIn(deviceStore, seller, token);
+}
 
 const SIGNED_OUT: Session = { status: 'signedOut', user: null, store: null };
 
@@ -47,6 +57,7 @@ export function AuthProvider({ app, onRestore, children }: Props) {
   const signOut = useCallback(async () => {
     token.current = null;
     setExpired(false);
+    await deviceSignedOut(deviceStore);
     await forgetToken();
     setSession(SIGNED_OUT);
   }, []);
@@ -72,6 +83,8 @@ export function AuthProvider({ app, onRestore, children }: Props) {
       await signOut();
       return;
     }
+    await keepFor(user, store, asked);
+    if (token.current !== asked) return;
     setSession({ status: 'signedIn', user, store });
   }, [app, signOut]);
 
@@ -81,6 +94,7 @@ export function AuthProvider({ app, onRestore, children }: Props) {
     if (!received) throw new ApiError(GENERIC_ERROR, 200, answer);
     token.current = received;
     setExpired(false);
+    await keepFor(user, store, received);
     await storeToken(received);
     setSession({ status: 'signedIn', user, store });
   }, []);
@@ -109,9 +123,12 @@ export function AuthProvider({ app, onRestore, children }: Props) {
     void (async () => {
       const stored = await readStoredToken();
       if (!stored) {
+        await deviceSignedOut(deviceStore);
         setSession(SIGNED_OUT);
         return;
       }
+      // What was kept on the device for this token can show before the server answers.
+      await deviceRestored(deviceStore, stored);
       token.current = stored;
       const check = refresh();
       onRestore?.();

@@ -1,0 +1,4 @@
+export { deviceStore } from './deviceStore';
+export type { DeviceStore } from './createDeviceStore';
+export { activeSeller, onActiveSellerChange } from './activeSeller';
+export { deviceRestored, deviceSignedIn, deviceSignedOut } from './deviceSession';
