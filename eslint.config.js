@@ -15,6 +15,7 @@ const platformOnly = {
     { name: 'expo-web-browser', message: 'Go through @/shared/platform.' },
     { name: 'expo-image-picker', message: 'Go through @/shared/platform.' },
     { name: 'expo-clipboard', message: 'Go through @/shared/platform.' },
+    { name: 'expo-network', message: 'Go through @/shared/platform/networkStatus.' },
     {
       name: '@react-native-async-storage/async-storage',
       message: 'Go through @/shared/storage (deviceStore).',

@@ -1,5 +1,5 @@
 import { awaitsCardPayment } from '@/seller/rules';
-import { api, readOrder, readOrderRecord, type Order } from '@/shared/api';
+import { api, readOrder, readOrderRecord, type Envelope, type Order } from '@/shared/api';
 import { markChanged } from '@/shared/data';
 
 import { confirmAsync } from './dialogs';
@@ -27,11 +27,20 @@ const PROMPTS: Record<string, Prompt> = {
   },
 };
 
+/** How a status change goes out; the caller may keep it for later instead. */
+export type StatusSender = (id: number, target: string) => Promise<Envelope>;
+
+const sendNow: StatusSender = (id, target) => api.seller.setStatus(id, target);
+
 /**
  * Moves the order to the target status after the seller confirms (targets without a prompt go
  * at once). The server's order, or null when the seller declined; a failed request fails.
  */
-export async function changeStatusWithPrompt(order: Order, target: string): Promise<Order | null> {
+export async function changeStatusWithPrompt(
+  order: Order,
+  target: string,
+  send: StatusSender = sendNow,
+): Promise<Order | null> {
   const view = readOrder(order);
   const id = view.id;
   if (id === null) throw new Error('The order has no id.');
@@ -46,7 +55,7 @@ export async function changeStatusWithPrompt(order: Order, target: string): Prom
     );
     if (!yes) return null;
   }
-  const answer = await api.seller.setStatus(id, target);
+  const answer = await send(id, target);
   markChanged('orders');
   // The change went through even if the answer leaves the order out; null would read as
   // "declined" to the caller. The order keeps its id when the answer's is not a valid one.

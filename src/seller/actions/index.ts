@@ -1,4 +1,4 @@
-export { changeStatusWithPrompt } from './changeStatus';
+export { changeStatusWithPrompt, type StatusSender } from './changeStatus';
 export { confirmAsync, showMessage } from './dialogs';
 export { openUrl } from './openUrl';
 export { callOrderCustomer, forgetPhones, orderPhone, rememberPhone } from './phoneCache';

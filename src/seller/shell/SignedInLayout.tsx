@@ -1,6 +1,8 @@
 import { Stack } from 'expo-router';
 import type { ReactElement } from 'react';
 
+import { useOutboxSender } from '@/seller/outbox';
+
 import { MainLandmark } from './MainLandmark';
 import { RequireAuth } from './RequireAuth';
 import { stackOptions } from './stackOptions';
@@ -21,7 +23,14 @@ const screenLayout = ({ route, children }: { route: { name: string }; children: 
 export function SignedInLayout() {
   return (
     <RequireAuth>
+      <OutboxSender />
       <Stack screenOptions={screenOptions} screenLayout={screenLayout} />
     </RequireAuth>
   );
+}
+
+// Sends the changes kept for want of signal while a seller is signed in.
+function OutboxSender() {
+  useOutboxSender();
+  return null;
 }

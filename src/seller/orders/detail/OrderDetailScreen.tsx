@@ -10,6 +10,7 @@ import {
   ReasonModal,
 } from '@/seller/kit';
 import { CardPaymentNote, ShipSheet } from '@/seller/order';
+import { WaitingMark } from '@/seller/outbox';
 import { paidByCard } from '@/seller/rules';
 import { formatDateTime } from '@/shared/format';
 import { colors, fonts, space, fontSize } from '@/shared/theme';
@@ -95,6 +96,7 @@ export function OrderDetailScreen() {
         </DeepHeader>
 
         <View style={styles.body}>
+          {d.waiting ? <WaitingMark /> : null}
           <CardPaymentNote order={view} />
           <StatusSection
             status={view.status}
