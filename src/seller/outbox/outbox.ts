@@ -156,6 +156,8 @@ export async function submitAction(action: OutboxAction): Promise<Submitted> {
  */
 export function flushOutbox(): Promise<void> {
   if (flushing) return flushing;
+  // The device says there is no network: the next "online" starts it.
+  if (knownOffline()) return Promise.resolve();
   flushing = (async () => {
     const mine = generation;
     const changed = new Set<ChangeKind>();
