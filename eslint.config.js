@@ -17,6 +17,7 @@ const platformOnly = {
     { name: 'expo-clipboard', message: 'Go through @/shared/platform.' },
     { name: 'expo-print', message: 'Go through @/shared/platform.' },
     { name: 'expo-sharing', message: 'Go through @/shared/platform.' },
+    { name: 'expo-network', message: 'Go through @/shared/platform/networkStatus.' },
     {
       name: '@react-native-async-storage/async-storage',
       message: 'Go through @/shared/storage (deviceStore).',

@@ -58,6 +58,10 @@ export type SandboxControl = {
     customerName?: string;
     city?: string;
   }): Promise<{ id: number; order_number: string; customer_name: string; city: string }>;
+  /** The buyer cancels an order that has not left the shop ("Cancelled by the buyer"). */
+  buyerCancel(orderId: number): Promise<void>;
+  /** Every status the order was moved to, oldest first, as the sandbox applied them. */
+  orderMoves(orderId: number): Promise<string[]>;
   /** Removes the latency and every planned failure. */
   clear(): Promise<void>;
   /** Back to the seed: data, sign-ins (all end), switches and delays. */
@@ -116,6 +120,13 @@ export function sandboxControl(baseUrl: string): SandboxControl {
           order: { id: number; order_number: string; customer_name: string; city: string };
         }>('new-order', { shop: o.shop, customer_name: o.customerName, city: o.city })
       ).order,
+    buyerCancel: async (orderId) => {
+      await call('buyer-cancel', { order_id: orderId });
+    },
+    orderMoves: async (orderId) =>
+      (await call<{ changes: { status: string }[] }>(`order-changes/${orderId}`)).changes.map(
+        (c) => c.status,
+      ),
     clear: async () => {
       await call('clear', {});
     },

@@ -9,6 +9,7 @@ import type { SandboxContext } from './context';
 import { openDatabase } from './db/database';
 import { settleDue } from './domain/sweep';
 import { frameworkErrors, installErrorHandler } from './http/errors';
+import { installIdempotency } from './http/idempotency';
 import { refuseUnsaveableText } from './http/input';
 import { installJsonBody } from './http/jsonBody';
 import { originOf, ownHosts } from './http/origin';
@@ -111,7 +112,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   await app.register(cors, {
     origin: settings.corsOrigins,
     methods: ['GET', 'POST'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'If-Match'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'If-Match', 'Idempotency-Key'],
     // The stock version a save sends back.
     exposedHeaders: ['ETag'],
   });
@@ -129,6 +130,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   await app.register(
     async (api: FastifyInstance) => {
       api.addHook('preHandler', async (req) => refuseUnsaveableText(req.body));
+      installIdempotency(api, ctx);
       authRoutes(api, ctx);
       accountRoutes(api, ctx);
       dashboardRoutes(api, ctx);

@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 
 // Bump when a table changes: a database file with another version is rebuilt and seeded again.
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 const TABLES = `
 CREATE TABLE accounts (
@@ -192,10 +192,31 @@ CREATE TABLE uploads (
   created_at TEXT NOT NULL
 );
 
+-- Each status an order was moved to, as applied (the test switches read it).
+CREATE TABLE order_changes (
+  id INTEGER PRIMARY KEY,
+  order_id INTEGER NOT NULL REFERENCES orders(id),
+  status TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+
+-- The first answer to each Idempotency-Key, per account; created_at in ms.
+CREATE TABLE idempotency_keys (
+  account_id INTEGER NOT NULL REFERENCES accounts(id),
+  key TEXT NOT NULL,
+  fingerprint TEXT NOT NULL,
+  status INTEGER NOT NULL,
+  body TEXT NOT NULL,
+  etag TEXT,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (account_id, key)
+);
+
 CREATE INDEX orders_by_store ON orders(store_id, created_at);
 CREATE INDEX items_by_order ON order_items(order_id, position);
 CREATE INDEX products_by_store ON products(store_id, created_at);
 CREATE INDEX notifications_by_store ON notifications(store_id, created_at);
+CREATE INDEX changes_by_order ON order_changes(order_id);
 `;
 
 export function createSchema(db: Database.Database): void {

@@ -205,9 +205,10 @@ describe('CORS for the Expo dev server', () => {
       });
     const dev = await ask('http://localhost:8081');
     expect(dev.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
-    expect(dev.headers.get('access-control-allow-headers')?.toLowerCase()).toContain(
-      'authorization',
-    );
+    const allowed = dev.headers.get('access-control-allow-headers')?.toLowerCase() ?? '';
+    // The stock version a save sends back, and the key that keeps a resent change from applying twice.
+    for (const header of ['authorization', 'if-match', 'idempotency-key'])
+      expect(allowed).toContain(header);
     const other = await ask('http://evil.example');
     expect(other.headers.get('access-control-allow-origin')).toBeNull();
   });

@@ -4,6 +4,7 @@ import { requireShop } from '../auth/session';
 import { dateTimeText } from '../clock';
 import type { SandboxContext } from '../context';
 import { addNotification } from '../domain/notify';
+import { recordChange } from '../domain/orderChanges';
 import {
   ORDER_STATUSES,
   isCashOnDelivery,
@@ -107,7 +108,7 @@ export function orderRoutes(app: FastifyInstance, ctx: SandboxContext) {
     const at = dateTimeText(now);
     ctx.db.transaction(() => {
       const paid = to === 'delivered' && isCashOnDelivery(order.payment_method);
-      ctx.db
+      const applied = ctx.db
         .prepare(
           `UPDATE orders SET status = ?, updated_at = ?,
              delivered_at = CASE WHEN ? = 'delivered' THEN ? ELSE delivered_at END,
@@ -116,6 +117,7 @@ export function orderRoutes(app: FastifyInstance, ctx: SandboxContext) {
            WHERE id = ? AND status = ?`,
         )
         .run(to, at, to, at, paid ? 1 : 0, to, reason ?? null, order.id, order.status);
+      if (applied.changes > 0) recordChange(ctx.db, order.id, to, at);
       if (returnsStock(to)) returnOrderStock(ctx.db, order.id, at);
       if (to === 'delivered') {
         addNotification(
@@ -152,12 +154,15 @@ export function orderRoutes(app: FastifyInstance, ctx: SandboxContext) {
       );
     }
     const at = dateTimeText(ctx.now());
-    ctx.db
-      .prepare(
-        `UPDATE orders SET status = 'shipped', courier_name = ?, tracking_id = ?, tracking_url = ?,
-           shipped_at = ?, updated_at = ? WHERE id = ? AND status = ?`,
-      )
-      .run(courier ?? null, tracking ?? null, link ?? null, at, at, order.id, order.status);
+    ctx.db.transaction(() => {
+      const applied = ctx.db
+        .prepare(
+          `UPDATE orders SET status = 'shipped', courier_name = ?, tracking_id = ?, tracking_url = ?,
+             shipped_at = ?, updated_at = ? WHERE id = ? AND status = ?`,
+        )
+        .run(courier ?? null, tracking ?? null, link ?? null, at, at, order.id, order.status);
+      if (applied.changes > 0) recordChange(ctx.db, order.id, 'shipped', at);
+    })();
     return { success: true, order: fullOrder(ctx.db, reload(order.id), ctx.origin(req)) };
   });
 }

@@ -59,3 +59,45 @@ describe('the new-order switch', () => {
     expect((await newOrder({ city: 5 })).status).toBe(422);
   });
 });
+
+describe('the buyer-cancel switch and the order moves', () => {
+  const moves = async (id: number) => {
+    const res = await fetch(`${client.url}/__test/order-changes/${id}`);
+    return { status: res.status, body: await res.json() };
+  };
+  const buyerCancel = (orderId: unknown) =>
+    fetch(`${client.url}/__test/buyer-cancel`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ order_id: orderId }),
+    });
+
+  it('cancels a new order as the buyer, so the seller’s confirm is refused, and lists each move once', async () => {
+    const id = (await newOrder()).body.order.id as number;
+    expect((await moves(id)).body.changes).toEqual([]);
+    expect((await buyerCancel(id)).status).toBe(200);
+    const confirm = await client.api(`seller/orders/${id}/status`, {
+      token,
+      json: { status: 'confirmed' },
+    });
+    expect(confirm.status).toBe(409);
+    expect(confirm.body.error).toBe('This order is cancelled, so it cannot be confirmed.');
+    const order = await client.api<{ order: { cancel_reason: string } }>(`seller/orders/${id}`, {
+      token,
+    });
+    expect(order.body.order.cancel_reason).toBe('Cancelled by the buyer');
+    expect((await moves(id)).body.changes).toEqual([
+      { status: 'cancelled', created_at: expect.any(String) },
+    ]);
+    // Already cancelled: the buyer cannot cancel again.
+    expect((await buyerCancel(id)).status).toBe(409);
+  });
+
+  it.each([
+    ['an unknown order', 999999, 404],
+    ['no order id', undefined, 404],
+  ])('refuses %s', async (_, orderId, status) => {
+    expect((await buyerCancel(orderId)).status).toBe(status);
+    if (typeof orderId === 'number') expect((await moves(orderId)).status).toBe(404);
+  });
+});

@@ -1,5 +1,12 @@
 import { awaitsCardPayment } from '@/seller/rules';
-import { api, errorMessage, readOrder, readOrderRecord, type Order } from '@/shared/api';
+import {
+  api,
+  errorMessage,
+  readOrder,
+  readOrderRecord,
+  type Envelope,
+  type Order,
+} from '@/shared/api';
 import { markChanged, runLimited } from '@/shared/data';
 
 import { bulkStatusPrompt, type BulkTarget } from './bulkStatusTexts';
@@ -28,11 +35,20 @@ const PROMPTS: Record<string, Prompt> = {
   },
 };
 
+/** How a status change goes out; the caller may keep it for later instead. */
+export type StatusSender = (id: number, target: string) => Promise<Envelope>;
+
+const sendNow: StatusSender = (id, target) => api.seller.setStatus(id, target);
+
 /**
  * Moves the order to the target status after the seller confirms (targets without a prompt go
  * at once). The server's order, or null when the seller declined; a failed request fails.
  */
-export async function changeStatusWithPrompt(order: Order, target: string): Promise<Order | null> {
+export async function changeStatusWithPrompt(
+  order: Order,
+  target: string,
+  send: StatusSender = sendNow,
+): Promise<Order | null> {
   const view = readOrder(order);
   if (view.id === null) throw new Error('The order has no id.');
   const prompt = Object.prototype.hasOwnProperty.call(PROMPTS, target) ? PROMPTS[target] : null;
@@ -46,14 +62,14 @@ export async function changeStatusWithPrompt(order: Order, target: string): Prom
     );
     if (!yes) return null;
   }
-  return sendStatus(order, target);
+  return sendStatus(order, target, send);
 }
 
 /** Sends the change without asking; the server's order, or the order with the new status. */
-async function sendStatus(order: Order, target: string): Promise<Order> {
+async function sendStatus(order: Order, target: string, send: StatusSender = sendNow): Promise<Order> {
   const id = readOrder(order).id;
   if (id === null) throw new Error('The order has no id.');
-  const answer = await api.seller.setStatus(id, target);
+  const answer = await send(id, target);
   markChanged('orders');
   // The change went through even if the answer leaves the order out; null would read as
   // "declined" to the caller. The order keeps its id when the answer's is not a valid one.

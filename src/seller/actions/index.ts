@@ -2,6 +2,7 @@ export {
   changeStatusesWithPrompt,
   changeStatusWithPrompt,
   type StatusOutcome,
+  type StatusSender,
 } from './changeStatus';
 export type { BulkTarget } from './bulkStatusTexts';
 export { confirmAsync, showMessage } from './dialogs';

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { openUrl, rememberPhone, shareStore, showMessage, storeUrl } from '@/seller/actions';
 import { askOrderToConfirm, useOrderCardActions, useStatusChange } from '@/seller/order';
+import { useOutboxSettled } from '@/seller/outbox';
 import { rentInfo, verificationInfo } from '@/seller/rules';
 import { oneLess, useBadges } from '@/seller/state';
 import { api, readOrder, readOrderRecord, textOrNull, type Order, type Store } from '@/shared/api';
@@ -24,6 +25,9 @@ export function useHome() {
     { keep: 'home' },
   );
   const [details, setDetails] = useState<Record<number, Order>>({});
+
+  // Changes kept for want of signal have reached the server (or been refused): show its state.
+  useOutboxSettled('orders', reload);
 
   // The first focus is the first show, which already loads.
   const firstFocus = useRef(true);

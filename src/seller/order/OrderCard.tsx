@@ -2,6 +2,7 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Initials, OrderStatusTag, PaidByCardTag } from '@/seller/kit';
+import { useWaitingOrder, WaitingMark } from '@/seller/outbox';
 import { orderStatusInfo, paidByCard } from '@/seller/rules';
 import { readOrder, type Order } from '@/shared/api';
 import { money, timeAgo } from '@/shared/format';
@@ -47,7 +48,7 @@ type Props = {
 
 /** One order as a card. Knows no screen: everything comes in as props and goes out as calls. */
 export const OrderCard = memo(function OrderCard({
-  order,
+  order: given,
   onPress,
   onCall,
   onTrack,
@@ -58,6 +59,8 @@ export const OrderCard = memo(function OrderCard({
   onLongPress,
   selection,
 }: Props) {
+  // A change kept for want of signal shows at once, marked as waiting.
+  const { order, waiting } = useWaitingOrder(given);
   const callOff = callDisabled || locked;
   const view = useMemo(() => readOrder(order), [order]);
   const name = buyerName(view);
@@ -236,6 +239,7 @@ export const OrderCard = memo(function OrderCard({
 
       {trackingStrip(true)}
 
+      {waiting ? <WaitingMark /> : null}
       <CardPaymentNote order={view} />
       {onAskToConfirm ? (
         <AskToConfirmButton order={order} onPress={onAskToConfirm} disabled={callOff} />

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { api, errorMessage, readOrder, readOrderRecord, type Order } from '@/shared/api';
+import { submitAction } from '@/seller/outbox';
+import { errorMessage, readOrder, readOrderRecord, type Order } from '@/shared/api';
 import { markChanged, useLatch } from '@/shared/data';
 
 import {
@@ -82,7 +83,8 @@ export function useShipForm(
 
   const confirm = async () => {
     const target = latest.current.order;
-    if (!target || target.id === undefined || target.id === null || latch.held) return;
+    const orderId = target ? readOrder(target).id : null;
+    if (!target || orderId === null || latch.held) return;
     if (!isTrackingLink(fields.trackingLink)) {
       set({ linkError: LINK_ERROR });
       return;
@@ -93,7 +95,16 @@ export function useShipForm(
     setBusy(true);
     const sentFor = keyOf(target);
     try {
-      const answer = await api.seller.ship(target.id, body);
+      const sent = await submitAction({
+        kind: 'ship',
+        orderId,
+        orderNumber: readOrder(target).order_number,
+        fields: body,
+      });
+      // Kept for later: the order as it will be once sent.
+      const answer = sent.waiting
+        ? { order: { ...target, status: 'shipped', ...body } }
+        : sent.answer;
       markChanged('orders');
       const stored = readOrderRecord(answer.order);
       // The order shipped is this one, even when the answer's own id is not a valid one.

@@ -5,8 +5,10 @@ import {
   changeStatusWithPrompt,
   type BulkTarget,
   type StatusOutcome,
+  type StatusSender,
 } from '@/seller/actions';
-import { errorMessage, type Order } from '@/shared/api';
+import { isOrderStatusTarget, submitAction } from '@/seller/outbox';
+import { api, errorMessage, text, type Order } from '@/shared/api';
 import type { BusyMarker } from '@/shared/data';
 
 /** How many status changes of several orders are in flight at once. */
@@ -20,6 +22,19 @@ export type StatusChangeOptions<M> = {
   /** The request failed, with the text to show. */
   onFailed: (message: string) => void;
 };
+
+/**
+ * Sends the change, or keeps it in the outbox while there is no network: then the order as it
+ * will be stands in for the server's answer.
+ */
+function sendOrKeep(order: Order): StatusSender {
+  return async (id, target) => {
+    if (!isOrderStatusTarget(target)) return api.seller.setStatus(id, target);
+    const orderNumber = text(order.order_number);
+    const sent = await submitAction({ kind: 'status', orderId: id, orderNumber, status: target });
+    return sent.waiting ? { order: { ...order, status: target } } : sent.answer;
+  };
+}
 
 /**
  * Moves an order to a status after the seller confirms, one change at a time per caller. The
@@ -37,7 +52,7 @@ export function useStatusChange<M>({ busy, onChanged, onFailed }: StatusChangeOp
     async (order: Order, status: string, marker: M): Promise<Order | null> => {
       const result = await run(marker, async () => {
         try {
-          const updated = await changeStatusWithPrompt(order, status);
+          const updated = await changeStatusWithPrompt(order, status, sendOrKeep(order));
           if (updated) latest.current.onChanged?.(updated, status, order);
           return updated;
         } catch (e) {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { openUrl, showMessage } from '@/seller/actions';
 import { useOrderCardActions, useStatusChange } from '@/seller/order';
+import { useOutboxSettled } from '@/seller/outbox';
 import { parseOrderStatus, type OrderStatus } from '@/seller/rules';
 import { useBadges } from '@/seller/state';
 import type { Order } from '@/shared/api';
@@ -36,6 +37,7 @@ export function useOrders() {
   // to the tab asks for the first page again, quietly. The first focus is the first show.
   const firstFocus = useRef(true);
   const { reloadSilently: reloadOnFocus } = list;
+  useOutboxSettled('orders', reloadOnFocus);
   useFocusEffect(
     useCallback(() => {
       if (firstFocus.current) {

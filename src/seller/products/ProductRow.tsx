@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { DotPill, Tag } from '@/seller/kit';
+import { useWaitingProductStatus, WaitingMark } from '@/seller/outbox';
 import type { ProductView } from '@/shared/api';
 import { countRender } from '@/shared/data';
 import { money } from '@/shared/format';
@@ -33,8 +34,11 @@ function open(product: ProductView) {
 }
 
 /** One product of the list: photo, name, price, stock and status, with the show/hide switch. */
-export const ProductRow = memo(function ProductRow({ product, busy, onToggle }: Props) {
-  countRender(`ProductRow ${product.id}`);
+export const ProductRow = memo(function ProductRow({ product: given, busy, onToggle }: Props) {
+  countRender(`ProductRow ${given.id}`);
+  // A show/hide kept for want of signal shows at once, marked as waiting.
+  const waitingStatus = useWaitingProductStatus(given.id);
+  const product = waitingStatus === null ? given : { ...given, status: waitingStatus };
   const facts = rowFacts(product);
   const { name } = product;
   return (
@@ -102,6 +106,11 @@ export const ProductRow = memo(function ProductRow({ product, busy, onToggle }: 
         </View>
         <IconButton icon="chevron-right" label={`Edit ${name}`} onPress={() => open(product)} />
       </View>
+      {waitingStatus === null ? null : (
+        <View style={styles.waitingMark}>
+          <WaitingMark />
+        </View>
+      )}
     </View>
   );
 });
@@ -115,6 +124,7 @@ const styles = StyleSheet.create({
     ...shadow.card,
   },
   upper: { flexDirection: 'row', gap: space.md, padding: space.md },
+  waitingMark: { paddingHorizontal: space.md, paddingBottom: space.md },
   pressed: pressedStyle,
   photo: {
     width: PHOTO,

@@ -2,6 +2,7 @@ import { router, Tabs, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl, Text } from 'react-native';
 
+import { flushOutbox } from '@/seller/outbox';
 import type { Product } from '@/shared/api';
 import { AuthProvider } from '@/shared/auth';
 import { markChanged, renderCount } from '@/shared/data';
@@ -331,7 +332,7 @@ describe('Products: show in shop', () => {
     await loaded();
     const answers = gate('POST', 'seller/products/:id', (req) =>
       req.params.id === '3'
-        ? { network: true }
+        ? { status: 503, body: { success: false, error: 'The marketplace is busy.' } }
         : { body: { success: true, product: { ...CATALOG[0], status: 'hidden' } } },
     );
     await act(async () => flip('Lawn suit, 3 piece'));
@@ -342,10 +343,7 @@ describe('Products: show in shop', () => {
     expect(toggleOf('Silk dupatta').props.value).toBe(true);
 
     await answers.release(1);
-    expect(notice).toHaveBeenCalledWith(
-      'Could not show product',
-      'No internet connection. Please try again.',
-    );
+    expect(notice).toHaveBeenCalledWith('Could not show product', 'The marketplace is busy.');
     expect(toggleOf('Silk dupatta').props.value).toBe(false);
     expect(toggleOf('Silk dupatta')).toBeEnabled();
     expect(toggleOf('Lawn suit, 3 piece')).toBeDisabled();
@@ -354,6 +352,26 @@ describe('Products: show in shop', () => {
     expect(toggleOf('Lawn suit, 3 piece').props.value).toBe(false);
     expect(toggleOf('Lawn suit, 3 piece')).toBeEnabled();
     expect(notice).toHaveBeenCalledTimes(1);
+  });
+
+  it('a switch pressed without signal stays as pressed, marked waiting, and is sent once the network is back', async () => {
+    serveShop();
+    await loaded();
+    server.once('POST', 'seller/products/:id', { network: true });
+    await act(async () => flip('Silk dupatta'));
+    expect(toggleOf('Silk dupatta').props.value).toBe(true);
+    expect(await screen.findByLabelText('Waiting for signal')).toBeOnTheScreen();
+    expect(notice).not.toHaveBeenCalled();
+
+    await act(async () => flushOutbox());
+    expect(screen.queryByLabelText('Waiting for signal')).not.toBeOnTheScreen();
+    const [first, again] = updateCalls();
+    expect(again.body).toEqual({ status: 'approved' });
+    // The resend is the same change: the server applies it once even if the first got through.
+    expect(again.headers['idempotency-key']).toBe(first.headers['idempotency-key']);
+    expect(again.headers['idempotency-key']).toMatch(/\S{8,}/);
+    expect(catalog.find((p) => p.id === 3)!.status).toBe('approved');
+    expect(toggleOf('Silk dupatta').props.value).toBe(true);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { showMessage } from '@/seller/actions';
+import { submitAction, useOutboxSettled } from '@/seller/outbox';
 import { api, errorMessage, textOrNull, type ProductView } from '@/shared/api';
 import { useAuth } from '@/shared/auth';
 import { useApi, useReloadOnChange, useSettledText } from '@/shared/data';
@@ -28,6 +29,7 @@ export function useProducts() {
   );
   const { data, setData, reload } = loader;
   useReloadOnChange('products', reload);
+  useOutboxSettled('products', reload);
 
   // The set in state draws the switches; the ref locks a product at once, before the next render.
   const [busyIds, setBusyIds] = useState<ReadonlySet<number>>(() => new Set());
@@ -48,7 +50,13 @@ export function useProducts() {
       setBusyIds(new Set(running.current));
       setProductStatus(id, next);
       try {
-        await api.seller.updateProduct(id, { status: next });
+        await submitAction({
+          kind: 'product',
+          productId: id,
+          name: product.name,
+          status: next,
+          from: previous,
+        });
         // Once more now that the server holds it: a load answered while the request ran may have
         // put the old status back, and one still running is older than the change.
         setProductStatus(id, next);

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NewOrderAlert } from '@/seller/new-orders';
+import { useOutboxSender } from '@/seller/outbox';
 
 import { MainLandmark } from './MainLandmark';
 import { RequireAuth } from './RequireAuth';
@@ -25,6 +26,7 @@ const screenLayout = ({ route, children }: { route: { name: string }; children: 
 export function SignedInLayout() {
   return (
     <RequireAuth>
+      <OutboxSender />
       <View style={styles.fill}>
         <Stack screenOptions={screenOptions} screenLayout={screenLayout} />
         <NewOrderAlert />
@@ -34,3 +36,9 @@ export function SignedInLayout() {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+// Sends the changes kept for want of signal while a seller is signed in.
+function OutboxSender() {
+  useOutboxSender();
+  return null;
+}

@@ -11,6 +11,7 @@ import {
   RoundIcon,
   Section,
 } from '@/seller/kit';
+import { useOutboxEntries, waitingText } from '@/seller/outbox';
 import { colors, fonts, fontSize, space } from '@/shared/theme';
 import { AppText, EmptyState, Notice, OfflineBanner } from '@/shared/ui';
 
@@ -22,6 +23,7 @@ import { VerificationCard } from './VerificationCard';
 
 export function StoreTab() {
   const tab = useStoreTab();
+  const waiting = waitingText(useOutboxEntries().length);
   const { shop, store } = tab;
 
   if (!shop || !store) {
@@ -111,6 +113,7 @@ export function StoreTab() {
           onEdit={tab.editShop}
         />
         {tab.notice ? <Notice tone="danger" icon="alert-circle" text={tab.notice} /> : null}
+        {waiting ? <Notice tone="warning" icon="wifi-off" text={waiting} /> : null}
         <RentCard shop={shop} live={tab.figures.live} onRenew={tab.openRent} />
         <VerificationCard verification={tab.verification} />
         <Section shadowed style={styles.menu}>

@@ -61,17 +61,19 @@ export const api = {
       }),
     order: (id: Id) => request<OrderAnswer>(`seller/orders/${seg(id)}`),
     /** An empty reason is left out, like none. */
-    setStatus: (id: Id, status: string, reason?: string | null) =>
+    setStatus: (id: Id, status: string, reason?: string | null, idempotencyKey?: string) =>
       request<OrderAnswer>(`seller/orders/${seg(id)}/status`, {
         json: reason ? { status, reason } : { status },
+        idempotencyKey,
       }),
-    ship: (id: Id, fields: ShipFields) =>
+    ship: (id: Id, fields: ShipFields, idempotencyKey?: string) =>
       request<OrderAnswer>(`seller/orders/${seg(id)}/ship`, {
         json: given({
           courier_name: fields.courier_name,
           tracking_id: fields.tracking_id,
           tracking_url: fields.tracking_url,
         }),
+        idempotencyKey,
       }),
     categories: () => request<CategoriesAnswer>('seller/categories'),
     rent: () => request<RentAnswer>('seller/rent'),
@@ -87,8 +89,12 @@ export const api = {
     },
     createProduct: (form: FormData) => request<ProductAnswer>('seller/products', { form }),
     /** `basedOn`: the stock version the change starts from, when it sets the stock. */
-    updateProduct: (id: Id, fields: Fields, basedOn?: string | null) =>
-      request<ProductAnswer>(`seller/products/${seg(id)}`, { json: fields, ifMatch: basedOn }),
+    updateProduct: (id: Id, fields: Fields, basedOn?: string | null, idempotencyKey?: string) =>
+      request<ProductAnswer>(`seller/products/${seg(id)}`, {
+        json: fields,
+        ifMatch: basedOn,
+        idempotencyKey,
+      }),
     replaceImage: (id: Id, form: FormData) =>
       request<ProductAnswer>(`seller/products/${seg(id)}/image`, { form }),
     variants: (id: Id) => request<VariantsAnswer>(`seller/products/${seg(id)}/variants`),

@@ -178,6 +178,22 @@ describe('versions (ETag and If-Match)', () => {
   });
 });
 
+describe('Idempotency-Key', () => {
+  it.each([
+    ['a status change', () => api.seller.setStatus(7, 'confirmed', null, 'k-1'), 'k-1'],
+    ['a ship', () => api.seller.ship(7, { courier_name: 'TCS' }, 'k-2'), 'k-2'],
+    [
+      'a product update',
+      () => api.seller.updateProduct(7, { status: 'hidden' }, null, 'k-3'),
+      'k-3',
+    ],
+    ['a status change without one', () => api.seller.setStatus(7, 'confirmed'), undefined],
+  ])('%s sends %p', async (_what, call, header) => {
+    await call();
+    expect(server.last().headers['idempotency-key']).toBe(header);
+  });
+});
+
 describe('bodies and methods', () => {
   it.each([
     [

@@ -12,6 +12,8 @@ export type RequestOptions = {
   method?: string;
   /** The version the change is based on (sent as If-Match), from `versionOf` of an earlier answer. */
   ifMatch?: string | null;
+  /** Sent as Idempotency-Key: the same key again never applies the change twice. */
+  idempotencyKey?: string | null;
 };
 
 /** The top-level keys every answer may carry; the rest depends on the operation. */
@@ -78,6 +80,7 @@ export async function request<T extends Envelope = Envelope>(
   const sentToken = typeof token === 'string' && token !== '';
   if (sentToken) headers.Authorization = `Bearer ${token}`;
   if (options.ifMatch) headers['If-Match'] = options.ifMatch;
+  if (options.idempotencyKey) headers['Idempotency-Key'] = options.idempotencyKey;
 
   let body: FormData | string | undefined;
   if (options.form) {

@@ -10,6 +10,7 @@ import {
   ReasonModal,
 } from '@/seller/kit';
 import { CardPaymentNote, openPackingSlips, ShipSheet } from '@/seller/order';
+import { WaitingMark } from '@/seller/outbox';
 import { paidByCard } from '@/seller/rules';
 import { formatDateTime } from '@/shared/format';
 import { colors, fonts, space, fontSize } from '@/shared/theme';
@@ -98,6 +99,7 @@ export function OrderDetailScreen() {
           {loader.offlineSince != null ? (
             <OfflineBanner since={loader.offlineSince} onRetry={() => void loader.reload()} />
           ) : null}
+          {d.waiting ? <WaitingMark /> : null}
           <CardPaymentNote order={view} />
           <StatusSection
             status={view.status}

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { rememberPhone } from '@/seller/actions';
 import { useStatusChange } from '@/seller/order';
+import { submitAction, useOutboxSettled, useWaitingOrder } from '@/seller/outbox';
 import { oneLess, useBadges } from '@/seller/state';
 import { api, errorMessage, readOrder, readOrderRecord, type Order } from '@/shared/api';
 import { markChanged, useApi, useBusyMarker, useReloadOnChange } from '@/shared/data';
@@ -52,8 +53,12 @@ export function useOrderDetail() {
   const [optionsOpen, setOptionsOpen] = useState(false);
 
   useReloadOnChange('orders', reload);
+  useOutboxSettled('orders', reload);
 
-  const order = data?.order ?? null;
+  // With the changes still waiting for signal laid over what the server last said.
+  const waitingOrder = useWaitingOrder(data?.order ?? null);
+  const order = waitingOrder.order;
+  const waiting = waitingOrder.waiting;
   const view = useMemo(() => (order ? readOrder(order) : null), [order]);
 
   useEffect(() => {
@@ -105,7 +110,16 @@ export function useOrderDetail() {
     setReasonError(null);
     await run(status, async () => {
       try {
-        const answer = await api.seller.setStatus(orderId, status, reason);
+        const sent = await submitAction({
+          kind: 'status',
+          orderId,
+          orderNumber: before.order_number,
+          status,
+          reason: reason || undefined,
+        });
+        const answer = sent.waiting
+          ? { order: { ...base, status, cancel_reason: reason || base.cancel_reason } }
+          : sent.answer;
         markChanged('orders');
         // Stock goes back to the products.
         markChanged('products');
@@ -152,6 +166,7 @@ export function useOrderDetail() {
     view,
     busyStatus,
     busy,
+    waiting,
     reasonBusy: stopWaiting || busyStatus === 'cancelled' || busyStatus === 'returned',
     error,
     reasonMode,

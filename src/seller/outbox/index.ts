@@ -1,0 +1,16 @@
+export { flushOutbox, submitAction, type Submitted } from './outbox';
+export {
+  useOutboxEntries,
+  useOutboxSender,
+  useOutboxSettled,
+  useWaitingOrder,
+  useWaitingProductStatus,
+} from './useOutbox';
+export { WaitingMark } from './WaitingMark';
+export {
+  isOrderStatusTarget,
+  WAITING_MARK,
+  waitingText,
+  type OutboxAction,
+  type ShipDetails,
+} from './outboxRules';
