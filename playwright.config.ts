@@ -15,6 +15,10 @@ export default defineConfig({
   use: {
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },
+    // The web build's service worker serves the app's files from its own cache, out of sight of
+    // page.route() and of a rebuilt dist/. Journeys run without it; the journeys of the app
+    // without signal turn it on (`test.use({ serviceWorkers: 'allow' })`).
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {

@@ -2,7 +2,8 @@
 // the visit moves.
 //
 // Each cold run opens the app in a fresh Chromium context (empty cache); the warm run that
-// follows opens it again in the same context, as a seller coming back the next day would. The
+// follows opens it again in the same context, as a seller coming back the next day would (the
+// app's service worker serves the build by then). The
 // network is slowed through the DevTools protocol. The time is taken on the page's own clock,
 // from the start of navigation to the moment the sign-in form's "Sign in" button is in the page;
 // the bytes are what crossed the (emulated) wire, headers included.
@@ -71,6 +72,14 @@ async function visit(context: BrowserContext, url: string, net: Network): Promis
   const ms = (await page.evaluate(shownAt)) as number;
   // Requests still under way when the form shows (late fonts, icons) count towards the bytes.
   await page.waitForLoadState('networkidle');
+  // A seller comes back the next day, long after the app's service worker took in the build: the
+  // warm visit starts once it is active (at most 10 s), not while it is still downloading.
+  await page.evaluate(() =>
+    Promise.race([
+      navigator.serviceWorker.ready,
+      new Promise((resolve) => setTimeout(resolve, 10_000)),
+    ]),
+  );
   await page.close();
   return { ms, bytes, requests };
 }

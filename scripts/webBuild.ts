@@ -3,10 +3,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { precompressBuild } from '../sandbox/web/encoding';
+import { SERVICE_WORKER_FILE } from '../sandbox/web/webRoutes';
 
 const root = path.join(__dirname, '..');
 const dist = path.join(root, 'dist', 'index.html');
+const worker = path.join(root, 'dist', SERVICE_WORKER_FILE);
 const sources = [
+  'scripts/serviceWorker.ts',
   'src',
   'public',
   'app.config.ts',
@@ -27,9 +30,9 @@ function newestMtime(p: string): number {
   return newest;
 }
 
-/** True when the web build is missing or older than any of its sources. */
+/** True when the web build (or its worker) is missing or older than any of its sources. */
 export function webBuildIsStale(): boolean {
-  if (!fs.existsSync(dist)) return true;
+  if (!fs.existsSync(dist) || !fs.existsSync(worker)) return true;
   const built = fs.statSync(dist).mtimeMs;
   return sources.some((s) => newestMtime(s) > built);
 }
@@ -40,6 +43,11 @@ export function buildWeb(): void {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  // Workbox's build is asynchronous; run in its own process, the build stays one synchronous step.
+  execFileSync('npx', ['tsx', path.join(__dirname, 'serviceWorker.ts'), path.join(root, 'dist')], {
+    cwd: root,
+    stdio: 'inherit',
   });
   // Compressed once here at the best level, so the server only picks the copy a browser takes.
   precompressBuild(path.join(root, 'dist'));

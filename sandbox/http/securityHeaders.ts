@@ -2,13 +2,16 @@ import type { FastifyInstance } from 'fastify';
 
 // The web build needs no inline script. react-native-web and expo-font write their styles into
 // <style> elements at run time, so styles may be inline; pictures may also be picked photos
-// (blob:) and small inline images (data:). Nobody may frame the app or the checkout page.
+// (blob:) and small inline images (data:). The page's service worker (sw.js, which keeps the
+// built app for offline) comes from this origin only. Nobody may frame the app or the checkout
+// page.
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
   "connect-src 'self' blob:",
+  "worker-src 'self'",
   "object-src 'none'",
   "base-uri 'self'",
   "frame-ancestors 'none'",

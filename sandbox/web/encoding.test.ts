@@ -22,6 +22,7 @@ beforeAll(async () => {
     [BUNDLE, code],
     [FONT, 'wOF2 font bytes'],
     ['/favicon.ico', 'icon'],
+    ['/sw.js', 'self.skipWaiting()'],
     ['/_expo/static/js/web/other-0123456789abcdef0123456789abcdef.js', code],
   ]) {
     fs.mkdirSync(path.join(dir, path.dirname(file)), { recursive: true });
@@ -116,6 +117,8 @@ describe('caching', () => {
     ['/', 'no-cache'],
     ['/index.html', 'no-cache'],
     ['/orders/12', 'no-cache'],
+    // The worker names the build: a new one must reach the next visit, not one an hour later.
+    ['/sw.js', 'no-cache'],
     ['/favicon.ico', 'public, max-age=3600'],
   ])('%s: %s', async (p, cache) => {
     const res = await get(p);
@@ -155,5 +158,10 @@ describe('security headers', () => {
     expect(directive('default-src')).toEqual(["'self'"]);
     expect(directive('img-src')).toEqual(expect.arrayContaining(["'self'", 'data:', 'blob:']));
     expect(directive('connect-src')).toEqual(expect.arrayContaining(["'self'"]));
+  });
+
+  it('lets the page start its own worker and no other', async () => {
+    const csp = (await get('/')).headers.get('content-security-policy') ?? '';
+    expect(csp).toMatch(/(^|; )worker-src 'self'(;|$)/);
   });
 });

@@ -7,7 +7,7 @@ import { encodedFile, isCompressible, pickEncoding } from './encoding';
 import { page } from './html';
 
 // Paths that belong to the server itself, never to the app's single-page fallback.
-const SERVER_PREFIXES = ['/api/', '/site', '/uploads/', '/checkout/', '/__test/'];
+export const SERVER_PREFIXES = ['/api/', '/site', '/uploads/', '/checkout/', '/__test/'];
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -55,11 +55,16 @@ export function buildFile(root: string, pathname: string): string | null {
 }
 
 // Bundle and asset names carry a hash of their content, so a name never changes its bytes.
-const HASHED = /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+export const HASHED = /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
+/** The service worker of the web build (written by scripts/serviceWorker.ts). */
+export const SERVICE_WORKER_FILE = 'sw.js';
 
 function cacheControl(file: string, fresh: boolean): string {
-  // index.html names the current bundle: always asked again.
-  if (fresh || file.endsWith('.html')) return 'no-cache';
+  // index.html names the current bundle and the worker names the current build: both always
+  // asked again, so a new build reaches the next visit.
+  if (fresh || file.endsWith('.html') || path.basename(file) === SERVICE_WORKER_FILE)
+    return 'no-cache';
   if (HASHED.test(path.basename(file))) return 'public, max-age=31536000, immutable';
   return 'public, max-age=3600';
 }

@@ -66,7 +66,11 @@ export async function changeStatusWithPrompt(
 }
 
 /** Sends the change without asking; the server's order, or the order with the new status. */
-async function sendStatus(order: Order, target: string, send: StatusSender = sendNow): Promise<Order> {
+async function sendStatus(
+  order: Order,
+  target: string,
+  send: StatusSender = sendNow,
+): Promise<Order> {
   const id = readOrder(order).id;
   if (id === null) throw new Error('The order has no id.');
   const answer = await send(id, target);

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { dropEarlyHomeLoad } from '@/seller/home';
 import { useAuth } from '@/shared/auth';
 import { hideLaunchScreen } from '@/shared/platform/launchScreen';
+import { registerOfflineShell } from '@/shared/platform/offlineShell';
 import { colors } from '@/shared/theme';
 
 import { MainLandmark } from './MainLandmark';
@@ -23,8 +24,12 @@ export function RootStack({ fontsReady }: { fontsReady: boolean }) {
   const { status } = useAuth();
   const ready = fontsReady && status !== 'loading';
 
+  // The worker that keeps the app for offline starts once the first screen is up, so its
+  // downloads never hold that screen back.
   useEffect(() => {
-    if (ready) hideLaunchScreen();
+    if (!ready) return;
+    hideLaunchScreen();
+    registerOfflineShell();
   }, [ready]);
 
   // What Home's early load brings belongs to a seller who is no longer signed in.
