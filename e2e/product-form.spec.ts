@@ -76,6 +76,16 @@ async function pickFile(page: Page, buttonName: string, name: string, buffer: Bu
   await chooser.setFiles({ name, mimeType: 'image/png', buffer });
 }
 
+/** Scrolls the open form's scroll view to `top` (clamped by the browser). */
+async function formScroll(page: Page, top: number) {
+  await page.evaluate((y) => {
+    const boxes = Array.from(document.querySelectorAll('main *')).filter(
+      (e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible',
+    );
+    for (const box of boxes) box.scrollTop = y;
+  }, top);
+}
+
 async function openProductsTab(page: Page) {
   await page.getByRole('tab', { name: 'Products' }).click();
   await expect(page.getByRole('heading', { name: 'Products' })).toBeVisible();
@@ -124,8 +134,10 @@ test('adding a product with a cover and two extra photos: in review in Products,
   await expectAccessible(page, 'Add product, empty');
 
   await page.getByRole('button', { name: 'Publish product' }).click();
-  await expect(page.getByText('Please fix the highlighted fields.')).toBeInViewport();
-  await expect(page.getByText('Add a cover photo.')).toBeVisible();
+  // The first refused field is the cover, at the top: in sight and focused.
+  await expect(page.getByRole('button', { name: 'Add cover photo' })).toBeFocused();
+  await expect(page.getByText('Add a cover photo.')).toBeInViewport();
+  await expect(page.getByText('Please fix the highlighted fields.')).toBeAttached();
   await expect(page.getByText('Name must be at least 3 characters.')).toBeVisible();
   await page.screenshot({ path: `${SCREENS}/product-new-errors.png` });
   await expectAccessible(page, 'Add product, errors shown');
@@ -301,8 +313,17 @@ test('a failed save keeps everything typed and picked; the next press publishes'
     body: { success: false, error: 'The shop is busy. Please try again.' },
   });
   await page.getByRole('button', { name: 'Publish product' }).click();
-  // The message sits at the end of the form and is scrolled into sight.
-  await expect(page.getByText('The shop is busy. Please try again.')).toBeInViewport();
+  // The message ends the form, which is scrolled to it, and shows by the save button too.
+  const busy = 'The shop is busy. Please try again.';
+  await expect(page.getByRole('main').getByText(busy)).toHaveCount(2);
+  await expect(page.getByRole('main').getByText(busy).first()).toBeInViewport();
+  await expect(page.getByTestId('save-bar-error')).toContainText(busy);
+  // Back at the top of the form the button's message is still in sight.
+  await formScroll(page, 0);
+  await expect(page.getByRole('textbox', { name: 'Product name' })).toBeInViewport();
+  await expect(page.getByTestId('save-bar-error')).toBeInViewport();
+  await page.screenshot({ path: `${SCREENS}/product-new-failed-top.png` });
+  await expectAccessible(page, 'Add product, save failed, scrolled up');
   await expect(page.getByRole('textbox', { name: 'Product name' })).toHaveValue(name);
   await expect(page.getByRole('textbox', { name: 'Price', exact: true })).toHaveValue('2,450');
   await expect(page.getByRole('textbox', { name: 'Stock' })).toHaveValue('15');
@@ -317,6 +338,41 @@ test('a failed save keeps everything typed and picked; the next press publishes'
   await expect(page.getByText('Assalam-o-Alaikum')).toBeVisible();
   const created = await productNamed(page, sandbox.url, name);
   expect(created?.images.filter((u) => u !== created.image)).toHaveLength(1);
+});
+
+test('a refused save brings the first refused field into sight and focus, not the end of the form', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, sandbox.accounts.seller.email, sandbox.accounts.seller.password);
+  const { categories } = await api<{ categories: { id: number; name: string }[] }>(
+    page,
+    sandbox.url,
+    'seller/categories',
+  );
+  await openNewForm(page);
+  await fillNewProduct(page, 'Silk dupatta, rose', categories[0].name);
+  const price = page.getByRole('textbox', { name: 'Price', exact: true });
+  await price.fill('12.345');
+  await page.getByRole('textbox', { name: 'Description' }).focus();
+
+  await page.getByRole('button', { name: 'Publish product' }).click();
+  await expect(price).toBeFocused();
+  await expect(price).toBeInViewport();
+  await expect(page.getByText('Enter a price above 0.')).toBeInViewport();
+  // The field's label shows above it.
+  await expect(page.getByText('Price', { exact: true }).first()).toBeInViewport();
+  await page.screenshot({ path: `${SCREENS}/product-new-refused-price.png` });
+  await expectAccessible(page, 'Add product, refused price in focus');
+
+  // Fixed, and a name made too short: the next press goes up to the name.
+  await price.fill('2,450');
+  await page.getByRole('textbox', { name: 'Product name' }).fill('Si');
+  await formScroll(page, 100_000);
+  await page.getByRole('button', { name: 'Publish product' }).click();
+  await expect(page.getByRole('textbox', { name: 'Product name' })).toBeFocused();
+  await expect(page.getByText('Name must be at least 3 characters.')).toBeInViewport();
+  expect(await productNamed(page, sandbox.url, 'Si')).toBeUndefined();
 });
 
 test('a new product with sizes goes on to the sizes editor in place of the form', async ({

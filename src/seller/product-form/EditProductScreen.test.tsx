@@ -9,6 +9,7 @@ import { PRODUCT, wrongTypes } from '@/shared/testing/wireFields';
 
 import { pickProductPhoto } from './pickers';
 import {
+  expectSaveFailure,
   formParts,
   openDirectly,
   openFromProducts,
@@ -176,7 +177,7 @@ describe('edit screen', () => {
     pick.mockResolvedValueOnce({ uri: 'file:///picked/new.jpg', mimeType: 'image/png' });
     await press('Change cover photo');
     await press('Save changes');
-    expect(await screen.findByText('No internet connection. Please try again.')).toBeOnTheScreen();
+    await expectSaveFailure('No internet connection. Please try again.');
     expect(field('Stock').props.value).toBe('3');
 
     await press('Save changes');
@@ -216,7 +217,7 @@ describe('edit screen', () => {
     fireEvent.changeText(field('Price'), '1600');
     await press('Save changes');
 
-    expect(await screen.findByText(STALE)).toBeOnTheScreen();
+    await expectSaveFailure(STALE);
     expect(field('Stock').props.value).toBe('20');
     expect(field('Price').props.value).toBe('1600');
     expect(button('Save changes')).toBeEnabled();

@@ -8,6 +8,7 @@ import { CATEGORY, STORE, USER, wrongTypes } from '@/shared/testing/wireFields';
 
 import { pickProductPhoto } from './pickers';
 import {
+  expectSaveFailure,
   formParts,
   openDirectly,
   openFromProducts,
@@ -219,7 +220,7 @@ describe('new product', () => {
 
     await press('Publish product');
 
-    expect(await screen.findByText('That SKU is taken.')).toBeOnTheScreen();
+    await expectSaveFailure('That SKU is taken.');
     expect(screen.queryByText('Please fix the highlighted fields.')).toBeNull();
     expect(field('Product name').props.value).toBe('  Cotton lawn suit ');
     expect(field('Price').props.value).toBe('1,500');

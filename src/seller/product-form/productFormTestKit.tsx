@@ -1,7 +1,7 @@
 // A router harness for the product form screens: the real sign-in state, the real API client
 // against the fake server, the real form routes, and probes for the screens around them.
 import { router, Stack, Tabs, useLocalSearchParams } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { RequireAuth } from '@/seller/shell';
@@ -99,4 +99,14 @@ export function formParts(body: unknown): Part[] {
     name: String(p.fieldName),
     value: 'string' in p ? p.string : { uri: p.uri, name: p.name, type: p.type },
   }));
+}
+
+/**
+ * Waits for a failed save's text: it ends the form and shows by the save button too, so the
+ * seller sees it wherever the form is scrolled.
+ */
+export async function expectSaveFailure(text: string) {
+  const shown = await screen.findAllByText(text);
+  expect(shown).toHaveLength(2);
+  expect(within(screen.getByTestId('save-bar-error')).getByText(text)).toBeOnTheScreen();
 }
