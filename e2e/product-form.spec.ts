@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { fillSignIn, storedToken } from './signIn';
+import { expectToast } from './toast';
 
 const SCREENS = 'test-results/screens';
 
@@ -163,6 +164,11 @@ test('adding a product with a cover and two extra photos: in review in Products,
   await page.getByRole('button', { name: 'Publish product' }).click();
   // Back on Products, which reloads because a product was added: the new one waits for review.
   await expect(page.getByRole('heading', { name: 'Products' })).toBeVisible();
+  await expectToast(
+    page,
+    'Product published. It shows in your shop once approved.',
+    'Products, a product published',
+  );
   const card = `${name}, Rs 2,450, In review, edit`;
   await expect(page.getByRole('button', { name: card })).toBeVisible();
   await page.getByRole('tab', { name: /^In review, \d+$/ }).click();
@@ -246,9 +252,11 @@ test('sizes switched on from the edit form: back on it, the amounts are locked, 
   await textbox('Stock for all').fill('4');
   await page.getByRole('button', { name: 'Apply to all' }).click();
   await page.getByRole('button', { name: 'Save sizes & colours' }).click();
-  const saved = page.getByRole('dialog', { name: 'Saved' });
-  await expect(saved.getByText('2 sizes/colours are live. Stock: 8.')).toBeVisible();
-  await saved.getByRole('button', { name: 'OK' }).click();
+  await expect(
+    page
+      .getByRole('status')
+      .getByText('Sizes & colours saved. 2 sizes/colours are live. Stock: 8.'),
+  ).toBeVisible();
 
   // Back on the form: the product as it now is, and the description as the seller typed it.
   await expect(page.getByRole('heading', { name: 'Edit product' })).toBeVisible();

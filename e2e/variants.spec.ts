@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { signIn, storedToken } from './signIn';
+import { expectToast } from './toast';
 
 const SCREENS = 'test-results/screens';
 
@@ -123,11 +124,14 @@ test('a product gets sizes and colours, one combination off; Products and the se
   await expectAccessible(page, 'Sizes & colours, save failed', { wholeScreen: true });
 
   await page.getByRole('button', { name: 'Save sizes & colours' }).click();
-  const saved = page.getByRole('dialog', { name: 'Saved' });
-  await expect(saved.getByText('5 sizes/colours are live. Stock: 50.')).toBeVisible();
-  await saved.getByRole('button', { name: 'OK' }).click();
-  // Back on the form it was opened from, then in Products, the product has sizes.
+  // Back on the form it was opened from, which a short note tells what was saved.
   await expect(page.getByRole('heading', { name: 'Edit product' })).toBeVisible();
+  await expectToast(
+    page,
+    'Sizes & colours saved. 5 sizes/colours are live. Stock: 50.',
+    'Edit product, sizes saved',
+  );
+  // Then in Products, the product has sizes.
   await page.getByRole('button', { name: 'Close' }).click();
   const card = page.getByRole('button', { name: new RegExp(`^${product.name}`) }).first();
   await expect(card.getByText('Has sizes')).toBeVisible();
@@ -231,7 +235,7 @@ test('a piece returned to stock while the editor is open is not written over by 
   await expectAccessible(page, 'Sizes & colours, stock changed meanwhile', { wholeScreen: true });
 
   await page.getByRole('button', { name: 'Save sizes & colours' }).click();
-  await expect(page.getByRole('dialog', { name: 'Saved' })).toBeVisible();
+  await expect(page.getByRole('status').getByText(/^Sizes & colours saved\./)).toBeVisible();
   const after = await api<ApiVariants>(page, sandbox.url, `seller/products/${product.id}/variants`);
   const now = (v: ApiVariants['variants'][number]) =>
     after.variants.find((a) => named(a) === named(v))!;

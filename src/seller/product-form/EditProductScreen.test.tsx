@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { clearToast } from '@/seller/kit';
 import type { Product } from '@/shared/api';
 import { changeCount, markChanged } from '@/shared/data';
 import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
@@ -28,7 +29,10 @@ beforeEach(() => {
   serveBasics(server);
   pick.mockReset().mockResolvedValue(null);
 });
-afterEach(() => server.restore());
+afterEach(() => {
+  server.restore();
+  act(() => clearToast());
+});
 
 function serveProduct(product: Product) {
   server.on('GET', 'seller/products/:id', { body: { success: true, product } });
@@ -129,7 +133,7 @@ describe('edit screen', () => {
     expect(server.calls('POST', 'seller/products/:id').map((r) => r.body)).toEqual([{ stock: 4 }]);
   });
 
-  it('saving a new price sends only it, then goes back with the products counter moved', async () => {
+  it('saving a new price sends only it, then goes back with the products counter moved and says so', async () => {
     await openEdit(SAVED);
     fireEvent.changeText(field('Price'), '1,750');
     const before = changeCount('products');
@@ -138,15 +142,17 @@ describe('edit screen', () => {
     const [sent] = server.calls('POST', 'seller/products/:id');
     expect([sent.path, sent.body]).toEqual(['seller/products/31', { price: 1750 }]);
     expect(changeCount('products')).toBe(before + 1);
+    expect(screen.getByText('Changes saved')).toBeOnTheScreen();
   });
 
-  it('saving without changes sends nothing and still closes and moves the counter', async () => {
+  it('saving without changes sends nothing, still closes and moves the counter, and claims no save', async () => {
     await openEdit(SAVED);
     const before = changeCount('products');
     await press('Save changes');
     await screen.findByText('products screen {}');
     expect(server.requests.filter((r) => r.method === 'POST')).toEqual([]);
     expect(changeCount('products')).toBe(before + 1);
+    expect(screen.queryByText('Changes saved')).not.toBeOnTheScreen();
   });
 
   it('a product with sizes: amounts locked and unchecked, only the other changes sent', async () => {

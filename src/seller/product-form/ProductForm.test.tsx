@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
+import { clearToast } from '@/seller/kit';
 import { changeCount } from '@/shared/data';
 import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
 import { nonsenseShown } from '@/shared/testing/shownTexts';
@@ -40,7 +41,10 @@ beforeEach(() => {
   serveBasics(server);
   pick.mockReset().mockResolvedValue(null);
 });
-afterEach(() => server.restore());
+afterEach(() => {
+  server.restore();
+  act(() => clearToast());
+});
 
 const field = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
@@ -172,7 +176,7 @@ describe('new product', () => {
   it('sends one form with the parts in order, then goes back to Products', async () => {
     server.on('POST', 'seller/products', {
       status: 201,
-      body: { success: true, product: { ...SAVED, id: 77 } },
+      body: { success: true, product: { ...SAVED, id: 77, status: 'pending' } },
     });
     await openFromProducts('/product/new');
     await screen.findByRole('header', { name: 'Add product' });
@@ -201,6 +205,10 @@ describe('new product', () => {
       { name: 'images[]', value: part('two.jpg') },
     ]);
     expect(changeCount('products')).toBe(before + 1);
+    // The server took it for review, and the note says what that means.
+    expect(
+      screen.getByText('Product published. It shows in your shop once approved.'),
+    ).toBeOnTheScreen();
   });
 
   it('a failed save keeps every value and photo, and the next press sends again', async () => {

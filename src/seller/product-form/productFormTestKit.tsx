@@ -4,6 +4,7 @@ import { router, Stack, Tabs, useLocalSearchParams } from 'expo-router';
 import { act, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { ToastHost } from '@/seller/kit';
 import { RequireAuth } from '@/seller/shell';
 import type { Product } from '@/shared/api';
 import { AuthProvider } from '@/shared/auth';
@@ -64,6 +65,7 @@ function renderApp(initialUrl: string) {
       _layout: () => (
         <AuthProvider app="seller">
           <Stack screenOptions={{ headerShown: false }} />
+          <ToastHost />
         </AuthProvider>
       ),
       '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { showMessage } from '@/seller/actions';
+import { showToast } from '@/seller/kit';
 import { api, errorMessage, textOrNull, type ProductView } from '@/shared/api';
 import { useAuth } from '@/shared/auth';
 import { useApi, useReloadOnChange, useSettledText } from '@/shared/data';
@@ -11,6 +12,7 @@ import {
   productCounts,
   productsSubtitle,
   readProductsAnswer,
+  toggledNote,
   withProductStatus,
   type ProductFilter,
 } from './productsRules';
@@ -41,7 +43,7 @@ export function useProducts() {
       const id = product.id;
       if (id === null || running.current.has(id)) return;
       const previous = product.status;
-      const next = previous === 'approved' ? 'hidden' : 'approved';
+      const next: 'approved' | 'hidden' = previous === 'approved' ? 'hidden' : 'approved';
       running.current.add(id);
       setBusyIds(new Set(running.current));
       setProductStatus(id, next);
@@ -50,6 +52,7 @@ export function useProducts() {
         // Once more now that the server holds it: a load answered while the request ran may have
         // put the old status back, and one still running is older than the change.
         setProductStatus(id, next);
+        showToast(toggledNote(next, product.name));
       } catch (e) {
         setProductStatus(id, previous);
         showMessage(

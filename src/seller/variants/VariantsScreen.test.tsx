@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { clearToast } from '@/seller/kit';
 import { changeCount, renderCount } from '@/shared/data';
 import { showDialog, showNotice } from '@/shared/platform/dialogs';
 import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
@@ -27,7 +28,10 @@ beforeEach(() => {
   dialog.mockReset();
   dialog.mockResolvedValue(1);
 });
-afterEach(() => server.restore());
+afterEach(() => {
+  server.restore();
+  act(() => clearToast());
+});
 
 const SIZES = { options: [{ name: 'Size', required: true, values: ['S', 'M'] }] };
 const sel = (value: string) => [{ option: 'Size', value }];
@@ -159,7 +163,10 @@ describe('a new product', () => {
     // Not back to the form that created it, but to the Products tab.
     expect(await screen.findByText('products screen {}')).toBeOnTheScreen();
     expect(saves()[0].body).toMatchObject({ use_variants: true });
-    expect(notice).toHaveBeenCalledWith('Saved', '2 sizes/colours are live. Stock: 6.');
+    expect(
+      screen.getByText('Sizes & colours saved. 2 sizes/colours are live. Stock: 6.'),
+    ).toBeOnTheScreen();
+    expect(notice).not.toHaveBeenCalled();
   });
 });
 
@@ -274,7 +281,9 @@ describe('saving', () => {
       ],
     });
     expect(changeCount('products')).toBe(before + 1);
-    expect(notice).toHaveBeenCalledWith('Saved', '1 sizes/colours are live. Stock: 5.');
+    expect(
+      screen.getByText('Sizes & colours saved. 1 sizes/colours are live. Stock: 5.'),
+    ).toBeOnTheScreen();
   });
 
   it('switched off: the named options, no variants, and the switched-off message', async () => {
@@ -295,10 +304,9 @@ describe('saving', () => {
       options: [{ name: 'Size', required: true, values: ['S', 'M'] }],
       variants: [],
     });
-    expect(notice).toHaveBeenCalledWith(
-      'Saved',
-      'Sizes and colours are switched off for this product.',
-    );
+    expect(
+      screen.getByText('Sizes and colours are switched off for this product.'),
+    ).toBeOnTheScreen();
   });
 
   it('a refused check sends nothing and names the combination', async () => {

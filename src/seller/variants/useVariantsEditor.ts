@@ -1,7 +1,8 @@
 import { router } from 'expo-router';
 import { useCallback, useDeferredValue, useMemo, useReducer, useState } from 'react';
 
-import { confirmAsync, showMessage } from '@/seller/actions';
+import { confirmAsync } from '@/seller/actions';
+import { showToast } from '@/seller/kit';
 import { api, ApiError, errorMessage, readVariants, versionOf } from '@/shared/api';
 import { markChanged, useLatch, useMounted } from '@/shared/data';
 import { goBackOr } from '@/shared/platform/goBackOr';
@@ -114,7 +115,7 @@ export function useVariantsEditor(id: number, isNew: boolean, loaded: Loaded) {
     if (!mounted.current) return;
     // The screen is left at once; saving stays set until it is gone.
     leave(isNew);
-    showMessage('Saved', savedMessage(body, total));
+    showToast(savedMessage(body, total));
   }, [state, id, isNew, total, reloadStock, latch, mounted]);
 
   return { state, combos, rowOf, total, available, saving, formError, changeRow, act, save };

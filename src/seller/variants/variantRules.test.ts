@@ -333,7 +333,9 @@ describe('saveBody', () => {
         rows: { 'Size:M': row({ active: false }) },
       }),
     );
-    expect(savedMessage(body, 14)).toBe('2 sizes/colours are live. Stock: 14.');
+    expect(savedMessage(body, 14)).toBe(
+      'Sizes & colours saved. 2 sizes/colours are live. Stock: 14.',
+    );
   });
 });
 

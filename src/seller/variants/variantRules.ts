@@ -274,11 +274,11 @@ export function saveBody(draft: Draft): SaveBody {
   return { use_variants: true, options, variants };
 }
 
-/** "Saved" message after a save of this body. */
+/** The note after a save of this body went through. */
 export function savedMessage(body: SaveBody, total: number): string {
   if (!body.use_variants) return 'Sizes and colours are switched off for this product.';
   const live = body.variants.filter((v) => v.active).length;
-  return `${live} sizes/colours are live. Stock: ${total}.`;
+  return `Sizes & colours saved. ${live} sizes/colours are live. Stock: ${total}.`;
 }
 
 export const combinationCount = (n: number) => `${n} ${n === 1 ? 'combination' : 'combinations'}`;
