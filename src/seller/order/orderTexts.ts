@@ -51,3 +51,19 @@ export function namedBuyer(order: OrderView): string | null {
 export function itemCountText(count: number): string {
   return count > 1 ? `${count} items` : 'Qty 1';
 }
+
+const CHANGED: Record<string, string> = {
+  confirmed: 'confirmed',
+  processing: 'marked as packing',
+  shipped: 'shipped',
+  delivered: 'delivered',
+  cancelled: 'cancelled',
+  returned: 'returned',
+};
+
+/** The short note once the server took an order's new status: "Order LMK-10460 confirmed". */
+export function statusChangedNote(order: Order, status: string): string {
+  const number = textOrNull(order.order_number);
+  const what = Object.prototype.hasOwnProperty.call(CHANGED, status) ? CHANGED[status] : 'updated';
+  return number ? `Order ${number} ${what}` : `Order ${what}`;
+}

@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { showToast } from '@/seller/kit';
 import { api, errorMessage, readOrder, readOrderRecord, type Order } from '@/shared/api';
 import { markChanged, useLatch } from '@/shared/data';
 
+import { statusChangedNote } from './orderTexts';
 import {
   isTrackingLink,
   LINK_ERROR,
@@ -95,6 +97,7 @@ export function useShipForm(
     try {
       const answer = await api.seller.ship(target.id, body);
       markChanged('orders');
+      showToast(statusChangedNote(target, 'shipped'));
       const shipped = readOrderRecord(answer.order) ?? {
         ...target,
         status: 'shipped',

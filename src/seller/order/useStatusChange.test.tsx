@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { clearToast, currentToast } from '@/seller/kit';
 import type { Order } from '@/shared/api';
 import { useBusyMarker } from '@/shared/data';
 import { showDialog } from '@/shared/platform/dialogs';
@@ -24,7 +25,10 @@ beforeEach(() => {
     },
   }));
 });
-afterEach(() => server.restore());
+afterEach(() => {
+  server.restore();
+  clearToast();
+});
 
 const statusCalls = () => server.calls('POST', 'seller/orders/:id/status');
 
@@ -67,6 +71,8 @@ describe('useStatusChange', () => {
     expect(onChanged).toHaveBeenCalledWith(updated, 'confirmed', order);
     expect(onFailed).not.toHaveBeenCalled();
     expect(result.current.busy.marker).toBeNull();
+    // Said in a short note, by the number of the order pressed (the answer may leave it out).
+    expect(currentToast()?.text).toBe('Order LM-1031 confirmed');
   });
 
   it('starts no second change while one runs, even in the same frame', async () => {
@@ -124,6 +130,7 @@ describe('useStatusChange', () => {
     expect(onFailed).toHaveBeenCalledWith('This order is already cancelled.');
     expect(onChanged).not.toHaveBeenCalled();
     expect(result.current.busy.marker).toBeNull();
+    expect(currentToast()).toBeNull();
 
     await act(async () => {
       await result.current.change(order, 'confirmed', 31);

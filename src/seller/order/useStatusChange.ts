@@ -1,8 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { changeStatusWithPrompt } from '@/seller/actions';
+import { showToast } from '@/seller/kit';
 import { errorMessage, type Order } from '@/shared/api';
 import type { BusyMarker } from '@/shared/data';
+
+import { statusChangedNote } from './orderTexts';
 
 export type StatusChangeOptions<M> = {
   /** The caller's own one-at-a-time marker: its other actions wait for a change, and it for them. */
@@ -14,7 +17,8 @@ export type StatusChangeOptions<M> = {
 };
 
 /**
- * Moves an order to a status after the seller confirms, one change at a time per caller. The
+ * Moves an order to a status after the seller confirms, one change at a time per caller, and
+ * says so in a short note once the server took it. The
  * server's order, or null when nothing changed (declined, failed, or another action running).
  */
 export function useStatusChange<M>({ busy, onChanged, onFailed }: StatusChangeOptions<M>) {
@@ -29,7 +33,10 @@ export function useStatusChange<M>({ busy, onChanged, onFailed }: StatusChangeOp
       const result = await run(marker, async () => {
         try {
           const updated = await changeStatusWithPrompt(order, status);
-          if (updated) latest.current.onChanged?.(updated, status, order);
+          if (updated) {
+            showToast(statusChangedNote(order, status));
+            latest.current.onChanged?.(updated, status, order);
+          }
           return updated;
         } catch (e) {
           latest.current.onFailed(errorMessage(e));

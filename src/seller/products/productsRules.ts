@@ -118,8 +118,3 @@ export function rowFacts(p: ProductView): RowFacts {
     openLabel: `${p.name}, ${money(p.price)}, ${meta.label}, edit`,
   };
 }
-
-/** The short note once the server took a product's new status from its switch. */
-export function toggledNote(status: 'approved' | 'hidden', name: string): string {
-  return status === 'hidden' ? `Hidden from buyers: ${name}` : `Shown in your shop: ${name}`;
-}

@@ -12,10 +12,10 @@ import {
   productCounts,
   productsSubtitle,
   readProductsAnswer,
-  toggledNote,
   withProductStatus,
   type ProductFilter,
 } from './productsRules';
+import { toggledNote } from './productsTexts';
 
 export function useProducts() {
   const { store } = useAuth();
