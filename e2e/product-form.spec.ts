@@ -383,6 +383,56 @@ test('a refused save brings the first refused field into sight and focus, not th
   expect(await productNamed(page, sandbox.url, 'Si')).toBeUndefined();
 });
 
+test('leaving a form with edits asks first: Close, the browser back button, and a reload', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, sandbox.accounts.seller.email, sandbox.accounts.seller.password);
+  await openProductsTab(page);
+  const discard = page.getByRole('dialog', { name: 'Discard changes?' });
+  const name = page.getByRole('textbox', { name: 'Product name' });
+
+  // Nothing typed: Close leaves at once.
+  await openNewForm(page);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('heading', { name: 'Products' })).toBeVisible();
+  await expect(discard).toHaveCount(0);
+
+  await openNewForm(page);
+  await name.fill('Khaddar shawl, rust');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(discard).toBeVisible();
+  await expect(discard.getByRole('button', { name: 'Discard' })).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/product-new-discard.png` });
+  await expectAccessible(page, 'Add product, asked to discard');
+  await discard.getByRole('button', { name: 'Keep editing' }).click();
+  await expect(discard).toHaveCount(0);
+  await expect(name).toHaveValue('Khaddar shawl, rust');
+
+  // The browser's back button asks the same, and the form stays where it was. (The page does not
+  // move, so the back is not waited for.)
+  void page.goBack().catch(() => null);
+  await expect(discard).toBeVisible();
+  await expect(page).toHaveURL(/\/product\/new$/);
+  await discard.getByRole('button', { name: 'Keep editing' }).click();
+  await expect(name).toHaveValue('Khaddar shawl, rust');
+  await expect(page).toHaveURL(/\/product\/new$/);
+
+  // A reload gets the browser's own leave-page prompt; staying keeps what was typed.
+  const prompted = page.waitForEvent('dialog');
+  void page.evaluate(() => window.location.reload());
+  const leavePrompt = await prompted;
+  expect(leavePrompt.type()).toBe('beforeunload');
+  await leavePrompt.dismiss();
+  await expect(name).toHaveValue('Khaddar shawl, rust');
+
+  void page.goBack().catch(() => null);
+  await discard.getByRole('button', { name: 'Discard' }).click();
+  await expect(page.getByRole('heading', { name: 'Products' })).toBeVisible();
+  await expect(page).toHaveURL(/\/products$/);
+  expect(await productNamed(page, sandbox.url, 'Khaddar shawl, rust')).toBeUndefined();
+});
+
 test('a new product with sizes goes on to the sizes editor in place of the form', async ({
   page,
   sandbox,

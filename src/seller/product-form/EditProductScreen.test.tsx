@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { clearToast } from '@/seller/kit';
 import type { Product } from '@/shared/api';
 import { changeCount, markChanged } from '@/shared/data';
+import { showDialog } from '@/shared/platform/dialogs';
 import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
 import { nonsenseShown } from '@/shared/testing/shownTexts';
 import { PRODUCT, wrongTypes } from '@/shared/testing/wireFields';
@@ -22,12 +23,17 @@ jest.mock('./pickers', () => ({ ...jest.requireActual('./pickers'), pickProductP
 global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
 
 const pick = pickProductPhoto as jest.Mock;
+const dialog = jest.mocked(showDialog);
+// The discard question's buttons are [Keep editing, Discard].
+const KEEP_EDITING = 0;
+const DISCARD = 1;
 
 let server: FakeServer;
 beforeEach(() => {
   server = fakeServer();
   serveBasics(server);
   pick.mockReset().mockResolvedValue(null);
+  dialog.mockReset();
 });
 afterEach(() => {
   server.restore();
@@ -320,12 +326,43 @@ describe('edit screen', () => {
     expect([sent.headers['if-match'], sent.body]).toEqual(['"stock-2"', { stock: 20 }]);
   });
 
-  it('Close goes back without saving', async () => {
+  it('Close with nothing changed leaves without asking', async () => {
     await openEdit(SAVED);
     fireEvent.changeText(field('Product name'), 'Changed');
+    fireEvent.changeText(field('Product name'), SAVED.name);
     await press('Close');
     expect(await screen.findByText('products screen {}')).toBeOnTheScreen();
+    expect(dialog).not.toHaveBeenCalled();
+  });
+
+  it('leaving with edits asks first: "Keep editing" stays with them, "Discard" leaves unsaved', async () => {
+    await openEdit(SAVED);
+    fireEvent.changeText(field('Product name'), 'Changed');
+    dialog.mockResolvedValueOnce(KEEP_EDITING);
+    await press('Close');
+    expect(dialog.mock.calls[0][0]).toMatchObject({
+      title: 'Discard changes?',
+      buttons: [
+        { label: 'Keep editing', style: 'cancel' },
+        { label: 'Discard', style: 'destructive' },
+      ],
+    });
+    expect(field('Product name').props.value).toBe('Changed');
+
+    // The phone's back button asks the same.
+    dialog.mockResolvedValueOnce(DISCARD);
+    await act(async () => router.back());
+    expect(await screen.findByText('products screen {}')).toBeOnTheScreen();
+    expect(dialog).toHaveBeenCalledTimes(2);
     expect(server.requests.filter((r) => r.method === 'POST')).toEqual([]);
+  });
+
+  it('a save that leaves the form asks nothing', async () => {
+    await openEdit(SAVED);
+    fireEvent.changeText(field('Product name'), 'Changed');
+    await press('Save changes');
+    expect(await screen.findByText('products screen {}')).toBeOnTheScreen();
+    expect(dialog).not.toHaveBeenCalled();
   });
 });
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { clearToast } from '@/seller/kit';
 import { changeCount } from '@/shared/data';
+import { showDialog } from '@/shared/platform/dialogs';
 import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
 import { nonsenseShown } from '@/shared/testing/shownTexts';
 import { CATEGORY, STORE, USER, wrongTypes } from '@/shared/testing/wireFields';
@@ -40,6 +41,7 @@ beforeEach(() => {
   server = fakeServer();
   serveBasics(server);
   pick.mockReset().mockResolvedValue(null);
+  jest.mocked(showDialog).mockReset();
 });
 afterEach(() => {
   server.restore();
@@ -380,12 +382,14 @@ describe('new product', () => {
   it.each([
     ['pushed from Products, Close goes back', true],
     ['opened from a link, Close replaces it with Products', false],
-  ])('%s, discarding what was typed', async (_case, pushed) => {
+  ])('%s, discarding what was typed once the seller says so', async (_case, pushed) => {
     if (pushed) await openFromProducts('/product/new');
     else openDirectly('/product/new');
     await screen.findByRole('header', { name: 'Add product' });
     type('Product name', 'Half typed');
+    jest.mocked(showDialog).mockResolvedValueOnce(1);
     await press('Close');
+    expect(jest.mocked(showDialog).mock.calls[0][0].title).toBe('Discard changes?');
     expect(await screen.findByText('products screen {}')).toBeOnTheScreen();
     expect(screen).toHavePathname('/products');
     expect(server.requests.filter((r) => r.method === 'POST')).toEqual([]);

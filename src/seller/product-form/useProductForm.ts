@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useDiscardGuard } from '@/seller/actions';
 import {
   api,
   ApiError,
@@ -16,7 +17,13 @@ import { markChanged, useLatch, useMounted } from '@/shared/data';
 
 import { deriveForm, MAX_EXTRA_PHOTOS } from './formRules';
 import { pickProductPhoto, type PickedPhoto } from './pickers';
-import { initialValues, withReloaded, type ProductValues, type ValueKey } from './productValues';
+import {
+  initialValues,
+  valuesChanged,
+  withReloaded,
+  type ProductValues,
+  type ValueKey,
+} from './productValues';
 import { firstRefused } from './revealField';
 import { saveEdit, saveNew, type StockVersion } from './saveProduct';
 import { hasErrors, validate, type FieldKey } from './validate';
@@ -200,6 +207,12 @@ export function useProductForm(product: Product | null, onSaved: SavedHandler) {
     const id = product ? readProduct(product).id : null;
     if (id !== null) router.push({ pathname: '/product/variants', params: { id: String(id) } });
   }, [product]);
+
+  // Edits that leaving would drop; none once a save is on its way (it leaves the form itself).
+  const unsaved =
+    !saving && (valuesChanged(values, product) || cover !== null || extras.length > 0 || withSizes);
+  const savingNow = useCallback(() => latch.held, [latch]);
+  useDiscardGuard(unsaved, savingNow);
 
   return {
     ...model,

@@ -201,7 +201,39 @@ describe('the header button', () => {
     type('Price for Size: S', '999');
     await press(name);
     expect(await screen.findByText(landing)).toBeOnTheScreen();
+    // Asked first; the seller discarded.
+    expect(dialog.mock.calls.map(([d]) => d.title)).toEqual(['Discard changes?']);
     expect(saves()).toHaveLength(0);
+  });
+
+  it('leaves without asking when nothing changed, or a change was typed back', async () => {
+    serveProduct(server, SIZES);
+    await openFromForm('/product/variants?id=31');
+    await screen.findByText('Save sizes & colours');
+    const before = field('Price for Size: S').props.value;
+    type('Price for Size: S', '999');
+    type('Price for Size: S', before);
+    await press('Back');
+    expect(await screen.findByText('form screen {"id":"31"}')).toBeOnTheScreen();
+    expect(dialog).not.toHaveBeenCalled();
+  });
+
+  it('"Keep editing" stays with every edit, a value typed but not added too', async () => {
+    serveProduct(server, SIZES);
+    await openFromForm('/product/variants?id=31');
+    await screen.findByText('Save sizes & colours');
+    type('New value for Size', 'XL');
+    dialog.mockResolvedValueOnce(0);
+    await press('Back');
+    expect(dialog.mock.calls[0][0]).toMatchObject({
+      title: 'Discard changes?',
+      buttons: [
+        { label: 'Keep editing', style: 'cancel' },
+        { label: 'Discard', style: 'destructive' },
+      ],
+    });
+    expect(field('New value for Size').props.value).toBe('XL');
+    expect(screen.getByText('Save sizes & colours')).toBeOnTheScreen();
   });
 });
 

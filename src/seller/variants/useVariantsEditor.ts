@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useCallback, useDeferredValue, useMemo, useReducer, useState } from 'react';
 
-import { confirmAsync } from '@/seller/actions';
+import { confirmAsync, useDiscardGuard } from '@/seller/actions';
 import { showToast } from '@/seller/kit';
 import { api, ApiError, errorMessage, readVariants, versionOf } from '@/shared/api';
 import { markChanged, useLatch, useMounted } from '@/shared/data';
@@ -11,6 +11,8 @@ import { editorReducer, initialEditor, type EditorAction } from './editorRules';
 import {
   checkDraft,
   combinations,
+  draftKey,
+  hasEdits,
   rowFor,
   saveBody,
   savedMessage,
@@ -37,6 +39,11 @@ export function useVariantsEditor(id: number, isNew: boolean, loaded: Loaded) {
   const latch = useLatch();
   // False once the editor has closed (its header button while a save was on its way).
   const mounted = useMounted();
+  // The draft as loaded, to tell whether leaving would drop anything.
+  const [startKey] = useState(() => draftKey(initialEditor(loaded)));
+  const unsaved = useMemo(() => !saving && hasEdits(state, startKey), [saving, state, startKey]);
+  const savingNow = useCallback(() => latch.held, [latch]);
+  useDiscardGuard(unsaved, savingNow);
 
   const combos = useMemo(() => combinations(state.options), [state.options]);
   // Up to 200 rows follow the "Set all at once" texts. The rows take them in a deferred render,
