@@ -286,6 +286,20 @@ test('sizes switched on from the edit form: back on it, the amounts are locked, 
   ]);
 });
 
+test("another shop's product is not in this shop, with no retry", async ({ page, sandbox }) => {
+  await signIn(page, sandbox.accounts.secondSeller.email, sandbox.accounts.secondSeller.password);
+  const { products } = await api<{ products: ApiProduct[] }>(page, sandbox.url, 'seller/products');
+  await page.evaluate(() => localStorage.clear());
+  await signIn(page, sandbox.accounts.seller.email, sandbox.accounts.seller.password);
+
+  await page.goto(`/product/${products[0].id}`);
+  await expect(page.getByText('This product is not in your shop.')).toBeVisible();
+  await expect(page.getByText('Could not load')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+  await page.screenshot({ path: `${SCREENS}/product-not-in-shop.png` });
+  await expectAccessible(page, 'Edit product, not in this shop');
+});
+
 test('an edit form opened from a link hands over to Products when closed', async ({
   page,
   sandbox,

@@ -115,14 +115,26 @@ describe('edit screen', () => {
     },
   );
 
-  it('a failed load shows the error with Try again, which loads the form', async () => {
-    serveProduct(SAVED);
-    server.once('GET', 'seller/products/:id', {
+  it('a product the server does not find says it is not in the shop, with no retry', async () => {
+    server.on('GET', 'seller/products/:id', {
       status: 404,
       body: { success: false, error: 'Product not found.' },
     });
     await openFromProducts('/product/31');
-    expect(await screen.findByText('Product not found.')).toBeOnTheScreen();
+    expect(await screen.findByText('This product is not in your shop.')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Edit product' })).toBeOnTheScreen();
+    expect(screen.queryByText('Could not load')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' })).not.toBeOnTheScreen();
+  });
+
+  it('a failed load shows the error with Try again, which loads the form', async () => {
+    serveProduct(SAVED);
+    server.once('GET', 'seller/products/:id', {
+      status: 503,
+      body: { success: false, error: 'The shop is busy.' },
+    });
+    await openFromProducts('/product/31');
+    expect(await screen.findByText('The shop is busy.')).toBeOnTheScreen();
     await press('Try again');
     expect(await screen.findByText('Save changes')).toBeOnTheScreen();
     expect(field('Product name').props.value).toBe('Lawn suit');

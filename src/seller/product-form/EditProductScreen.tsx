@@ -34,7 +34,9 @@ function LoadedProduct({ id }: { id: number }) {
   if (!product) {
     return (
       <Shell>
-        <LoaderView loader={loader}>{() => null}</LoaderView>
+        <LoaderView loader={loader} missingText="This product is not in your shop.">
+          {() => null}
+        </LoaderView>
       </Shell>
     );
   }

@@ -128,14 +128,23 @@ describe('loading', () => {
     expect(server.calls('GET', 'seller/products/:id/variants')).toHaveLength(0);
   });
 
-  it('a failed load shows its message; Try again loads the editor', async () => {
+  it('a product the server does not find says it is not in the shop, with no retry', async () => {
     serveProduct(server, SIZES);
-    server.once('GET', 'seller/products/:id', {
+    server.on('GET', 'seller/products/:id', {
       status: 404,
       body: { success: false, error: 'Product not found.' },
     });
     await openFromForm('/product/variants?id=31');
-    expect(await screen.findByText('Product not found.')).toBeOnTheScreen();
+    expect(await screen.findByText('This product is not in your shop.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' })).not.toBeOnTheScreen();
+    expect(screen.queryByText('Save sizes & colours')).toBeNull();
+  });
+
+  it('a failed load shows its message; Try again loads the editor', async () => {
+    serveProduct(server, SIZES);
+    server.once('GET', 'seller/products/:id', { network: true });
+    await openFromForm('/product/variants?id=31');
+    expect(await screen.findByText('No internet connection. Please try again.')).toBeOnTheScreen();
     expect(screen.queryByText('Save sizes & colours')).toBeNull();
     await press('Try again');
     expect(await screen.findByText('2 combinations')).toBeOnTheScreen();

@@ -1,12 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { errorMessage } from '@/shared/api';
+import { ApiError, errorMessage } from '@/shared/api';
 
 export type ApiLoader<T> = {
   /** The last successful answer; kept when a later load fails. */
   data: T | null;
   /** The message of the last failed load; cleared by the next success. */
   error: string | null;
+  /**
+   * The last failed load was answered "not found" (404): what was asked for is not there (or
+   * not this seller's), so asking again cannot help. Cleared with `error`.
+   */
+  missing: boolean;
   /** A first load (or one for new inputs) is running. */
   loading: boolean;
   /** A reload is running. */
@@ -20,7 +25,7 @@ export type ApiLoader<T> = {
   setData: (next: T | null | ((previous: T | null) => T | null)) => void;
 };
 
-type LoadState<T> = Pick<ApiLoader<T>, 'data' | 'error' | 'loading' | 'refreshing'>;
+type LoadState<T> = Pick<ApiLoader<T>, 'data' | 'error' | 'missing' | 'loading' | 'refreshing'>;
 
 function sameInputs(a: readonly unknown[], b: readonly unknown[]): boolean {
   return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
@@ -40,6 +45,7 @@ export function useApi<T>(load: () => Promise<T>, inputs: readonly unknown[] = [
   const [state, setState] = useState<LoadState<T>>({
     data: null,
     error: null,
+    missing: false,
     loading: true,
     refreshing: false,
   });
@@ -84,10 +90,18 @@ export function useApi<T>(load: () => Promise<T>, inputs: readonly unknown[] = [
       if ('answer' in outcome) {
         answeredFor.current = forGeneration;
         const answer = outcome.answer;
-        setState((s) => ({ ...s, data: answer, error: null, loading: false, refreshing: false }));
+        setState((s) => ({
+          ...s,
+          data: answer,
+          error: null,
+          missing: false,
+          loading: false,
+          refreshing: false,
+        }));
       } else {
         const message = errorMessage(outcome.failure);
-        setState((s) => ({ ...s, error: message, loading: false, refreshing: false }));
+        const missing = outcome.failure instanceof ApiError && outcome.failure.status === 404;
+        setState((s) => ({ ...s, error: message, missing, loading: false, refreshing: false }));
       }
       return;
     }

@@ -123,14 +123,24 @@ describe('order detail: what shows', () => {
 
   it('shows a failed first load with "Try again", which recovers', async () => {
     serveOrder(server, detailOrder());
-    server.once('GET', 'seller/orders/:id', {
+    server.once('GET', 'seller/orders/:id', { network: true });
+    renderDetail('/order/7');
+    expect(await screen.findByText('No internet connection. Please try again.')).toBeOnTheScreen();
+    expect(screen.getByText('Could not load')).toBeOnTheScreen();
+    fireEvent.press(button('Try again'));
+    expect(await screen.findByRole('header', { name: 'LMK-10007' })).toBeOnTheScreen();
+  });
+
+  it('an order the server does not find says it is not in the shop, with no retry', async () => {
+    server.on('GET', 'seller/orders/:id', {
       status: 404,
       body: { success: false, error: 'Order not found.' },
     });
     renderDetail('/order/7');
-    expect(await screen.findByText('Order not found.')).toBeOnTheScreen();
-    fireEvent.press(button('Try again'));
-    expect(await screen.findByRole('header', { name: 'LMK-10007' })).toBeOnTheScreen();
+    expect(await screen.findByText('This order is not in your shop.')).toBeOnTheScreen();
+    expect(screen.queryByText('Could not load')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' })).not.toBeOnTheScreen();
+    expect(button('Back to orders')).toBeOnTheScreen();
   });
 
   it.each([
