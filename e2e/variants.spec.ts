@@ -242,3 +242,59 @@ test('a piece returned to stock while the editor is open is not written over by 
   expect(now(sold)).toMatchObject({ stock: sold.stock + qty, price: 4321 });
   expect(now(other).stock).toBe(9);
 });
+
+test('a save with no stock in any size asks first: "Add stock" sends nothing and keeps every edit, "Save anyway" saves', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, sandbox.accounts.seller);
+  const { products } = await api<{ products: ApiProduct[] }>(page, sandbox.url, 'seller/products');
+  const product = products.find((p) => !p.has_variants && p.status === 'approved')!;
+  const saves: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith(`/seller/products/${product.id}/variants`)) {
+      saves.push(r.url());
+    }
+  });
+  await openEditor(page, product);
+  await page.getByRole('switch', { name: 'This product has sizes or colours' }).click();
+  await field(page, 'New value for Size').fill('S, M');
+  await field(page, 'New value for Size').press('Enter');
+  await field(page, 'SKU for Size: M').fill('nt-m');
+  await expect(page.getByText('Total stock 0 · 2 available')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Save sizes & colours' }).click();
+  const ask = page.getByRole('dialog', { name: 'Save with no stock?' });
+  await expect(
+    ask.getByText('Buyers cannot order any size or colour until you add stock.'),
+  ).toBeVisible();
+  await expect(ask.getByRole('button', { name: 'Save anyway' })).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/variants-no-stock.png` });
+  await expectAccessible(page, 'Sizes & colours, asked about no stock');
+
+  await ask.getByRole('button', { name: 'Add stock' }).click();
+  await expect(ask).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Sizes & colours' })).toBeVisible();
+  await expect(field(page, 'SKU for Size: M')).toHaveValue('NT-M');
+  await expect(page.getByText('Total stock 0 · 2 available')).toBeVisible();
+  expect(saves).toEqual([]);
+
+  await page.getByRole('button', { name: 'Save sizes & colours' }).click();
+  await ask.getByRole('button', { name: 'Save anyway' }).click();
+  await expect(page.getByRole('heading', { name: 'Edit product' })).toBeVisible();
+  await expect(
+    page
+      .getByRole('status')
+      .getByText('Sizes & colours saved. 2 sizes/colours are live. Stock: 0.'),
+  ).toBeVisible();
+  expect(saves).toHaveLength(1);
+  const stored = await api<ApiVariants>(
+    page,
+    sandbox.url,
+    `seller/products/${product.id}/variants`,
+  );
+  expect(stored.variants.map((v) => [v.selections[0].value, v.stock])).toEqual([
+    ['S', 0],
+    ['M', 0],
+  ]);
+});
