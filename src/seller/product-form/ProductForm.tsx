@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Btn, H2, Input, Section, StickyBar, Tag } from '@/seller/kit';
 import type { Product } from '@/shared/api';
-import { money } from '@/shared/format';
+import { moneyInText } from '@/shared/format';
 import { colors, fonts, fontSize, pressedStyle, space, toneColors } from '@/shared/theme';
 import { AppText, Icon, Notice } from '@/shared/ui';
 
@@ -72,7 +72,9 @@ function PriceStock({ form, target }: { form: ProductFormModel; target: FieldTar
             <View style={styles.discount}>
               <AppText style={styles.discountText}>{`-${form.discount}% discount`}</AppText>
             </View>
-            <AppText style={styles.savingText}>{`Buyers save ${money(form.buyersSave)}`}</AppText>
+            <AppText
+              style={styles.savingText}
+            >{`Buyers save ${moneyInText(form.buyersSave)}`}</AppText>
           </View>
         ) : null}
       </View>
