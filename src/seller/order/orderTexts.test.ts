@@ -36,16 +36,16 @@ describe('trackingText', () => {
 });
 
 describe('statusChangedNote', () => {
-  it.each<[string, Partial<Order>, string]>([
-    ['confirmed', {}, 'Order LMK-1001 confirmed'],
-    ['processing', {}, 'Order LMK-1001 marked as packing'],
-    ['shipped', {}, 'Order LMK-1001 shipped'],
-    ['delivered', {}, 'Order LMK-1001 delivered'],
-    ['cancelled', {}, 'Order LMK-1001 cancelled'],
-    ['returned', {}, 'Order LMK-1001 returned'],
+  it.each<[string, string, string]>([
+    ['confirmed', 'LMK-1001', 'Order LMK-1001 confirmed'],
+    ['processing', 'LMK-1001', 'Order LMK-1001 marked as packing'],
+    ['shipped', 'LMK-1001', 'Order LMK-1001 shipped'],
+    ['delivered', 'LMK-1001', 'Order LMK-1001 delivered'],
+    ['cancelled', 'LMK-1001', 'Order LMK-1001 cancelled'],
+    ['returned', 'LMK-1001', 'Order LMK-1001 returned'],
     // A status the app has no words for, or from Object.prototype, still reads as a change.
-    ['on_hold', {}, 'Order LMK-1001 updated'],
-    ['toString', {}, 'Order LMK-1001 updated'],
-    ['confirmed', { order_number: '  ' }, 'Order confirmed'],
-  ])('%s %j', (status, over, note) => expect(statusChangedNote(order(over), status)).toBe(note));
+    ['on_hold', 'LMK-1001', 'Order LMK-1001 updated'],
+    ['toString', 'LMK-1001', 'Order LMK-1001 updated'],
+    ['confirmed', '  ', 'Order confirmed'],
+  ])('%s of %j', (status, number, note) => expect(statusChangedNote(number, status)).toBe(note));
 });

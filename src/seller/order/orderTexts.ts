@@ -62,8 +62,8 @@ const CHANGED: Record<string, string> = {
 };
 
 /** The short note once the server took an order's new status: "Order LMK-10460 confirmed". */
-export function statusChangedNote(order: Order, status: string): string {
-  const number = textOrNull(order.order_number);
+export function statusChangedNote(orderNumber: string, status: string): string {
+  const number = orderNumber.trim();
   const what = Object.prototype.hasOwnProperty.call(CHANGED, status) ? CHANGED[status] : 'updated';
   return number ? `Order ${number} ${what}` : `Order ${what}`;
 }

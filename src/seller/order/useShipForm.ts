@@ -97,7 +97,7 @@ export function useShipForm(
     try {
       const answer = await api.seller.ship(target.id, body);
       markChanged('orders');
-      showToast(statusChangedNote(target, 'shipped'));
+      showToast(statusChangedNote(readOrder(target).order_number, 'shipped'));
       const shipped = readOrderRecord(answer.order) ?? {
         ...target,
         status: 'shipped',

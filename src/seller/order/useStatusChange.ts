@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { changeStatusWithPrompt } from '@/seller/actions';
 import { showToast } from '@/seller/kit';
-import { errorMessage, type Order } from '@/shared/api';
+import { errorMessage, readOrder, type Order } from '@/shared/api';
 import type { BusyMarker } from '@/shared/data';
 
 import { statusChangedNote } from './orderTexts';
@@ -34,7 +34,7 @@ export function useStatusChange<M>({ busy, onChanged, onFailed }: StatusChangeOp
         try {
           const updated = await changeStatusWithPrompt(order, status);
           if (updated) {
-            showToast(statusChangedNote(order, status));
+            showToast(statusChangedNote(readOrder(order).order_number, status));
             latest.current.onChanged?.(updated, status, order);
           }
           return updated;

@@ -112,7 +112,7 @@ export function useOrderDetail() {
         markChanged('products');
         applied(readOrderRecord(answer.order) ?? { ...base, status }, before.status);
         setReasonMode(null);
-        showToast(statusChangedNote(base, status));
+        showToast(statusChangedNote(before.order_number, status));
       } catch (e) {
         // The dialog stays open with the reason the seller typed, to try again or back out.
         const message = errorMessage(e);
