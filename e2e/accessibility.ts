@@ -91,6 +91,15 @@ export const ALLOWANCES: readonly Allowance[] = [
   },
   {
     rule: 'label-content-name-mismatch',
+    selector: '[data-testid="notification-row"]',
+    on: 'element',
+    why:
+      'A notice that leads somewhere is one button read as one sentence ("Unread. New order ' +
+      'LMK-10460. 25 min ago. A buyer placed an order. Open orders"): its texts in the order ' +
+      'shown, drawn on separate lines that the check joins without a space.',
+  },
+  {
+    rule: 'label-content-name-mismatch',
     selector: '[data-testid="menu-item"]',
     on: 'element',
     why:

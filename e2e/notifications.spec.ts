@@ -87,6 +87,14 @@ test("from Home's bell: filter, renew an unread rent notice, mark all read and t
   await expect(page.getByRole('button', { name: /^(Open orders|Renew now)$/ })).toHaveCount(0);
   await expect(page.getByRole('img', { name: 'Unread' })).toHaveCount(0);
   await page.screenshot({ path: `${SCREENS}/notifications-all-read.png` });
+  await expectAccessible(page, 'Notifications, all read', { wholeScreen: true });
+  // Read now, the rent notice still leads to the rent screen; "Rent paid" leads nowhere.
+  await expect(page.getByText('Rent paid', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Rent paid/ })).toHaveCount(0);
+  await page.getByRole('button', { name: /^Rent ends in 12 days\. .*Renew now$/ }).click();
+  await expect(page).toHaveURL(/\/rent$/);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page).toHaveURL(/\/notifications$/);
   const after = await notesOf(page, sandbox.url);
   expect(after.unread).toBe(0);
   expect(after.notifications.filter((n) => !n.read)).toEqual([]);

@@ -233,6 +233,32 @@ test('a shipped order marked returned without a reason', async ({ page }) => {
   expect(returned.cancel_reason).toBeNull();
 });
 
+test("another shop's order is not in this shop, with no retry; a server failure keeps the retry", async ({
+  page,
+  sandbox,
+  control,
+}) => {
+  // An order of the second seller, read with that seller's token.
+  await signIn(page, sandbox.accounts.secondSeller.email, sandbox.accounts.secondSeller.password);
+  const { orders } = await apiGet<{ orders: { id: number }[] }>(page, 'seller/orders');
+  const foreign = orders[0].id;
+  await page.evaluate(() => localStorage.clear());
+  await signIn(page, sandbox.accounts.seller.email, sandbox.accounts.seller.password);
+
+  await page.goto(`/order/${foreign}`);
+  await expect(page.getByText('This order is not in your shop.')).toBeVisible();
+  await expect(page.getByText('Could not load')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+  await page.screenshot({ path: `${SCREENS}/order-not-in-shop.png` });
+  await expectAccessible(page, 'order detail, not in this shop');
+
+  // A failure that is not "not found" keeps the picture and the retry.
+  await control.failNext(`seller/orders/${foreign}`, { status: 503 });
+  await page.reload();
+  await expect(page.getByText('Could not load')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+});
+
 test('links to order 0 and to "abc" are not valid and offer no retry', async ({ page }) => {
   await signIn(page, 'demo@lumeko.pk', 'Sandbox-2468');
   for (const id of ['0', 'abc']) {

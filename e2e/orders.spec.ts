@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { fillSignIn, storedToken } from './signIn';
+import { expectToast } from './toast';
 
 const SCREENS = 'test-results/screens';
 
@@ -162,6 +163,7 @@ test('confirm, ship with another courier, then deliver an order from its card', 
   await expect(
     page.getByRole('tab', { name: `Pending, ${first.counts.pending - 1}` }),
   ).toBeVisible();
+  await expectToast(page, `Order ${order.order_number} confirmed`, 'Orders, an order confirmed');
 
   await card.getByRole('button', { name: 'Mark as shipped' }).click();
   const sheet = page.getByRole('dialog', { name: 'Ship this order' });
@@ -186,6 +188,9 @@ test('confirm, ship with another courier, then deliver an order from its card', 
 
   await expect(card.getByText('PostEx · px-778')).toBeVisible();
   await expect(card.getByText('Shipped', { exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('status').getByText(`Order ${order.order_number} shipped`),
+  ).toBeVisible();
   const stored = await serverOrder(page, sandbox.url, order.id);
   expect(stored).toMatchObject({
     status: 'shipped',
@@ -205,6 +210,9 @@ test('confirm, ship with another courier, then deliver an order from its card', 
   await prompt.getByRole('button', { name: 'Mark delivered' }).click();
   const collected = `Delivered · Rs ${order.total.toLocaleString('en-US')} collected`;
   await expect(card.getByText(collected)).toBeVisible();
+  await expect(
+    page.getByRole('status').getByText(`Order ${order.order_number} delivered`),
+  ).toBeVisible();
   await expect(card.getByRole('button', { name: /^Mark / })).toHaveCount(0);
   expect((await serverOrder(page, sandbox.url, order.id)).status).toBe('delivered');
   await page.screenshot({ path: `${SCREENS}/orders-delivered.png` });

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { fillSignIn, storedToken } from './signIn';
+import { expectToast } from './toast';
 
 const SCREENS = 'test-results/screens';
 
@@ -76,6 +77,16 @@ async function pickFile(page: Page, buttonName: string, name: string, buffer: Bu
   await chooser.setFiles({ name, mimeType: 'image/png', buffer });
 }
 
+/** Scrolls the open form's scroll view to `top` (clamped by the browser). */
+async function formScroll(page: Page, top: number) {
+  await page.evaluate((y) => {
+    const boxes = Array.from(document.querySelectorAll('main *')).filter(
+      (e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible',
+    );
+    for (const box of boxes) box.scrollTop = y;
+  }, top);
+}
+
 async function openProductsTab(page: Page) {
   await page.getByRole('tab', { name: 'Products' }).click();
   await expect(page.getByRole('heading', { name: 'Products' })).toBeVisible();
@@ -124,8 +135,10 @@ test('adding a product with a cover and two extra photos: in review in Products,
   await expectAccessible(page, 'Add product, empty');
 
   await page.getByRole('button', { name: 'Publish product' }).click();
-  await expect(page.getByText('Please fix the highlighted fields.')).toBeInViewport();
-  await expect(page.getByText('Add a cover photo.')).toBeVisible();
+  // The first refused field is the cover, at the top: in sight and focused.
+  await expect(page.getByRole('button', { name: 'Add cover photo' })).toBeFocused();
+  await expect(page.getByText('Add a cover photo.')).toBeInViewport();
+  await expect(page.getByText('Please fix the highlighted fields.')).toBeAttached();
   await expect(page.getByText('Name must be at least 3 characters.')).toBeVisible();
   await page.screenshot({ path: `${SCREENS}/product-new-errors.png` });
   await expectAccessible(page, 'Add product, errors shown');
@@ -151,6 +164,11 @@ test('adding a product with a cover and two extra photos: in review in Products,
   await page.getByRole('button', { name: 'Publish product' }).click();
   // Back on Products, which reloads because a product was added: the new one waits for review.
   await expect(page.getByRole('heading', { name: 'Products' })).toBeVisible();
+  await expectToast(
+    page,
+    'Product published. It shows in your shop once approved.',
+    'Products, a product published',
+  );
   const card = `${name}, Rs 2,450, In review, edit`;
   await expect(page.getByRole('button', { name: card })).toBeVisible();
   await page.getByRole('tab', { name: /^In review, \d+$/ }).click();
@@ -234,9 +252,11 @@ test('sizes switched on from the edit form: back on it, the amounts are locked, 
   await textbox('Stock for all').fill('4');
   await page.getByRole('button', { name: 'Apply to all' }).click();
   await page.getByRole('button', { name: 'Save sizes & colours' }).click();
-  const saved = page.getByRole('dialog', { name: 'Saved' });
-  await expect(saved.getByText('2 sizes/colours are live. Stock: 8.')).toBeVisible();
-  await saved.getByRole('button', { name: 'OK' }).click();
+  await expect(
+    page
+      .getByRole('status')
+      .getByText('Sizes & colours saved. 2 sizes/colours are live. Stock: 8.'),
+  ).toBeVisible();
 
   // Back on the form: the product as it now is, and the description as the seller typed it.
   await expect(page.getByRole('heading', { name: 'Edit product' })).toBeVisible();
@@ -264,6 +284,20 @@ test('sizes switched on from the edit form: back on it, the amounts are locked, 
     8,
     'Soft lawn, three piece, in two sizes.',
   ]);
+});
+
+test("another shop's product is not in this shop, with no retry", async ({ page, sandbox }) => {
+  await signIn(page, sandbox.accounts.secondSeller.email, sandbox.accounts.secondSeller.password);
+  const { products } = await api<{ products: ApiProduct[] }>(page, sandbox.url, 'seller/products');
+  await page.evaluate(() => localStorage.clear());
+  await signIn(page, sandbox.accounts.seller.email, sandbox.accounts.seller.password);
+
+  await page.goto(`/product/${products[0].id}`);
+  await expect(page.getByText('This product is not in your shop.')).toBeVisible();
+  await expect(page.getByText('Could not load')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+  await page.screenshot({ path: `${SCREENS}/product-not-in-shop.png` });
+  await expectAccessible(page, 'Edit product, not in this shop');
 });
 
 test('an edit form opened from a link hands over to Products when closed', async ({
@@ -301,8 +335,17 @@ test('a failed save keeps everything typed and picked; the next press publishes'
     body: { success: false, error: 'The shop is busy. Please try again.' },
   });
   await page.getByRole('button', { name: 'Publish product' }).click();
-  // The message sits at the end of the form and is scrolled into sight.
-  await expect(page.getByText('The shop is busy. Please try again.')).toBeInViewport();
+  // The message ends the form, which is scrolled to it, and shows by the save button too.
+  const busy = 'The shop is busy. Please try again.';
+  await expect(page.getByRole('main').getByText(busy)).toHaveCount(2);
+  await expect(page.getByRole('main').getByText(busy).first()).toBeInViewport();
+  await expect(page.getByTestId('save-bar-error')).toContainText(busy);
+  // Back at the top of the form the button's message is still in sight.
+  await formScroll(page, 0);
+  await expect(page.getByRole('textbox', { name: 'Product name' })).toBeInViewport();
+  await expect(page.getByTestId('save-bar-error')).toBeInViewport();
+  await page.screenshot({ path: `${SCREENS}/product-new-failed-top.png` });
+  await expectAccessible(page, 'Add product, save failed, scrolled up');
   await expect(page.getByRole('textbox', { name: 'Product name' })).toHaveValue(name);
   await expect(page.getByRole('textbox', { name: 'Price', exact: true })).toHaveValue('2,450');
   await expect(page.getByRole('textbox', { name: 'Stock' })).toHaveValue('15');
@@ -317,6 +360,91 @@ test('a failed save keeps everything typed and picked; the next press publishes'
   await expect(page.getByText('Assalam-o-Alaikum')).toBeVisible();
   const created = await productNamed(page, sandbox.url, name);
   expect(created?.images.filter((u) => u !== created.image)).toHaveLength(1);
+});
+
+test('a refused save brings the first refused field into sight and focus, not the end of the form', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, sandbox.accounts.seller.email, sandbox.accounts.seller.password);
+  const { categories } = await api<{ categories: { id: number; name: string }[] }>(
+    page,
+    sandbox.url,
+    'seller/categories',
+  );
+  await openNewForm(page);
+  await fillNewProduct(page, 'Silk dupatta, rose', categories[0].name);
+  const price = page.getByRole('textbox', { name: 'Price', exact: true });
+  await price.fill('12.345');
+  await page.getByRole('textbox', { name: 'Description' }).focus();
+
+  await page.getByRole('button', { name: 'Publish product' }).click();
+  await expect(price).toBeFocused();
+  await expect(price).toBeInViewport();
+  await expect(page.getByText('Enter a price above 0.')).toBeInViewport();
+  // The field's label shows above it.
+  await expect(page.getByText('Price', { exact: true }).first()).toBeInViewport();
+  await page.screenshot({ path: `${SCREENS}/product-new-refused-price.png` });
+  await expectAccessible(page, 'Add product, refused price in focus');
+
+  // Fixed, and a name made too short: the next press goes up to the name.
+  await price.fill('2,450');
+  await page.getByRole('textbox', { name: 'Product name' }).fill('Si');
+  await formScroll(page, 100_000);
+  await page.getByRole('button', { name: 'Publish product' }).click();
+  await expect(page.getByRole('textbox', { name: 'Product name' })).toBeFocused();
+  await expect(page.getByText('Name must be at least 3 characters.')).toBeInViewport();
+  expect(await productNamed(page, sandbox.url, 'Si')).toBeUndefined();
+});
+
+test('leaving a form with edits asks first: Close, the browser back button, and a reload', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, sandbox.accounts.seller.email, sandbox.accounts.seller.password);
+  await openProductsTab(page);
+  const discard = page.getByRole('dialog', { name: 'Discard changes?' });
+  const name = page.getByRole('textbox', { name: 'Product name' });
+
+  // Nothing typed: Close leaves at once.
+  await openNewForm(page);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('heading', { name: 'Products' })).toBeVisible();
+  await expect(discard).toHaveCount(0);
+
+  await openNewForm(page);
+  await name.fill('Khaddar shawl, rust');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(discard).toBeVisible();
+  await expect(discard.getByRole('button', { name: 'Discard' })).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/product-new-discard.png` });
+  await expectAccessible(page, 'Add product, asked to discard');
+  await discard.getByRole('button', { name: 'Keep editing' }).click();
+  await expect(discard).toHaveCount(0);
+  await expect(name).toHaveValue('Khaddar shawl, rust');
+
+  // The browser's back button asks the same, and the form stays where it was. (The page does not
+  // move, so the back is not waited for.)
+  void page.goBack().catch(() => null);
+  await expect(discard).toBeVisible();
+  await expect(page).toHaveURL(/\/product\/new$/);
+  await discard.getByRole('button', { name: 'Keep editing' }).click();
+  await expect(name).toHaveValue('Khaddar shawl, rust');
+  await expect(page).toHaveURL(/\/product\/new$/);
+
+  // A reload gets the browser's own leave-page prompt; staying keeps what was typed.
+  const prompted = page.waitForEvent('dialog');
+  void page.evaluate(() => window.location.reload());
+  const leavePrompt = await prompted;
+  expect(leavePrompt.type()).toBe('beforeunload');
+  await leavePrompt.dismiss();
+  await expect(name).toHaveValue('Khaddar shawl, rust');
+
+  void page.goBack().catch(() => null);
+  await discard.getByRole('button', { name: 'Discard' }).click();
+  await expect(page.getByRole('heading', { name: 'Products' })).toBeVisible();
+  await expect(page).toHaveURL(/\/products$/);
+  expect(await productNamed(page, sandbox.url, 'Khaddar shawl, rust')).toBeUndefined();
 });
 
 test('a new product with sizes goes on to the sizes editor in place of the form', async ({

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { fillSignIn, storedToken } from './signIn';
+import { expectToast } from './toast';
 
 const SCREENS = 'test-results/screens';
 const DUPATTA = 'Embroidered chiffon dupatta';
@@ -73,6 +74,7 @@ test('under Live, switching a product off takes it out and the server agrees; it
   await expect(page.getByText('16 live in Noor Threads')).toBeVisible();
   await expect.poll(() => serverStatus(page, sandbox.url, DUPATTA)).toBe('hidden');
   await page.screenshot({ path: `${SCREENS}/products-live-after-hide.png` });
+  await expectToast(page, `Hidden from buyers: ${DUPATTA}`, 'Products, a product hidden');
 
   await hiddenChip(page, 4).click();
   await expect(dupattaSwitch(page)).not.toBeChecked();
@@ -80,6 +82,7 @@ test('under Live, switching a product off takes it out and the server agrees; it
   await expect(dupattaSwitch(page)).toHaveCount(0);
   await expect(liveChip(page, 17)).toBeVisible();
   await expect.poll(() => serverStatus(page, sandbox.url, DUPATTA)).toBe('approved');
+  await expectToast(page, `Shown in your shop: ${DUPATTA}`, 'Products, a product shown');
 });
 
 test('a server fault on the switch puts the product back and says why', async ({

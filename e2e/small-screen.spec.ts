@@ -71,7 +71,12 @@ test('the product form, its sizes and the rent screen keep every text whole at 3
   await price.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await check(page, 'sizes and colours', 'variants');
 
+  // Leaving drops the edits, after asking.
   await page.getByRole('button', { name: 'Back' }).click();
+  const discard = page.getByRole('dialog', { name: 'Discard changes?' });
+  await expect(discard).toBeVisible();
+  await check(page, 'sizes and colours, asked to discard', 'variants-discard');
+  await discard.getByRole('button', { name: 'Discard' }).click();
   await expect(page.getByRole('heading', { name: 'Edit product' })).toBeVisible();
   await page.goto('/rent');
   await expect(page.getByRole('heading', { name: 'Next payment' })).toBeVisible();

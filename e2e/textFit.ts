@@ -1,22 +1,30 @@
 import { expect, type Page } from '@playwright/test';
 
-/** A text on the visible screen that does not fit: cut by its box, or a word split over two lines. */
+/**
+ * A text on the visible screen that does not fit: cut by its box, a word split over two lines, or
+ * an amount whose "Rs" ends one line and its figure starts the next.
+ */
 export type Misfit = {
   text: string;
-  kind: 'overflow' | 'split word';
+  kind: 'overflow' | 'split word' | 'split amount';
   width: number;
   needs: number;
 };
 
 /**
- * Every text and field value of the screen in front (screens behind it and inactive tabs are
- * aria-hidden) that runs past its box (scrollWidth > clientWidth, so it is clipped or ellipsised) or has a word
- * broken over two lines.
+ * Every text, field value and, in an empty field, placeholder of the screen in front (screens
+ * behind it and inactive tabs are aria-hidden) that runs past its box (scrollWidth > clientWidth,
+ * so it is clipped or ellipsised), has a word broken over two lines, or an amount ("Rs 1,250")
+ * broken between its "Rs" and its figure.
  */
 export async function misfits(page: Page): Promise<Misfit[]> {
   return page.evaluate(() => {
-    const out: { text: string; kind: 'overflow' | 'split word'; width: number; needs: number }[] =
-      [];
+    const out: {
+      text: string;
+      kind: 'overflow' | 'split word' | 'split amount';
+      width: number;
+      needs: number;
+    }[] = [];
     const shown = (el: Element) => {
       if (el.closest('[aria-hidden="true"]')) return false;
       const r = el.getBoundingClientRect();
@@ -28,9 +36,12 @@ export async function misfits(page: Page): Promise<Misfit[]> {
       const own = Array.from(el.childNodes).filter(
         (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
       );
-      const isField = el instanceof HTMLInputElement && el.value !== '';
+      // A field shows its value, or its placeholder while empty: both must fit.
+      const fieldText =
+        el instanceof HTMLInputElement && el.type !== 'checkbox' ? el.value || el.placeholder : '';
+      const isField = fieldText !== '';
       if ((own.length === 0 && !isField) || !shown(el)) continue;
-      const text = isField ? (el as HTMLInputElement).value : (el.textContent ?? '').trim();
+      const text = isField ? fieldText : (el.textContent ?? '').trim();
       if (isField) {
         // A field's scrollWidth stays its own width while it is not focused, and a field may run
         // out of its box under the next one: measure the value against the room inside its boxes.
@@ -69,6 +80,16 @@ export async function misfits(page: Page): Promise<Misfit[]> {
             out.push({ text: m[0], kind: 'split word', width: el.clientWidth, needs: 0 });
           }
         }
+        const amounts = /Rs\s+\d[\d,.]*/g;
+        while ((m = amounts.exec(value))) {
+          const range = document.createRange();
+          range.setStart(node, m.index);
+          range.setEnd(node, m.index + m[0].length);
+          const tops = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
+          if (tops.size > 1) {
+            out.push({ text: m[0], kind: 'split amount', width: el.clientWidth, needs: 0 });
+          }
+        }
       }
     }
     return out;
@@ -78,7 +99,7 @@ export async function misfits(page: Page): Promise<Misfit[]> {
 /**
  * Fails with the texts that do not fit, each with its box width and the width it needs.
  * `mayShorten` names the secondary texts (a buyer's name and city, an item list) that are allowed
- * to end in "…" on a narrow screen; a split word is never allowed.
+ * to end in "…" on a narrow screen; a split word or amount is never allowed.
  */
 export async function expectTextsFit(
   page: Page,
@@ -86,7 +107,7 @@ export async function expectTextsFit(
   mayShorten: readonly RegExp[] = [],
 ): Promise<void> {
   const found = (await misfits(page)).filter(
-    (m) => m.kind === 'split word' || !mayShorten.some((pattern) => pattern.test(m.text)),
+    (m) => m.kind !== 'overflow' || !mayShorten.some((pattern) => pattern.test(m.text)),
   );
   expect(found, `texts that do not fit on ${screenName}`).toEqual([]);
 }

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { signIn, storedToken } from './signIn';
+import { expectToast } from './toast';
 
 const SCREENS = 'test-results/screens';
 
@@ -123,11 +124,14 @@ test('a product gets sizes and colours, one combination off; Products and the se
   await expectAccessible(page, 'Sizes & colours, save failed', { wholeScreen: true });
 
   await page.getByRole('button', { name: 'Save sizes & colours' }).click();
-  const saved = page.getByRole('dialog', { name: 'Saved' });
-  await expect(saved.getByText('5 sizes/colours are live. Stock: 50.')).toBeVisible();
-  await saved.getByRole('button', { name: 'OK' }).click();
-  // Back on the form it was opened from, then in Products, the product has sizes.
+  // Back on the form it was opened from, which a short note tells what was saved.
   await expect(page.getByRole('heading', { name: 'Edit product' })).toBeVisible();
+  await expectToast(
+    page,
+    'Sizes & colours saved. 5 sizes/colours are live. Stock: 50.',
+    'Edit product, sizes saved',
+  );
+  // Then in Products, the product has sizes.
   await page.getByRole('button', { name: 'Close' }).click();
   const card = page.getByRole('button', { name: new RegExp(`^${product.name}`) }).first();
   await expect(card.getByText('Has sizes')).toBeVisible();
@@ -231,10 +235,66 @@ test('a piece returned to stock while the editor is open is not written over by 
   await expectAccessible(page, 'Sizes & colours, stock changed meanwhile', { wholeScreen: true });
 
   await page.getByRole('button', { name: 'Save sizes & colours' }).click();
-  await expect(page.getByRole('dialog', { name: 'Saved' })).toBeVisible();
+  await expect(page.getByRole('status').getByText(/^Sizes & colours saved\./)).toBeVisible();
   const after = await api<ApiVariants>(page, sandbox.url, `seller/products/${product.id}/variants`);
   const now = (v: ApiVariants['variants'][number]) =>
     after.variants.find((a) => named(a) === named(v))!;
   expect(now(sold)).toMatchObject({ stock: sold.stock + qty, price: 4321 });
   expect(now(other).stock).toBe(9);
+});
+
+test('a save with no stock in any size asks first: "Add stock" sends nothing and keeps every edit, "Save anyway" saves', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, sandbox.accounts.seller);
+  const { products } = await api<{ products: ApiProduct[] }>(page, sandbox.url, 'seller/products');
+  const product = products.find((p) => !p.has_variants && p.status === 'approved')!;
+  const saves: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith(`/seller/products/${product.id}/variants`)) {
+      saves.push(r.url());
+    }
+  });
+  await openEditor(page, product);
+  await page.getByRole('switch', { name: 'This product has sizes or colours' }).click();
+  await field(page, 'New value for Size').fill('S, M');
+  await field(page, 'New value for Size').press('Enter');
+  await field(page, 'SKU for Size: M').fill('nt-m');
+  await expect(page.getByText('Total stock 0 · 2 available')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Save sizes & colours' }).click();
+  const ask = page.getByRole('dialog', { name: 'Save with no stock?' });
+  await expect(
+    ask.getByText('Buyers cannot order any size or colour until you add stock.'),
+  ).toBeVisible();
+  await expect(ask.getByRole('button', { name: 'Save anyway' })).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/variants-no-stock.png` });
+  await expectAccessible(page, 'Sizes & colours, asked about no stock');
+
+  await ask.getByRole('button', { name: 'Add stock' }).click();
+  await expect(ask).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Sizes & colours' })).toBeVisible();
+  await expect(field(page, 'SKU for Size: M')).toHaveValue('NT-M');
+  await expect(page.getByText('Total stock 0 · 2 available')).toBeVisible();
+  expect(saves).toEqual([]);
+
+  await page.getByRole('button', { name: 'Save sizes & colours' }).click();
+  await ask.getByRole('button', { name: 'Save anyway' }).click();
+  await expect(page.getByRole('heading', { name: 'Edit product' })).toBeVisible();
+  await expect(
+    page
+      .getByRole('status')
+      .getByText('Sizes & colours saved. 2 sizes/colours are live. Stock: 0.'),
+  ).toBeVisible();
+  expect(saves).toHaveLength(1);
+  const stored = await api<ApiVariants>(
+    page,
+    sandbox.url,
+    `seller/products/${product.id}/variants`,
+  );
+  expect(stored.variants.map((v) => [v.selections[0].value, v.stock])).toEqual([
+    ['S', 0],
+    ['M', 0],
+  ]);
 });

@@ -22,3 +22,4 @@ export {
   storeUrl,
   SUPPORT_EMAIL,
 } from './siteLinks';
+export { confirmDiscard, useDiscardGuard } from './useDiscardGuard';

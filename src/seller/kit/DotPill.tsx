@@ -33,6 +33,8 @@ export function DotPill({ label, tone, height = 24, style }: Props) {
 }
 
 const styles = StyleSheet.create({
-  pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 6 },
+  // No alignSelf of its own: in a row it takes the row's centring, so it sits on the text line
+  // beside it.
+  pill: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   text: { fontFamily: fonts.bold },
 });

@@ -32,3 +32,7 @@ export { ProductStatusPill } from './ProductStatusPill';
 export { ModalLayer } from './ModalLayer';
 export { ActionSheet, type SheetAction } from './ActionSheet';
 export { ReasonModal, REASON_MAX_LENGTH } from './ReasonModal';
+export { ToastHost } from './Toast';
+export { clearToast, currentToast, showToast, TOAST_MS } from './toastStore';
+export { TAB_ITEM_HEIGHT, TAB_MIN_BOTTOM_SPACE } from './tabBarSize';
+export { DEAL_BUTTON_ID } from './dealButtonId';

@@ -5,6 +5,7 @@ import { domByLabel, domElements } from '@/shared/testing/webDom';
 import { Btn } from './Btn';
 import { CountChip } from './CountChip';
 import { DeepHeader } from './DeepHeader';
+import { ToastHost } from './Toast';
 
 // What a browser's accessibility tree gets from the web build: react-native-web's DOM.
 jest.mock('react-native', () => require('@/shared/testing/webDom').reactNativeWeb());
@@ -50,5 +51,11 @@ describe('seller kit state on the web', () => {
       </DeepHeader>,
     ).filter((e) => e['aria-hidden'] === 'true');
     expect(hidden).toHaveLength(1);
+  });
+
+  it('gives the toast a polite status region on the page before any note shows', () => {
+    const region = domElements(<ToastHost />).filter((e) => e.role === 'status');
+    expect(region).toHaveLength(1);
+    expect(region[0]['aria-live']).toBe('polite');
   });
 });

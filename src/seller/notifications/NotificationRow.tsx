@@ -1,12 +1,18 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Btn, IconTile, ui } from '@/seller/kit';
+import { DEAL_BUTTON_ID, IconTile, ui } from '@/seller/kit';
 import type { NotificationView } from '@/shared/api';
 import { timeAgo } from '@/shared/format';
-import { colors, fonts, fontSize, space } from '@/shared/theme';
-import { AppText } from '@/shared/ui';
+import { colors, fonts, fontSize, pressedStyle, radius, space } from '@/shared/theme';
+import { AppText, Icon } from '@/shared/ui';
 
-import { KIND_LOOK, notificationKind, rowAction, rowLabel } from './notificationRules';
+import {
+  KIND_LOOK,
+  notificationKind,
+  rowAction,
+  rowLabel,
+  type RowAction,
+} from './notificationRules';
 
 type Props = {
   notification: NotificationView;
@@ -14,18 +20,27 @@ type Props = {
   onRenew: () => void;
 };
 
-export function NotificationRow({ notification: n, onOpenOrders, onRenew }: Props) {
-  const kind = notificationKind(n);
-  const look = KIND_LOOK[kind];
-  const action = rowAction(kind, n.read);
-  const time = timeAgo(n.created_at);
+// Drawn as a button on an unread row; the row around it is what is pressed (one control, so a
+// screen reader hears the notice and where it leads together).
+function ActionLook({ action }: { action: RowAction }) {
+  const deal = action.tone === 'deal';
   return (
     <View
-      // A row with an action stays open, so the action can be reached on its own.
-      accessible={!action}
-      accessibilityLabel={action ? undefined : rowLabel(n, time)}
-      style={[styles.row, !n.read && styles.unread]}
+      testID={deal ? DEAL_BUTTON_ID : undefined}
+      style={[styles.action, { backgroundColor: deal ? colors.deal : colors.primary }]}
     >
+      <AppText style={styles.actionText}>{action.label}</AppText>
+      <Icon name="arrow-right" size={15} color={colors.white} />
+    </View>
+  );
+}
+
+export function NotificationRow({ notification: n, onOpenOrders, onRenew }: Props) {
+  const look = KIND_LOOK[notificationKind(n)];
+  const action = rowAction(n);
+  const time = timeAgo(n.created_at);
+  const body = (
+    <>
       <IconTile icon={look.icon} tone={look.tone} />
       <View style={styles.text}>
         <View style={styles.top}>
@@ -38,19 +53,31 @@ export function NotificationRow({ notification: n, onOpenOrders, onRenew }: Prop
           )}
         </View>
         {n.message !== '' ? <AppText style={styles.message}>{n.message}</AppText> : null}
-        {action ? (
-          <Btn
-            title={action.label}
-            tone={action.tone}
-            iconAfter="arrow-right"
-            height={34}
-            fontSize={fontSize.xsmall}
-            onPress={action.label === 'Renew now' ? onRenew : onOpenOrders}
-            style={styles.action}
-          />
-        ) : null}
+        {action && !n.read ? <ActionLook action={action} /> : null}
       </View>
-    </View>
+    </>
+  );
+  if (!action) {
+    return (
+      <View
+        accessible
+        accessibilityLabel={rowLabel(n, time)}
+        style={[styles.row, !n.read && styles.unread]}
+      >
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={rowLabel(n, time, action.label)}
+      testID="notification-row"
+      onPress={action.label === 'Renew now' ? onRenew : onOpenOrders}
+      style={({ pressed }) => [styles.row, !n.read && styles.unread, pressed && styles.pressed]}
+    >
+      {body}
+    </Pressable>
   );
 }
 
@@ -63,6 +90,7 @@ const styles = StyleSheet.create({
     paddingVertical: space.md + 2,
   },
   unread: { backgroundColor: ui.unreadBg },
+  pressed: pressedStyle,
   text: { flex: 1, gap: 3 },
   top: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   title: { flex: 1, fontFamily: fonts.bold, fontSize: fontSize.label, color: colors.ink },
@@ -74,5 +102,15 @@ const styles = StyleSheet.create({
     lineHeight: 19,
     color: colors.body,
   },
-  action: { alignSelf: 'flex-start', marginTop: space.sm, paddingHorizontal: space.md },
+  action: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    height: 34,
+    marginTop: space.sm,
+    paddingHorizontal: space.md,
+    borderRadius: radius.md,
+  },
+  actionText: { fontFamily: fonts.heavy, fontSize: fontSize.xsmall, color: colors.white },
 });

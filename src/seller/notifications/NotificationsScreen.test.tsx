@@ -246,7 +246,17 @@ describe('the list', () => {
     await loaded();
     expect(screen.getByText('You are all caught up')).toBeOnTheScreen();
     expect(markAllButton()).toBeNull();
-    expect(screen.queryByRole('button', { name: /Open orders|Renew now/ })).toBeNull();
+    // No action buttons drawn; the order and rent rows still lead there when pressed.
+    expect(screen.queryByText(/^(Open orders|Renew now)$/)).toBeNull();
+    expect(
+      screen
+        .getAllByRole('button', { name: /(Open orders|Renew now)$/ })
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual([
+      expect.stringMatching(/^New order LMK-1042\. (Just now|\d+ (min|h) ago)\. .*\. Open orders$/),
+      expect.stringMatching(/^Rent ends in 3 days\. .*\. Renew now$/),
+      expect.stringMatching(/^New order LMK-1001\. \d+ (h|days) ago\. .*\. Open orders$/),
+    ]);
     expect(screen.queryByText(/new$/)).toBeNull();
     expect(tinted()).toHaveLength(0);
     expect(badge()).toHaveTextContent('unread 0');
@@ -337,7 +347,7 @@ describe('mark all read', () => {
     fireEvent.press(chip('All'));
     expect(tinted()).toHaveLength(0);
     expect(screen.queryByLabelText('Unread')).toBeNull();
-    expect(screen.queryByRole('button', { name: /Open orders|Renew now/ })).toBeNull();
+    expect(screen.queryByText(/^(Open orders|Renew now)$/)).toBeNull();
     expect(screen.queryByText(/new$/)).toBeNull();
     expect(badge()).toHaveTextContent('unread 0');
     // No reload: the held list was changed in place.
@@ -431,9 +441,30 @@ describe('navigation', () => {
   ])('"%s" opens its screen and marks nothing read', async (name, target) => {
     renderScreen();
     await loaded();
-    fireEvent.press(screen.getByRole('button', { name }));
+    fireEvent.press(screen.getByText(name));
     expect(await screen.findByText(target)).toBeOnTheScreen();
     expect(server.calls('POST', 'notifications/read')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a read order notice', { ...NOTES[3], read: true }, 'orders screen {"status":"pending"}'],
+    ['a read rent notice', { ...NOTES[1], read: true }, 'rent screen {}'],
+  ])('%s leads there when its row is pressed', async (_, note, target) => {
+    server.on('GET', 'notifications', answer([note]));
+    renderScreen();
+    await screen.findByText(note.title);
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${note.title}\\.`) }));
+    expect(await screen.findByText(target)).toBeOnTheScreen();
+  });
+
+  it('"Rent paid" leads nowhere: no "Renew now", and its row is no button', async () => {
+    const paid = { ...NOTES[1], type: 'rent_paid', title: 'Rent paid', read: false };
+    server.on('GET', 'notifications', answer([paid]));
+    renderScreen();
+    await screen.findByText('Rent paid');
+    expect(screen.queryByText('Renew now')).toBeNull();
+    expect(screen.queryByRole('button', { name: /Rent paid/ })).toBeNull();
+    expect(screen.getByLabelText(/^Unread\. Rent paid\./)).toBeOnTheScreen();
   });
 
   it('Back with nothing below goes to Home', async () => {

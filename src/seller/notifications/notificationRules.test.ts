@@ -107,17 +107,19 @@ describe('filters and days', () => {
 });
 
 describe('rows', () => {
-  it.each<[NotificationKind, boolean, string | null]>([
-    ['order', false, 'Open orders'],
-    ['rent', false, 'Renew now'],
-    ['order', true, null],
-    ['rent', true, null],
-    ['ship', false, null],
-    ['delivered', false, null],
-    ['review', false, null],
-    ['other', false, null],
-  ])('%s, read %s: action %s', (kind, read, label) => {
-    expect(rowAction(kind, read)?.label ?? null).toBe(label);
+  it.each<[string, string, string | null]>([
+    ['order_new', 'New order LMK-1042', 'Open orders'],
+    ['rent_reminder', 'Rent ends in 3 days', 'Renew now'],
+    ['renewal', 'Renew your shop', 'Renew now'],
+    // A payment that came in asks for nothing more.
+    ['rent_paid', 'Rent paid', null],
+    ['payment', 'Payment received', null],
+    ['shipment', 'Parcel picked up by courier', null],
+    ['delivered', 'Order LMK-1001 delivered', null],
+    ['review', 'New 5-star review', null],
+    ['system', 'Welcome to LUMEKO Seller', null],
+  ])('%s "%s": action %s', (type, title, label) => {
+    expect(rowAction({ type, title })?.label ?? null).toBe(label);
   });
 
   it.each([

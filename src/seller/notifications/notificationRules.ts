@@ -96,22 +96,39 @@ export const unreadCount = (list: readonly NotificationView[]): number =>
 
 export type RowAction = { label: 'Open orders' | 'Renew now'; tone: 'primary' | 'deal' };
 
-/** The direct action of a row: only unread order and rent notices have one. */
-export function rowAction(kind: NotificationKind, read: boolean): RowAction | null {
-  if (read) return null;
+// A rent notice about a payment that came in asks for nothing more.
+const PAID = /paid|received/;
+
+/**
+ * Where a row leads, read or not: order notices to the pending orders, rent notices to the rent
+ * screen, except those about a payment that came in. The button shows only on unread rows; the
+ * row itself leads there either way.
+ */
+export function rowAction(n: Pick<NotificationView, 'type' | 'title'>): RowAction | null {
+  const kind = notificationKind(n);
   if (kind === 'order') return { label: 'Open orders', tone: 'primary' };
-  if (kind === 'rent') return { label: 'Renew now', tone: 'deal' };
+  if (kind === 'rent' && !PAID.test(`${n.type} ${n.title}`.toLowerCase())) {
+    return { label: 'Renew now', tone: 'deal' };
+  }
   return null;
 }
 
 /**
- * What a row without an action reads as: "{Unread. }{title}. {message}. {time}". An empty part is
+ * What a row reads as: "{Unread. }{title}. {message}. {time}"; a row that leads somewhere reads
+ * "{Unread. }{title}. {time}. {message}. {action}". An empty part is
  * left out rather than read as a gap, and a part that already ends a sentence gets no second stop.
  */
-export function rowLabel(n: NotificationView, time: string): string {
-  const said = [n.title, n.message, time].filter((p) => p.trim() !== '');
+export function rowLabel(n: NotificationView, time: string, action?: string): string {
+  const blank = (p: string) => p.trim() === '';
   // A notice whose title, message and date are all blank still reads as a notification.
-  const parts = [...(n.read ? [] : ['Unread.']), ...(said.length > 0 ? said : ['Notification'])];
+  const title = blank(n.title) && blank(n.message) && blank(time) ? 'Notification' : n.title;
+  // A row that is a button reads in the order its text shows (the time beside the title), so
+  // its name holds its visible text as written.
+  const parts = (
+    action === undefined
+      ? [n.read ? '' : 'Unread.', title, n.message, time]
+      : [n.read ? '' : 'Unread.', title, time, n.message, action]
+  ).filter((p) => !blank(p));
   return parts.reduce((label, part) => `${label}${/[.!?]$/.test(label) ? ' ' : '. '}${part}`);
 }
 

@@ -129,6 +129,8 @@ export function ShipSheet({ order, onClose, onShipped }: Props) {
               label="Tracking number"
               icon="hash"
               placeholder="Booking or consignment number"
+              // Less room around the text: the hint stays whole in a 320-point wide sheet.
+              compact
               value={form.trackingNumber}
               onChangeText={form.setTrackingNumber}
               autoCapitalize="characters"
@@ -146,6 +148,8 @@ export function ShipSheet({ order, onClose, onShipped }: Props) {
               labelNote="(optional)"
               icon="link"
               placeholder="Paste the courier tracking link"
+              // As compact as the tracking number above it.
+              compact
               value={form.trackingLink}
               onChangeText={form.setTrackingLink}
               keyboardType="url"

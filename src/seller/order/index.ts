@@ -13,6 +13,7 @@ export {
   itemCountText,
   joinParts,
   orderCardLabel,
+  statusChangedNote,
   trackingText,
 } from './orderTexts';
 export { useStatusChange, type StatusChangeOptions } from './useStatusChange';

@@ -1,6 +1,6 @@
 import { readOrder, type Order } from '@/shared/api';
 
-import { orderCardLabel, trackingText } from './orderTexts';
+import { orderCardLabel, statusChangedNote, trackingText } from './orderTexts';
 
 const order = (over: Partial<Order>): Order => ({
   id: 1,
@@ -33,4 +33,19 @@ describe('trackingText', () => {
     [{ status: 'shipped', courier_name: null, tracking_id: null }, null],
     [{ status: 'delivered', courier_name: 'TCS', tracking_id: 'TCS123' }, null],
   ])('%j → %s', (over, text) => expect(trackingText(readOrder(order(over)))).toBe(text));
+});
+
+describe('statusChangedNote', () => {
+  it.each<[string, string, string]>([
+    ['confirmed', 'LMK-1001', 'Order LMK-1001 confirmed'],
+    ['processing', 'LMK-1001', 'Order LMK-1001 marked as packing'],
+    ['shipped', 'LMK-1001', 'Order LMK-1001 shipped'],
+    ['delivered', 'LMK-1001', 'Order LMK-1001 delivered'],
+    ['cancelled', 'LMK-1001', 'Order LMK-1001 cancelled'],
+    ['returned', 'LMK-1001', 'Order LMK-1001 returned'],
+    // A status the app has no words for, or from Object.prototype, still reads as a change.
+    ['on_hold', 'LMK-1001', 'Order LMK-1001 updated'],
+    ['toString', 'LMK-1001', 'Order LMK-1001 updated'],
+    ['confirmed', '  ', 'Order confirmed'],
+  ])('%s of %j', (status, number, note) => expect(statusChangedNote(number, status)).toBe(note));
 });

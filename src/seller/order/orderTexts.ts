@@ -54,3 +54,19 @@ export function itemCountText(count: number): string {
 
 /** On a new card order whose payment has not come in yet. */
 export const CARD_PAYMENT_NOTE = 'Card payment not received yet';
+
+const CHANGED: Record<string, string> = {
+  confirmed: 'confirmed',
+  processing: 'marked as packing',
+  shipped: 'shipped',
+  delivered: 'delivered',
+  cancelled: 'cancelled',
+  returned: 'returned',
+};
+
+/** The short note once the server took an order's new status: "Order LMK-10460 confirmed". */
+export function statusChangedNote(orderNumber: string, status: string): string {
+  const number = orderNumber.trim();
+  const what = Object.prototype.hasOwnProperty.call(CHANGED, status) ? CHANGED[status] : 'updated';
+  return number ? `Order ${number} ${what}` : `Order ${what}`;
+}

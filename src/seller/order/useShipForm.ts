@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { showToast } from '@/seller/kit';
 import { submitAction } from '@/seller/outbox';
 import { errorMessage, readOrder, readOrderRecord, type Order } from '@/shared/api';
 import { markChanged, useLatch } from '@/shared/data';
 
+import { statusChangedNote } from './orderTexts';
 import {
   isTrackingLink,
   LINK_ERROR,
@@ -106,6 +108,7 @@ export function useShipForm(
         ? { order: { ...target, status: 'shipped', ...body } }
         : sent.answer;
       markChanged('orders');
+      if (!sent.waiting) showToast(statusChangedNote(readOrder(target).order_number, 'shipped'));
       const stored = readOrderRecord(answer.order);
       // The order shipped is this one, even when the answer's own id is not a valid one.
       const shipped = stored

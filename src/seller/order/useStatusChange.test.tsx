@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { StatusOutcome } from '@/seller/actions';
+import { clearToast, currentToast } from '@/seller/kit';
 import type { Order } from '@/shared/api';
 import { useBusyMarker } from '@/shared/data';
 import { showDialog } from '@/shared/platform/dialogs';
@@ -25,7 +26,10 @@ beforeEach(() => {
     },
   }));
 });
-afterEach(() => server.restore());
+afterEach(() => {
+  server.restore();
+  clearToast();
+});
 
 const statusCalls = () => server.calls('POST', 'seller/orders/:id/status');
 
@@ -68,6 +72,8 @@ describe('useStatusChange', () => {
     expect(onChanged).toHaveBeenCalledWith(updated, 'confirmed', order);
     expect(onFailed).not.toHaveBeenCalled();
     expect(result.current.busy.marker).toBeNull();
+    // Said in a short note, by the number of the order pressed (the answer may leave it out).
+    expect(currentToast()?.text).toBe('Order LM-1031 confirmed');
   });
 
   it('starts no second change while one runs, even in the same frame', async () => {
@@ -125,6 +131,7 @@ describe('useStatusChange', () => {
     expect(onFailed).toHaveBeenCalledWith('This order is already cancelled.');
     expect(onChanged).not.toHaveBeenCalled();
     expect(result.current.busy.marker).toBeNull();
+    expect(currentToast()).toBeNull();
 
     await act(async () => {
       await result.current.change(order, 'confirmed', 31);

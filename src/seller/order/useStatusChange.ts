@@ -8,11 +8,14 @@ import {
   type StatusSender,
 } from '@/seller/actions';
 import { isOrderStatusTarget, submitAction } from '@/seller/outbox';
-import { api, errorMessage, text, type Order } from '@/shared/api';
+import { showToast } from '@/seller/kit';
+import { api, errorMessage, readOrder, text, type Order } from '@/shared/api';
 import type { BusyMarker } from '@/shared/data';
 
 /** How many status changes of several orders are in flight at once. */
 export const STATUS_CHANGES_AT_ONCE = 3;
+
+import { statusChangedNote } from './orderTexts';
 
 export type StatusChangeOptions<M> = {
   /** The caller's own one-at-a-time marker: its other actions wait for a change, and it for them. */
@@ -25,19 +28,21 @@ export type StatusChangeOptions<M> = {
 
 /**
  * Sends the change, or keeps it in the outbox while there is no network: then the order as it
- * will be stands in for the server's answer.
+ * will be stands in for the server's answer, and `kept.waiting` says so.
  */
-function sendOrKeep(order: Order): StatusSender {
+function sendOrKeep(order: Order, kept: { waiting: boolean }): StatusSender {
   return async (id, target) => {
     if (!isOrderStatusTarget(target)) return api.seller.setStatus(id, target);
     const orderNumber = text(order.order_number);
     const sent = await submitAction({ kind: 'status', orderId: id, orderNumber, status: target });
+    kept.waiting = sent.waiting;
     return sent.waiting ? { order: { ...order, status: target } } : sent.answer;
   };
 }
 
 /**
- * Moves an order to a status after the seller confirms, one change at a time per caller. The
+ * Moves an order to a status after the seller confirms, one change at a time per caller, and
+ * says so in a short note once the server took it (not while it waits for signal). The
  * server's order, or null when nothing changed (declined, failed, or another action running).
  * `changeAll` moves several orders under one prompt, as one action of the caller.
  */
@@ -52,8 +57,12 @@ export function useStatusChange<M>({ busy, onChanged, onFailed }: StatusChangeOp
     async (order: Order, status: string, marker: M): Promise<Order | null> => {
       const result = await run(marker, async () => {
         try {
-          const updated = await changeStatusWithPrompt(order, status, sendOrKeep(order));
-          if (updated) latest.current.onChanged?.(updated, status, order);
+          const kept = { waiting: false };
+          const updated = await changeStatusWithPrompt(order, status, sendOrKeep(order, kept));
+          if (updated) {
+            if (!kept.waiting) showToast(statusChangedNote(readOrder(order).order_number, status));
+            latest.current.onChanged?.(updated, status, order);
+          }
           return updated;
         } catch (e) {
           latest.current.onFailed(errorMessage(e));

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type Ref } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { readCategory, type Category } from '@/shared/api';
@@ -15,6 +15,8 @@ type Props = {
   error?: string | null;
   disabled?: boolean;
   onChange: (category: Category) => void;
+  /** The field's button, for a form that brings a refused field into sight. */
+  fieldRef?: Ref<View>;
 };
 
 /** The category field of a form: shows the choice and opens the searchable list on a page. */
@@ -24,6 +26,7 @@ export function CategoryPicker({
   error,
   disabled = false,
   onChange,
+  fieldRef,
 }: Props) {
   const [open, setOpen] = useState(false);
   const chosen = value ? readCategory(value) : null;
@@ -41,6 +44,7 @@ export function CategoryPicker({
     <View>
       <AppText style={styles.label}>{label}</AppText>
       <Pressable
+        ref={fieldRef}
         onPress={() => setOpen(true)}
         disabled={disabled}
         accessibilityRole="button"

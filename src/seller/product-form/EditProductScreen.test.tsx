@@ -1,14 +1,17 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { clearToast } from '@/seller/kit';
 import type { Product } from '@/shared/api';
 import { changeCount, markChanged } from '@/shared/data';
+import { showDialog } from '@/shared/platform/dialogs';
 import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
 import { nonsenseShown } from '@/shared/testing/shownTexts';
 import { PRODUCT, wrongTypes } from '@/shared/testing/wireFields';
 
 import { pickProductPhoto } from './pickers';
 import {
+  expectSaveFailure,
   formParts,
   openDirectly,
   openFromProducts,
@@ -20,14 +23,22 @@ jest.mock('./pickers', () => ({ ...jest.requireActual('./pickers'), pickProductP
 global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
 
 const pick = pickProductPhoto as jest.Mock;
+const dialog = jest.mocked(showDialog);
+// The discard question's buttons are [Keep editing, Discard].
+const KEEP_EDITING = 0;
+const DISCARD = 1;
 
 let server: FakeServer;
 beforeEach(() => {
   server = fakeServer();
   serveBasics(server);
   pick.mockReset().mockResolvedValue(null);
+  dialog.mockReset();
 });
-afterEach(() => server.restore());
+afterEach(() => {
+  server.restore();
+  act(() => clearToast());
+});
 
 function serveProduct(product: Product) {
   server.on('GET', 'seller/products/:id', { body: { success: true, product } });
@@ -104,14 +115,26 @@ describe('edit screen', () => {
     },
   );
 
-  it('a failed load shows the error with Try again, which loads the form', async () => {
-    serveProduct(SAVED);
-    server.once('GET', 'seller/products/:id', {
+  it('a product the server does not find says it is not in the shop, with no retry', async () => {
+    server.on('GET', 'seller/products/:id', {
       status: 404,
       body: { success: false, error: 'Product not found.' },
     });
     await openFromProducts('/product/31');
-    expect(await screen.findByText('Product not found.')).toBeOnTheScreen();
+    expect(await screen.findByText('This product is not in your shop.')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Edit product' })).toBeOnTheScreen();
+    expect(screen.queryByText('Could not load')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' })).not.toBeOnTheScreen();
+  });
+
+  it('a failed load shows the error with Try again, which loads the form', async () => {
+    serveProduct(SAVED);
+    server.once('GET', 'seller/products/:id', {
+      status: 503,
+      body: { success: false, error: 'The shop is busy.' },
+    });
+    await openFromProducts('/product/31');
+    expect(await screen.findByText('The shop is busy.')).toBeOnTheScreen();
     await press('Try again');
     expect(await screen.findByText('Save changes')).toBeOnTheScreen();
     expect(field('Product name').props.value).toBe('Lawn suit');
@@ -128,7 +151,7 @@ describe('edit screen', () => {
     expect(server.calls('POST', 'seller/products/:id').map((r) => r.body)).toEqual([{ stock: 4 }]);
   });
 
-  it('saving a new price sends only it, then goes back with the products counter moved', async () => {
+  it('saving a new price sends only it, then goes back with the products counter moved and says so', async () => {
     await openEdit(SAVED);
     fireEvent.changeText(field('Price'), '1,750');
     const before = changeCount('products');
@@ -137,15 +160,17 @@ describe('edit screen', () => {
     const [sent] = server.calls('POST', 'seller/products/:id');
     expect([sent.path, sent.body]).toEqual(['seller/products/31', { price: 1750 }]);
     expect(changeCount('products')).toBe(before + 1);
+    expect(screen.getByText('Changes saved')).toBeOnTheScreen();
   });
 
-  it('saving without changes sends nothing and still closes and moves the counter', async () => {
+  it('saving without changes sends nothing, still closes and moves the counter, and claims no save', async () => {
     await openEdit(SAVED);
     const before = changeCount('products');
     await press('Save changes');
     await screen.findByText('products screen {}');
     expect(server.requests.filter((r) => r.method === 'POST')).toEqual([]);
     expect(changeCount('products')).toBe(before + 1);
+    expect(screen.queryByText('Changes saved')).not.toBeOnTheScreen();
   });
 
   it('a product with sizes: amounts locked and unchecked, only the other changes sent', async () => {
@@ -176,7 +201,7 @@ describe('edit screen', () => {
     pick.mockResolvedValueOnce({ uri: 'file:///picked/new.jpg', mimeType: 'image/png' });
     await press('Change cover photo');
     await press('Save changes');
-    expect(await screen.findByText('No internet connection. Please try again.')).toBeOnTheScreen();
+    await expectSaveFailure('No internet connection. Please try again.');
     expect(field('Stock').props.value).toBe('3');
 
     await press('Save changes');
@@ -216,7 +241,7 @@ describe('edit screen', () => {
     fireEvent.changeText(field('Price'), '1600');
     await press('Save changes');
 
-    expect(await screen.findByText(STALE)).toBeOnTheScreen();
+    await expectSaveFailure(STALE);
     expect(field('Stock').props.value).toBe('20');
     expect(field('Price').props.value).toBe('1600');
     expect(button('Save changes')).toBeEnabled();
@@ -313,12 +338,43 @@ describe('edit screen', () => {
     expect([sent.headers['if-match'], sent.body]).toEqual(['"stock-2"', { stock: 20 }]);
   });
 
-  it('Close goes back without saving', async () => {
+  it('Close with nothing changed leaves without asking', async () => {
     await openEdit(SAVED);
     fireEvent.changeText(field('Product name'), 'Changed');
+    fireEvent.changeText(field('Product name'), SAVED.name);
     await press('Close');
     expect(await screen.findByText('products screen {}')).toBeOnTheScreen();
+    expect(dialog).not.toHaveBeenCalled();
+  });
+
+  it('leaving with edits asks first: "Keep editing" stays with them, "Discard" leaves unsaved', async () => {
+    await openEdit(SAVED);
+    fireEvent.changeText(field('Product name'), 'Changed');
+    dialog.mockResolvedValueOnce(KEEP_EDITING);
+    await press('Close');
+    expect(dialog.mock.calls[0][0]).toMatchObject({
+      title: 'Discard changes?',
+      buttons: [
+        { label: 'Keep editing', style: 'cancel' },
+        { label: 'Discard', style: 'destructive' },
+      ],
+    });
+    expect(field('Product name').props.value).toBe('Changed');
+
+    // The phone's back button asks the same.
+    dialog.mockResolvedValueOnce(DISCARD);
+    await act(async () => router.back());
+    expect(await screen.findByText('products screen {}')).toBeOnTheScreen();
+    expect(dialog).toHaveBeenCalledTimes(2);
     expect(server.requests.filter((r) => r.method === 'POST')).toEqual([]);
+  });
+
+  it('a save that leaves the form asks nothing', async () => {
+    await openEdit(SAVED);
+    fireEvent.changeText(field('Product name'), 'Changed');
+    await press('Save changes');
+    expect(await screen.findByText('products screen {}')).toBeOnTheScreen();
+    expect(dialog).not.toHaveBeenCalled();
   });
 });
 

@@ -2,19 +2,23 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { api, readProduct, readProductRecord } from '@/shared/api';
+import { showToast } from '@/seller/kit';
+import { api, readProduct, readProductRecord, type Product } from '@/shared/api';
 import { markChanged, useApi, useReloadOnChange } from '@/shared/data';
 import { goBackOr } from '@/shared/platform/goBackOr';
 import { space } from '@/shared/theme';
 import { ErrorState, LoaderView, Notice } from '@/shared/ui';
 
 import { ProductForm } from './ProductForm';
+import { editedNote } from './savedTexts';
 import { Shell } from './Shell';
 import { statusNotice } from './statusNotice';
 
-function afterSave() {
+function afterSave(saved: Product | null) {
   markChanged('products');
   goBackOr('/products');
+  const note = editedNote(saved);
+  if (note) showToast(note);
 }
 
 function LoadedProduct({ id }: { id: number }) {
@@ -25,12 +29,14 @@ function LoadedProduct({ id }: { id: number }) {
   // Sizes & colours (or any other screen) may change the product while the form waits below it:
   // back in view, the form takes the product as it now is, keeping what the seller typed.
   useReloadOnChange('products', loader.reload);
-  const onSaved = useCallback(() => afterSave(), []);
+  const onSaved = useCallback((saved: Product | null) => afterSave(saved), []);
   const product = loader.data;
   if (!product) {
     return (
       <Shell>
-        <LoaderView loader={loader}>{() => null}</LoaderView>
+        <LoaderView loader={loader} missingText="This product is not in your shop.">
+          {() => null}
+        </LoaderView>
       </Shell>
     );
   }

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { siteDomain } from '@/seller/actions';
@@ -12,7 +13,11 @@ import type { ProductFormModel } from './useProductForm';
 const BLOCK_HEIGHT = 176;
 const GAP = 8;
 
-type Props = { form: ProductFormModel };
+type Props = {
+  form: ProductFormModel;
+  /** The cover's button, for the form to bring a missing cover into sight. */
+  coverRef?: Ref<View>;
+};
 
 function Photo({ uri }: { uri: string }) {
   return (
@@ -107,7 +112,7 @@ function Extra({ slot, k, form }: { slot: ExtraSlot; k: number; form: ProductFor
   );
 }
 
-export function PhotosSection({ form }: Props) {
+export function PhotosSection({ form, coverRef }: Props) {
   const shown = form.shownImage !== '';
   const photoError = form.errors.photo;
   const rows = [form.extraSlots.slice(0, 2), form.extraSlots.slice(2, 4)];
@@ -120,6 +125,7 @@ export function PhotosSection({ form }: Props) {
       <View style={styles.block}>
         <View style={styles.half}>
           <Pressable
+            ref={coverRef}
             accessibilityRole="button"
             accessibilityLabel={shown ? 'Change cover photo' : 'Add cover photo'}
             accessibilityState={{ disabled: form.saving }}

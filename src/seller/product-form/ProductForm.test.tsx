@@ -1,13 +1,16 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
+import { clearToast } from '@/seller/kit';
 import { changeCount } from '@/shared/data';
+import { showDialog } from '@/shared/platform/dialogs';
 import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
 import { nonsenseShown } from '@/shared/testing/shownTexts';
 import { CATEGORY, STORE, USER, wrongTypes } from '@/shared/testing/wireFields';
 
 import { pickProductPhoto } from './pickers';
 import {
+  expectSaveFailure,
   formParts,
   openDirectly,
   openFromProducts,
@@ -38,8 +41,12 @@ beforeEach(() => {
   server = fakeServer();
   serveBasics(server);
   pick.mockReset().mockResolvedValue(null);
+  jest.mocked(showDialog).mockReset();
 });
-afterEach(() => server.restore());
+afterEach(() => {
+  server.restore();
+  act(() => clearToast());
+});
 
 const field = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
@@ -171,7 +178,7 @@ describe('new product', () => {
   it('sends one form with the parts in order, then goes back to Products', async () => {
     server.on('POST', 'seller/products', {
       status: 201,
-      body: { success: true, product: { ...SAVED, id: 77 } },
+      body: { success: true, product: { ...SAVED, id: 77, status: 'pending' } },
     });
     await openFromProducts('/product/new');
     await screen.findByRole('header', { name: 'Add product' });
@@ -200,6 +207,10 @@ describe('new product', () => {
       { name: 'images[]', value: part('two.jpg') },
     ]);
     expect(changeCount('products')).toBe(before + 1);
+    // The server took it for review, and the note says what that means.
+    expect(
+      screen.getByText('Product published. It shows in your shop once approved.'),
+    ).toBeOnTheScreen();
   });
 
   it('a failed save keeps every value and photo, and the next press sends again', async () => {
@@ -219,7 +230,7 @@ describe('new product', () => {
 
     await press('Publish product');
 
-    expect(await screen.findByText('That SKU is taken.')).toBeOnTheScreen();
+    await expectSaveFailure('That SKU is taken.');
     expect(screen.queryByText('Please fix the highlighted fields.')).toBeNull();
     expect(field('Product name').props.value).toBe('  Cotton lawn suit ');
     expect(field('Price').props.value).toBe('1,500');
@@ -371,12 +382,14 @@ describe('new product', () => {
   it.each([
     ['pushed from Products, Close goes back', true],
     ['opened from a link, Close replaces it with Products', false],
-  ])('%s, discarding what was typed', async (_case, pushed) => {
+  ])('%s, discarding what was typed once the seller says so', async (_case, pushed) => {
     if (pushed) await openFromProducts('/product/new');
     else openDirectly('/product/new');
     await screen.findByRole('header', { name: 'Add product' });
     type('Product name', 'Half typed');
+    jest.mocked(showDialog).mockResolvedValueOnce(1);
     await press('Close');
+    expect(jest.mocked(showDialog).mock.calls[0][0].title).toBe('Discard changes?');
     expect(await screen.findByText('products screen {}')).toBeOnTheScreen();
     expect(screen).toHavePathname('/products');
     expect(server.requests.filter((r) => r.method === 'POST')).toEqual([]);

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Btn, H2, Input, Section, StickyBar, Tag } from '@/seller/kit';
 import type { Product } from '@/shared/api';
-import { money } from '@/shared/format';
+import { moneyInText } from '@/shared/format';
 import { colors, fonts, fontSize, pressedStyle, space, toneColors } from '@/shared/theme';
 import { AppText, Icon, Notice } from '@/shared/ui';
 
@@ -13,6 +13,7 @@ import { LivePreview } from './LivePreview';
 import { PhotosSection } from './PhotosSection';
 import { CategoryPicker } from './pickers';
 import { DESCRIPTION_MAX, NAME_MAX, SKU_MAX } from './productValues';
+import { useRevealField, type FieldTarget } from './revealField';
 import { useProductForm, type ProductFormModel, type SavedHandler } from './useProductForm';
 
 type Props = {
@@ -28,7 +29,7 @@ const STICKY_SPACE = 120;
 // accepts their dimmed text).
 const LOCKED_AMOUNTS_ID = 'locked-amounts';
 
-function PriceStock({ form }: { form: ProductFormModel }) {
+function PriceStock({ form, target }: { form: ProductFormModel; target: FieldTarget }) {
   const { values, errors, saving, priceLocked } = form;
   const amountsEditable = !saving && !priceLocked;
   return (
@@ -39,6 +40,7 @@ function PriceStock({ form }: { form: ProductFormModel }) {
       ) : null}
       <View style={styles.pair} testID={priceLocked ? LOCKED_AMOUNTS_ID : undefined}>
         <Input
+          ref={target('price')}
           label="Price"
           prefix="Rs"
           placeholder="0"
@@ -51,6 +53,7 @@ function PriceStock({ form }: { form: ProductFormModel }) {
           style={[styles.half, priceLocked && styles.locked]}
         />
         <Input
+          ref={target('oldPrice')}
           label="Price before discount"
           prefix="Rs"
           placeholder="Optional"
@@ -69,12 +72,15 @@ function PriceStock({ form }: { form: ProductFormModel }) {
             <View style={styles.discount}>
               <AppText style={styles.discountText}>{`-${form.discount}% discount`}</AppText>
             </View>
-            <AppText style={styles.savingText}>{`Buyers save ${money(form.buyersSave)}`}</AppText>
+            <AppText
+              style={styles.savingText}
+            >{`Buyers save ${moneyInText(form.buyersSave)}`}</AppText>
           </View>
         ) : null}
       </View>
       <View style={styles.pair} testID={priceLocked ? LOCKED_AMOUNTS_ID : undefined}>
         <Input
+          ref={target('stock')}
           label="Stock"
           placeholder="e.g. 20"
           keyboardType="number-pad"
@@ -156,12 +162,17 @@ function Sizes({ form }: { form: ProductFormModel }) {
 export function ProductForm({ product, header, onSaved }: Props) {
   const form = useProductForm(product, onSaved);
   const insets = useSafeAreaInsets();
-  const { values, errors, saving, editMode, refusals } = form;
+  const { values, errors, saving, editMode, refusal } = form;
   const scroll = useRef<ScrollView>(null);
-  // The messages sit at the end of the form: a refused save scrolls them into view.
+  const content = useRef<View>(null);
+  const { target, reveal } = useRevealField(scroll, content);
+  // A refused save brings the first refused field into sight and focus; a failed request its
+  // message, which ends the form (and shows by the save button too).
   useEffect(() => {
-    if (refusals > 0) scroll.current?.scrollToEnd({ animated: true });
-  }, [refusals]);
+    if (refusal.count === 0) return;
+    if (refusal.field) reveal(refusal.field);
+    else scroll.current?.scrollToEnd({ animated: true });
+  }, [refusal, reveal]);
   const fieldErrors = Object.keys(errors).length > 0;
   return (
     <View style={styles.screen}>
@@ -169,66 +180,77 @@ export function ProductForm({ product, header, onSaved }: Props) {
       <ScrollView
         ref={scroll}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, { paddingBottom: STICKY_SPACE + insets.bottom }]}
+        contentContainerStyle={{ paddingBottom: STICKY_SPACE + insets.bottom }}
       >
-        {header}
-        <PhotosSection form={form} />
+        <View ref={content} style={styles.content}>
+          {header}
+          <PhotosSection form={form} coverRef={target('photo')} />
 
-        <Section style={styles.section}>
-          <H2>Basic info</H2>
-          <Input
-            label="Product name"
-            placeholder="For example: Cotton lawn suit, 3 piece"
-            maxLength={NAME_MAX}
-            value={values.name}
-            onChangeText={(t) => form.setField('name', t)}
-            editable={!saving}
-            error={errors.name}
-          />
-          <CategoryPicker
-            value={values.category}
-            error={errors.category ?? null}
-            disabled={saving}
-            onChange={form.setCategory}
-          />
-        </Section>
+          <Section style={styles.section}>
+            <H2>Basic info</H2>
+            <Input
+              ref={target('name')}
+              label="Product name"
+              placeholder="For example: Cotton lawn suit, 3 piece"
+              maxLength={NAME_MAX}
+              value={values.name}
+              onChangeText={(t) => form.setField('name', t)}
+              editable={!saving}
+              error={errors.name}
+            />
+            <CategoryPicker
+              fieldRef={target('category')}
+              value={values.category}
+              error={errors.category ?? null}
+              disabled={saving}
+              onChange={form.setCategory}
+            />
+          </Section>
 
-        <PriceStock form={form} />
+          <PriceStock form={form} target={target} />
 
-        <Section style={styles.section}>
-          <H2>Sizes & colours</H2>
-          <Sizes form={form} />
-        </Section>
+          <Section style={styles.section}>
+            <H2>Sizes & colours</H2>
+            <Sizes form={form} />
+          </Section>
 
-        <Section style={styles.section}>
-          <H2>Description</H2>
-          <Input
-            accessibilityLabel="Description"
-            placeholder="Fabric, fit, colour, sizes and what is in the box"
-            multiline
-            maxLength={DESCRIPTION_MAX}
-            value={values.description}
-            onChangeText={(t) => form.setField('description', t)}
-            editable={!saving}
-          />
-          <View style={styles.descFoot}>
-            <AppText style={styles.tip}>Tip: mention fabric, fit and care.</AppText>
-            <AppText style={styles.counter}>
-              {`${values.description.length} / ${DESCRIPTION_MAX}`}
-            </AppText>
+          <Section style={styles.section}>
+            <H2>Description</H2>
+            <Input
+              accessibilityLabel="Description"
+              placeholder="Fabric, fit, colour, sizes and what is in the box"
+              multiline
+              maxLength={DESCRIPTION_MAX}
+              value={values.description}
+              onChangeText={(t) => form.setField('description', t)}
+              editable={!saving}
+            />
+            <View style={styles.descFoot}>
+              <AppText style={styles.tip}>Tip: mention fabric, fit and care.</AppText>
+              <AppText style={styles.counter}>
+                {`${values.description.length} / ${DESCRIPTION_MAX}`}
+              </AppText>
+            </View>
+          </Section>
+
+          <LivePreview form={form} />
+
+          <View accessibilityLiveRegion="polite" aria-live="polite" style={styles.messages}>
+            {fieldErrors ? (
+              <Notice tone="danger" icon="alert-circle" text="Please fix the highlighted fields." />
+            ) : null}
+            {form.error ? <Notice tone="danger" icon="alert-circle" text={form.error} /> : null}
           </View>
-        </Section>
-
-        <LivePreview form={form} />
-
-        <View accessibilityLiveRegion="polite" aria-live="polite" style={styles.messages}>
-          {fieldErrors ? (
-            <Notice tone="danger" icon="alert-circle" text="Please fix the highlighted fields." />
-          ) : null}
-          {form.error ? <Notice tone="danger" icon="alert-circle" text={form.error} /> : null}
         </View>
       </ScrollView>
       <StickyBar>
+        {/* The failure by the button that failed, wherever the form is scrolled. */}
+        {form.error ? (
+          <View style={styles.barError} testID="save-bar-error">
+            <Icon name="alert-circle" size={16} color={colors.danger} />
+            <AppText style={styles.barErrorText}>{form.error}</AppText>
+          </View>
+        ) : null}
         <AppText style={styles.hint}>
           {editMode
             ? 'Changes show in your shop as soon as you save'
@@ -280,6 +302,18 @@ const styles = StyleSheet.create({
   descFoot: { flexDirection: 'row', justifyContent: 'space-between', gap: space.md },
   tip: { flex: 1, fontFamily: fonts.medium, fontSize: fontSize.xsmall, color: colors.muted },
   counter: { fontFamily: fonts.semibold, fontSize: fontSize.xsmall, color: colors.muted },
+  barError: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    marginBottom: space.sm,
+  },
+  barErrorText: {
+    flex: 1,
+    fontFamily: fonts.bold,
+    fontSize: fontSize.xsmall,
+    color: colors.danger,
+  },
   hint: {
     textAlign: 'center',
     fontFamily: fonts.medium,

@@ -1,9 +1,10 @@
 // A router harness for the product form screens: the real sign-in state, the real API client
 // against the fake server, the real form routes, and probes for the screens around them.
 import { router, Stack, Tabs, useLocalSearchParams } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { ToastHost } from '@/seller/kit';
 import { RequireAuth } from '@/seller/shell';
 import type { Product } from '@/shared/api';
 import { AuthProvider } from '@/shared/auth';
@@ -64,6 +65,7 @@ function renderApp(initialUrl: string) {
       _layout: () => (
         <AuthProvider app="seller">
           <Stack screenOptions={{ headerShown: false }} />
+          <ToastHost />
         </AuthProvider>
       ),
       '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
@@ -99,4 +101,14 @@ export function formParts(body: unknown): Part[] {
     name: String(p.fieldName),
     value: 'string' in p ? p.string : { uri: p.uri, name: p.name, type: p.type },
   }));
+}
+
+/**
+ * Waits for a failed save's text: it ends the form and shows by the save button too, so the
+ * seller sees it wherever the form is scrolled.
+ */
+export async function expectSaveFailure(text: string) {
+  const shown = await screen.findAllByText(text);
+  expect(shown).toHaveLength(2);
+  expect(within(screen.getByTestId('save-bar-error')).getByText(text)).toBeOnTheScreen();
 }

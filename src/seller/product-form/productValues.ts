@@ -65,3 +65,13 @@ export function withReloaded(
   for (const key of typed) (next as Record<ValueKey, unknown>)[key] = current[key];
   return next;
 }
+
+/** Whether the values differ from those the form started from for `product`. */
+export function valuesChanged(values: ProductValues, product: Product | null): boolean {
+  const start = initialValues(product);
+  return (Object.keys(start) as ValueKey[]).some((key) =>
+    key === 'category'
+      ? (values.category?.id ?? null) !== (start.category?.id ?? null)
+      : values[key] !== start[key],
+  );
+}

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useDiscardGuard } from '@/seller/actions';
 import {
   api,
   ApiError,
@@ -16,9 +17,16 @@ import { markChanged, useLatch, useMounted } from '@/shared/data';
 
 import { deriveForm, MAX_EXTRA_PHOTOS } from './formRules';
 import { pickProductPhoto, type PickedPhoto } from './pickers';
-import { initialValues, withReloaded, type ProductValues, type ValueKey } from './productValues';
+import {
+  initialValues,
+  valuesChanged,
+  withReloaded,
+  type ProductValues,
+  type ValueKey,
+} from './productValues';
+import { firstRefused } from './revealField';
 import { saveEdit, saveNew, type StockVersion } from './saveProduct';
-import { hasErrors, validate } from './validate';
+import { hasErrors, validate, type FieldKey } from './validate';
 
 export type SavedHandler = (product: Product | null) => void;
 
@@ -57,8 +65,16 @@ export function useProductForm(product: Product | null, onSaved: SavedHandler) {
   const [saving, setSaving] = useState(false);
   const [withSizes, setWithSizes] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  // Counts save presses that ended in a message, so the view can bring the messages into sight.
-  const [refusals, setRefusals] = useState(0);
+  // The last save press that ended in a message, so the view can bring it into sight: the first
+  // refused field, or none for a request that failed (its message ends the form).
+  const [refusal, setRefusal] = useState<{ count: number; field: FieldKey | null }>({
+    count: 0,
+    field: null,
+  });
+  const refuse = useCallback(
+    (field: FieldKey | null) => setRefusal((r) => ({ count: r.count + 1, field })),
+    [],
+  );
   // Two presses in one frame both see saving as false; the ref sees the first.
   const latch = useLatch();
   // One photo picker at a time: a second tap while it is open would stack another.
@@ -138,7 +154,7 @@ export function useProductForm(product: Product | null, onSaved: SavedHandler) {
       priceLocked,
     });
     if (hasErrors(errors)) {
-      setRefusals((n) => n + 1);
+      refuse(firstRefused(errors));
       return;
     }
     latch.take();
@@ -170,15 +186,33 @@ export function useProductForm(product: Product | null, onSaved: SavedHandler) {
       // Everything typed and picked stays; the seller fixes or retries.
       latch.release();
       setError(errorMessage(e));
-      setRefusals((n) => n + 1);
+      refuse(null);
       setSaving(false);
     }
-  }, [model, values, cover, extras, product, withSizes, onSaved, closedMeanwhile, latch, mounted]);
+  }, [
+    model,
+    values,
+    cover,
+    extras,
+    product,
+    withSizes,
+    onSaved,
+    closedMeanwhile,
+    latch,
+    mounted,
+    refuse,
+  ]);
 
   const manageSizes = useCallback(() => {
     const id = product ? readProduct(product).id : null;
     if (id !== null) router.push({ pathname: '/product/variants', params: { id: String(id) } });
   }, [product]);
+
+  // Edits that leaving would drop; none once a save is on its way (it leaves the form itself).
+  const unsaved =
+    !saving && (valuesChanged(values, product) || cover !== null || extras.length > 0 || withSizes);
+  const savingNow = useCallback(() => latch.held, [latch]);
+  useDiscardGuard(unsaved, savingNow);
 
   return {
     ...model,
@@ -190,7 +224,7 @@ export function useProductForm(product: Product | null, onSaved: SavedHandler) {
     saving,
     withSizes,
     error,
-    refusals,
+    refusal,
     setField,
     setCategory,
     setWithSizes,

@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { RefreshControl, Text } from 'react-native';
 
 import { flushOutbox } from '@/seller/outbox';
+import { clearToast, ToastHost } from '@/seller/kit';
 import type { Product } from '@/shared/api';
 import { AuthProvider } from '@/shared/auth';
 import { markChanged, renderCount } from '@/shared/data';
@@ -45,6 +46,7 @@ function renderProducts() {
       _layout: () => (
         <AuthProvider app="seller">
           <Tabs screenOptions={{ headerShown: false }} />
+          <ToastHost />
         </AuthProvider>
       ),
       index: () => <Probe name="home" />,
@@ -82,7 +84,10 @@ beforeEach(() => {
   server = fakeServer();
   notice.mockReset();
 });
-afterEach(() => server.restore());
+afterEach(() => {
+  server.restore();
+  act(() => clearToast());
+});
 
 const chip = (label: string) => screen.getByRole('tab', { name: new RegExp(`^${label}(, |$)`) });
 const chipNames = () => screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel);
@@ -295,10 +300,12 @@ describe('Products: show in shop', () => {
       ['seller/products/2', { status: 'hidden' }],
     ]);
     expect(notice).not.toHaveBeenCalled();
+    expect(screen.getByText('Hidden from buyers: Chikankari kurta')).toBeOnTheScreen();
 
     fireEvent.press(chip('Hidden'));
     await act(async () => flip('Chikankari kurta'));
     expect(updateCalls()[1].body).toEqual({ status: 'approved' });
+    expect(screen.getByText('Shown in your shop: Chikankari kurta')).toBeOnTheScreen();
     expect(rowNames()).toEqual(['Silk dupatta']);
     expect(chip('Live').props.accessibilityLabel).toBe('Live, 2');
   });
@@ -324,6 +331,7 @@ describe('Products: show in shop', () => {
     expect(rowNames()).toEqual(['Lawn suit, 3 piece', 'Chikankari kurta']);
     expect(chip('Live').props.accessibilityLabel).toBe('Live, 2');
     expect(notice).toHaveBeenCalledWith('Could not hide product', 'Your shop rent has ended.');
+    expect(screen.queryByText(/Hidden from buyers/)).not.toBeOnTheScreen();
     expect(toggleOf('Lawn suit, 3 piece')).toBeEnabled();
   });
 

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { showMessage } from '@/seller/actions';
+import { showToast } from '@/seller/kit';
 import { submitAction, useOutboxSettled } from '@/seller/outbox';
 import { api, errorMessage, textOrNull, type ProductView } from '@/shared/api';
 import { useAuth } from '@/shared/auth';
@@ -15,6 +16,7 @@ import {
   withProductStatus,
   type ProductFilter,
 } from './productsRules';
+import { toggledNote } from './productsTexts';
 
 export function useProducts() {
   const { store } = useAuth();
@@ -45,12 +47,12 @@ export function useProducts() {
       const id = product.id;
       if (id === null || running.current.has(id)) return;
       const previous = product.status;
-      const next = previous === 'approved' ? 'hidden' : 'approved';
+      const next: 'approved' | 'hidden' = previous === 'approved' ? 'hidden' : 'approved';
       running.current.add(id);
       setBusyIds(new Set(running.current));
       setProductStatus(id, next);
       try {
-        await submitAction({
+        const sent = await submitAction({
           kind: 'product',
           productId: id,
           name: product.name,
@@ -60,6 +62,7 @@ export function useProducts() {
         // Once more now that the server holds it: a load answered while the request ran may have
         // put the old status back, and one still running is older than the change.
         setProductStatus(id, next);
+        if (!sent.waiting) showToast(toggledNote(next, product.name));
       } catch (e) {
         setProductStatus(id, previous);
         showMessage(

@@ -214,13 +214,13 @@ describe('result texts and sheet buttons', () => {
 });
 
 describe('next payment texts', () => {
-  it('trial line with one or more months, none without a trial', () => {
+  it('trial line with one or more months (the amount held whole), none without a trial', () => {
     const next = { days: 30, amount: 1000, currency: 'PKR', regular_amount: 2500 };
     expect(trialLine({ ...next, is_trial: true, trial_months_left: 1 })).toBe(
-      'Trial price · 1 trial month left, then Rs 2,500',
+      'Trial price · 1 trial month left, then Rs\u00A02,500',
     );
     expect(trialLine({ ...next, is_trial: true, trial_months_left: 0 })).toBe(
-      'Trial price · 0 trial months left, then Rs 2,500',
+      'Trial price · 0 trial months left, then Rs\u00A02,500',
     );
     expect(trialLine({ ...next, is_trial: false, trial_months_left: 2 })).toBeNull();
   });

@@ -1,6 +1,6 @@
 import { rentFill, rentInfo, rentPill, type RentPill } from '@/seller/rules';
 import { intOrNull, rentPeriodDays, type RentPaymentView, type RentView } from '@/shared/api';
-import { formatDate, money } from '@/shared/format';
+import { formatDate, money, moneyInText } from '@/shared/format';
 import type { Tone } from '@/shared/theme';
 import type { IconName } from '@/shared/ui';
 
@@ -183,7 +183,8 @@ export function rentPanelView(rent: RentView): RentPanelView {
 export function trialLine(next: RentView['next']): string | null {
   if (!next.is_trial) return null;
   const months = next.trial_months_left;
-  const regular = money(next.regular_amount, next.currency);
+  // Ends a long line: "Rs" stays with its figure.
+  const regular = moneyInText(next.regular_amount, next.currency);
   return `Trial price · ${months} trial ${months === 1 ? 'month' : 'months'} left, then ${regular}`;
 }
 

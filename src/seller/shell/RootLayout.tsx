@@ -5,6 +5,7 @@ import { useCallback } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startEarlyHomeLoad } from '@/seller/home';
+import { ToastHost } from '@/seller/kit';
 import { BadgeProvider, ForgetOnSignOut } from '@/seller/state';
 import { AuthProvider } from '@/shared/auth';
 import { DialogHost } from '@/shared/platform/DialogHost';
@@ -32,6 +33,8 @@ export function RootLayout() {
             <ForgetOnSignOut />
             <StatusBar style="dark" />
             <RootStack fontsReady={fontsReady} />
+            {/* The short note after an action went through, above every screen but the dialogs. */}
+            <ToastHost />
             {/* The web's stand-in for native alerts, above every screen. */}
             <DialogHost />
           </BadgeProvider>

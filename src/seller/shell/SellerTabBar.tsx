@@ -1,13 +1,11 @@
 import type { BottomTabBarProps } from 'expo-router/tabs';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { TAB_ITEM_HEIGHT, TAB_MIN_BOTTOM_SPACE } from '@/seller/kit';
 import { colors, fonts, fontSize } from '@/shared/theme';
 import { AppText, CountBubble, Icon } from '@/shared/ui';
 
 import { tabIcon, tabLabel } from './tabs';
-
-const ITEM_HEIGHT = 64;
-const MIN_BOTTOM_SPACE = 10;
 
 export function SellerTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   return (
@@ -16,7 +14,7 @@ export function SellerTabBar({ state, descriptors, navigation, insets }: BottomT
       <View
         testID="tab-bar"
         accessibilityRole="tablist"
-        style={[styles.bar, { paddingBottom: Math.max(insets.bottom, MIN_BOTTOM_SPACE) }]}
+        style={[styles.bar, { paddingBottom: Math.max(insets.bottom, TAB_MIN_BOTTOM_SPACE) }]}
       >
         {state.routes.map((route, index) => {
           const { options } = descriptors[route.key];
@@ -79,7 +77,13 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.line,
   },
-  item: { flex: 1, height: ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center', gap: 3 },
+  item: {
+    flex: 1,
+    height: TAB_ITEM_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 3,
+  },
   selectedBar: {
     position: 'absolute',
     top: 0,

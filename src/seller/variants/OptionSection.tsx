@@ -189,7 +189,8 @@ const styles = StyleSheet.create({
   valueChip: { backgroundColor: colors.primarySoft, borderColor: colors.primaryLine },
   presetChip: { backgroundColor: colors.surface, borderColor: colors.line },
   chipText: { fontFamily: fonts.bold, fontSize: fontSize.small },
-  addRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  grow: { flex: 1 },
+  // Side by side while the field's hint fits whole; on a narrow phone "Add" moves under it.
+  addRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm },
+  grow: { flex: 1, minWidth: 212 },
   pressed: pressedStyle,
 });

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Btn, H2, Input, Section, Tag } from '@/seller/kit';
-import { money } from '@/shared/format';
+import { moneyInText } from '@/shared/format';
 import { colors, fonts, fontSize, radius, space } from '@/shared/theme';
 import { AppText } from '@/shared/ui';
 
@@ -27,7 +27,7 @@ function PriceStockHeadInner({ count, basePrice, bulk, saving, act }: Props) {
         <Tag label={combinationCount(count)} tone="accent" />
       </View>
       <AppText style={styles.line} color={colors.muted}>
-        {`Price is before discount. Add a sale price to show a discount. Empty price uses ${money(basePrice)}.`}
+        {`Price is before discount. Add a sale price to show a discount. Empty price uses ${moneyInText(basePrice)}.`}
       </AppText>
       {count > 1 ? (
         <View style={styles.bulk}>

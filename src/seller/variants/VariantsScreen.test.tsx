@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { clearToast } from '@/seller/kit';
 import { changeCount, renderCount } from '@/shared/data';
 import { showDialog, showNotice } from '@/shared/platform/dialogs';
 import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
@@ -27,7 +28,10 @@ beforeEach(() => {
   dialog.mockReset();
   dialog.mockResolvedValue(1);
 });
-afterEach(() => server.restore());
+afterEach(() => {
+  server.restore();
+  act(() => clearToast());
+});
 
 const SIZES = { options: [{ name: 'Size', required: true, values: ['S', 'M'] }] };
 const sel = (value: string) => [{ option: 'Size', value }];
@@ -124,14 +128,23 @@ describe('loading', () => {
     expect(server.calls('GET', 'seller/products/:id/variants')).toHaveLength(0);
   });
 
-  it('a failed load shows its message; Try again loads the editor', async () => {
+  it('a product the server does not find says it is not in the shop, with no retry', async () => {
     serveProduct(server, SIZES);
-    server.once('GET', 'seller/products/:id', {
+    server.on('GET', 'seller/products/:id', {
       status: 404,
       body: { success: false, error: 'Product not found.' },
     });
     await openFromForm('/product/variants?id=31');
-    expect(await screen.findByText('Product not found.')).toBeOnTheScreen();
+    expect(await screen.findByText('This product is not in your shop.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' })).not.toBeOnTheScreen();
+    expect(screen.queryByText('Save sizes & colours')).toBeNull();
+  });
+
+  it('a failed load shows its message; Try again loads the editor', async () => {
+    serveProduct(server, SIZES);
+    server.once('GET', 'seller/products/:id', { network: true });
+    await openFromForm('/product/variants?id=31');
+    expect(await screen.findByText('No internet connection. Please try again.')).toBeOnTheScreen();
     expect(screen.queryByText('Save sizes & colours')).toBeNull();
     await press('Try again');
     expect(await screen.findByText('2 combinations')).toBeOnTheScreen();
@@ -159,7 +172,10 @@ describe('a new product', () => {
     // Not back to the form that created it, but to the Products tab.
     expect(await screen.findByText('products screen {}')).toBeOnTheScreen();
     expect(saves()[0].body).toMatchObject({ use_variants: true });
-    expect(notice).toHaveBeenCalledWith('Saved', '2 sizes/colours are live. Stock: 6.');
+    expect(
+      screen.getByText('Sizes & colours saved. 2 sizes/colours are live. Stock: 6.'),
+    ).toBeOnTheScreen();
+    expect(notice).not.toHaveBeenCalled();
   });
 });
 
@@ -194,7 +210,39 @@ describe('the header button', () => {
     type('Price for Size: S', '999');
     await press(name);
     expect(await screen.findByText(landing)).toBeOnTheScreen();
+    // Asked first; the seller discarded.
+    expect(dialog.mock.calls.map(([d]) => d.title)).toEqual(['Discard changes?']);
     expect(saves()).toHaveLength(0);
+  });
+
+  it('leaves without asking when nothing changed, or a change was typed back', async () => {
+    serveProduct(server, SIZES);
+    await openFromForm('/product/variants?id=31');
+    await screen.findByText('Save sizes & colours');
+    const before = field('Price for Size: S').props.value;
+    type('Price for Size: S', '999');
+    type('Price for Size: S', before);
+    await press('Back');
+    expect(await screen.findByText('form screen {"id":"31"}')).toBeOnTheScreen();
+    expect(dialog).not.toHaveBeenCalled();
+  });
+
+  it('"Keep editing" stays with every edit, a value typed but not added too', async () => {
+    serveProduct(server, SIZES);
+    await openFromForm('/product/variants?id=31');
+    await screen.findByText('Save sizes & colours');
+    type('New value for Size', 'XL');
+    dialog.mockResolvedValueOnce(0);
+    await press('Back');
+    expect(dialog.mock.calls[0][0]).toMatchObject({
+      title: 'Discard changes?',
+      buttons: [
+        { label: 'Keep editing', style: 'cancel' },
+        { label: 'Discard', style: 'destructive' },
+      ],
+    });
+    expect(field('New value for Size').props.value).toBe('XL');
+    expect(screen.getByText('Save sizes & colours')).toBeOnTheScreen();
   });
 });
 
@@ -274,7 +322,9 @@ describe('saving', () => {
       ],
     });
     expect(changeCount('products')).toBe(before + 1);
-    expect(notice).toHaveBeenCalledWith('Saved', '1 sizes/colours are live. Stock: 5.');
+    expect(
+      screen.getByText('Sizes & colours saved. 1 sizes/colours are live. Stock: 5.'),
+    ).toBeOnTheScreen();
   });
 
   it('switched off: the named options, no variants, and the switched-off message', async () => {
@@ -295,10 +345,9 @@ describe('saving', () => {
       options: [{ name: 'Size', required: true, values: ['S', 'M'] }],
       variants: [],
     });
-    expect(notice).toHaveBeenCalledWith(
-      'Saved',
-      'Sizes and colours are switched off for this product.',
-    );
+    expect(
+      screen.getByText('Sizes and colours are switched off for this product.'),
+    ).toBeOnTheScreen();
   });
 
   it('a refused check sends nothing and names the combination', async () => {

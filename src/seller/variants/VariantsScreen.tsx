@@ -187,7 +187,7 @@ function LoadedEditor({ id, isNew }: { id: number; isNew: boolean }) {
     <>
       <VariantsHeader isNew={isNew} productName={loader.data?.productName ?? ''} />
       <View style={styles.body}>
-        <LoaderView loader={shown}>
+        <LoaderView loader={shown} missingText="This product is not in your shop.">
           {(loaded) => <Editor id={id} isNew={isNew} loaded={loaded} />}
         </LoaderView>
       </View>

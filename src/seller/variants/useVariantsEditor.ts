@@ -1,7 +1,8 @@
 import { router } from 'expo-router';
 import { useCallback, useDeferredValue, useMemo, useReducer, useState } from 'react';
 
-import { confirmAsync, showMessage } from '@/seller/actions';
+import { confirmAsync, useDiscardGuard } from '@/seller/actions';
+import { showToast } from '@/seller/kit';
 import { api, ApiError, errorMessage, readVariants, versionOf } from '@/shared/api';
 import { markChanged, useLatch, useMounted } from '@/shared/data';
 import { goBackOr } from '@/shared/platform/goBackOr';
@@ -10,6 +11,8 @@ import { editorReducer, initialEditor, type EditorAction } from './editorRules';
 import {
   checkDraft,
   combinations,
+  draftKey,
+  hasEdits,
   rowFor,
   saveBody,
   savedMessage,
@@ -36,6 +39,11 @@ export function useVariantsEditor(id: number, isNew: boolean, loaded: Loaded) {
   const latch = useLatch();
   // False once the editor has closed (its header button while a save was on its way).
   const mounted = useMounted();
+  // The draft as loaded, to tell whether leaving would drop anything.
+  const [startKey] = useState(() => draftKey(initialEditor(loaded)));
+  const unsaved = useMemo(() => !saving && hasEdits(state, startKey), [saving, state, startKey]);
+  const savingNow = useCallback(() => latch.held, [latch]);
+  useDiscardGuard(unsaved, savingNow);
 
   const combos = useMemo(() => combinations(state.options), [state.options]);
   // Up to 200 rows follow the "Set all at once" texts. The rows take them in a deferred render,
@@ -114,7 +122,7 @@ export function useVariantsEditor(id: number, isNew: boolean, loaded: Loaded) {
     if (!mounted.current) return;
     // The screen is left at once; saving stays set until it is gone.
     leave(isNew);
-    showMessage('Saved', savedMessage(body, total));
+    showToast(savedMessage(body, total));
   }, [state, id, isNew, total, reloadStock, latch, mounted]);
 
   return { state, combos, rowOf, total, available, saving, formError, changeRow, act, save };

@@ -7,7 +7,9 @@ import {
   comboKey,
   comboLabel,
   comboTitle,
+  draftKey,
   EMPTY_BULK,
+  hasEdits,
   loadedDraft,
   newOption,
   presetNames,
@@ -333,7 +335,9 @@ describe('saveBody', () => {
         rows: { 'Size:M': row({ active: false }) },
       }),
     );
-    expect(savedMessage(body, 14)).toBe('2 sizes/colours are live. Stock: 14.');
+    expect(savedMessage(body, 14)).toBe(
+      'Sizes & colours saved. 2 sizes/colours are live. Stock: 14.',
+    );
   });
 });
 
@@ -398,5 +402,25 @@ describe('loadedDraft', () => {
     expect(saveBody({ ...loaded, bulk: EMPTY_BULK }).variants.map((v) => v.price)).toEqual([
       400, 99.5,
     ]);
+  });
+});
+
+describe('hasEdits', () => {
+  const start = draft({ rows: { 'Size:S': row({ price: '1200', stock: '3' }) } });
+  it.each<[string, Partial<Draft>, boolean]>([
+    ['as loaded', {}, false],
+    [
+      'a row typed and typed back',
+      { rows: { 'Size:S': row({ price: '1200', stock: '3' }) } },
+      false,
+    ],
+    ['a row changed', { rows: { 'Size:S': row({ price: '1200', stock: '4' }) } }, true],
+    ['the switch off', { useVariants: false }, true],
+    ['a value added', { options: [opt('Size', ['S', 'M', 'L'])] }, true],
+    ['a value typed, not added', { options: [opt('Size', ['S', 'M'], 'L')] }, true],
+    ['only spaces typed', { options: [opt('Size', ['S', 'M'], '  ')] }, false],
+    ['a bulk stock typed', { bulk: { ...EMPTY_BULK, stock: '5' } }, true],
+  ])('%s: %s', (_, over, edited) => {
+    expect(hasEdits({ ...start, ...over }, draftKey(start))).toBe(edited);
   });
 });

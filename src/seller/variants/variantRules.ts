@@ -274,11 +274,28 @@ export function saveBody(draft: Draft): SaveBody {
   return { use_variants: true, options, variants };
 }
 
-/** "Saved" message after a save of this body. */
+/** What a save of the draft would send, as text: drafts that save the same compare equal. */
+export function draftKey(draft: Draft): string {
+  return JSON.stringify(saveBody(draft));
+}
+
+/**
+ * Whether the draft holds what leaving would drop: a save that would send something else than
+ * `startKey` (the draft as loaded), or text typed into a value or "Set all at once" field.
+ */
+export function hasEdits(draft: Draft, startKey: string): boolean {
+  return (
+    draftKey(draft) !== startKey ||
+    draft.options.some((o) => o.entry.trim() !== '') ||
+    [draft.bulk.price, draft.bulk.sale, draft.bulk.stock].some((t) => t.trim() !== '')
+  );
+}
+
+/** The note after a save of this body went through. */
 export function savedMessage(body: SaveBody, total: number): string {
   if (!body.use_variants) return 'Sizes and colours are switched off for this product.';
   const live = body.variants.filter((v) => v.active).length;
-  return `${live} sizes/colours are live. Stock: ${total}.`;
+  return `Sizes & colours saved. ${live} sizes/colours are live. Stock: ${total}.`;
 }
 
 export const combinationCount = (n: number) => `${n} ${n === 1 ? 'combination' : 'combinations'}`;

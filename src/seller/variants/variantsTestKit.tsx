@@ -4,6 +4,7 @@ import { router, Stack, Tabs, useLocalSearchParams } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { ToastHost } from '@/seller/kit';
 import { RequireAuth } from '@/seller/shell';
 import { AuthProvider } from '@/shared/auth';
 import type { FakeServer } from '@/shared/testing/fakeServer';
@@ -56,6 +57,7 @@ function renderApp(initialUrl: string) {
       _layout: () => (
         <AuthProvider app="seller">
           <Stack screenOptions={{ headerShown: false }} />
+          <ToastHost />
         </AuthProvider>
       ),
       '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,

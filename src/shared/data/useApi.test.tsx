@@ -86,6 +86,28 @@ describe('useApi', () => {
     expect(loads.pending).toHaveLength(2);
   });
 
+  it.each([
+    ['"not found"', new ApiError('Order not found.', 404), true],
+    ['a server failure', new ApiError('Server is busy.', 503), false],
+    ['no connection', new ApiError('No internet connection. Please try again.', 0), false],
+    ['a thrown error', new Error('broken'), false],
+  ])(
+    'tells %s apart (missing %s) and clears it with the next answer',
+    async (_, failure, missing) => {
+      const loads = controlledLoads<string>();
+      const { result } = renderHook(() => useApi(() => loads.load('x')));
+      await act(async () => loads.pending[0].reject(failure));
+      expect(result.current.missing).toBe(missing);
+
+      await act(async () => {
+        const retry = result.current.reload();
+        loads.pending[1].resolve('answer');
+        await retry;
+      });
+      expect(result.current).toMatchObject({ data: 'answer', error: null, missing: false });
+    },
+  );
+
   it('keeps the error state up through a retry after a failed first load', async () => {
     const loads = controlledLoads<string>();
     const { result } = renderHook(() => useApi(() => loads.load('x')));

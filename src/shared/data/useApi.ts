@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { errorMessage, isOfflineError } from '@/shared/api';
+import { ApiError, errorMessage, isOfflineError } from '@/shared/api';
 
 import { readCache } from './readCache';
 
@@ -14,6 +14,11 @@ export type ApiLoader<T> = {
    * it (ms, device clock). Cleared by the next success.
    */
   offlineSince: number | null;
+  /**
+   * The last failed load was answered "not found" (404): what was asked for is not there (or
+   * not this seller's), so asking again cannot help. Cleared with `error`.
+   */
+  missing: boolean;
   /** A first load (or one for new inputs) is running. */
   loading: boolean;
   /** A reload is running. */
@@ -29,7 +34,7 @@ export type ApiLoader<T> = {
 
 type LoadState<T> = Pick<
   ApiLoader<T>,
-  'data' | 'error' | 'offlineSince' | 'loading' | 'refreshing'
+  'data' | 'error' | 'offlineSince' | 'missing' | 'loading' | 'refreshing'
 >;
 
 export type ApiOptions = {
@@ -64,6 +69,7 @@ export function useApi<T>(
     data: null,
     error: null,
     offlineSince: null,
+    missing: false,
     loading: true,
     refreshing: false,
   });
@@ -121,6 +127,7 @@ export function useApi<T>(
           data: answer,
           error: null,
           offlineSince: null,
+          missing: false,
           loading: false,
           refreshing: false,
         }));
@@ -134,6 +141,7 @@ export function useApi<T>(
             ...s,
             error: null,
             offlineSince: since,
+            missing: false,
             loading: false,
             refreshing: false,
           }));
@@ -150,6 +158,7 @@ export function useApi<T>(
             data: kept.data,
             error: null,
             offlineSince: kept.savedAt,
+            missing: false,
             loading: false,
             refreshing: false,
           }));
@@ -157,7 +166,8 @@ export function useApi<T>(
         }
       }
       const message = errorMessage(outcome.failure);
-      setState((s) => ({ ...s, error: message, loading: false, refreshing: false }));
+      const missing = outcome.failure instanceof ApiError && outcome.failure.status === 404;
+      setState((s) => ({ ...s, error: message, missing, loading: false, refreshing: false }));
       return;
     }
   }, []);

@@ -1,4 +1,4 @@
-export { money } from './money';
+export { money, moneyInText } from './money';
 export { formatDate, formatDateTime, formatShortDate, localDayText } from './formatDate';
 export { timeAgo } from './timeAgo';
 export { initials } from './initials';

@@ -1,4 +1,4 @@
-import { money } from './money';
+import { money, moneyInText } from './money';
 
 describe('money', () => {
   it.each([
@@ -26,5 +26,17 @@ describe('money', () => {
   it('prints a broken amount as 0 instead of NaN', () => {
     expect(money(Number.NaN)).toBe('Rs 0');
     expect(money(undefined as unknown as number, 'USD')).toBe('$0');
+  });
+});
+
+describe('moneyInText', () => {
+  it.each([
+    [1250, undefined, 'Rs\u00A01,250'],
+    [-1200, 'PKR', 'Rs\u00A0-1,200'],
+    // A dollar amount has no space to hold together.
+    [1500, 'USD', '$1,500'],
+  ])('%p %p → %j, reading as money does', (amount, currency, text) => {
+    expect(moneyInText(amount, currency)).toBe(text);
+    expect(moneyInText(amount, currency).replace(/\u00A0/g, ' ')).toBe(money(amount, currency));
   });
 });

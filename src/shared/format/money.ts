@@ -10,3 +10,11 @@ export function money(amount: number, currency?: string | null): string {
   const negative = digits.startsWith('-');
   return `${sign}${negative ? '-' : ''}${groupDigits(negative ? digits.slice(1) : digits)}`;
 }
+
+/**
+ * `money` for an amount inside a sentence: its sign and figure joined by a no-break space, so a
+ * line never ends in "Rs" with the figure on the next one. It reads and shows as `money` does.
+ */
+export function moneyInText(amount: number, currency?: string | null): string {
+  return money(amount, currency).replace(/^(Rs) /, '$1\u00A0');
+}

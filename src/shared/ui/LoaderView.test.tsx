@@ -39,4 +39,32 @@ describe('LoaderView', () => {
     show(loader({ data: '' }));
     expect(screen.getByText('content:')).toBeTruthy();
   });
+
+  it.each([
+    [
+      'a "not found" answer with its text',
+      { missing: true },
+      'This order is not in your shop.',
+      'Not found',
+      false,
+    ],
+    // Network and server failures keep the connection picture and the retry.
+    [
+      'any other failure',
+      { missing: false },
+      'No internet connection. Please try again.',
+      'Could not load',
+      true,
+    ],
+  ])('%s', async (_, over, text, title, retry) => {
+    const l = loader({ error: 'No internet connection. Please try again.', ...over });
+    render(
+      <LoaderView loader={l} missingText="This order is not in your shop.">
+        {(data) => <Text>content: {data}</Text>}
+      </LoaderView>,
+    );
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /Try again/ }) !== null).toBe(retry);
+  });
 });

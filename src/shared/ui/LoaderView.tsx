@@ -6,6 +6,7 @@ import { space } from '@/shared/theme';
 import { ErrorState } from './ErrorState';
 import { Loading } from './Loading';
 import { OfflineBanner } from './OfflineBanner';
+import { NotFoundState } from './NotFoundState';
 
 /** What a screen loader exposes (the `useApi` result fits). */
 export type LoaderLike<T> = {
@@ -14,6 +15,8 @@ export type LoaderLike<T> = {
   error: string | null;
   /** Set while what is shown was kept from before because the network is not there. */
   offlineSince?: number | null;
+  /** The failure was "not found": there is nothing to try again. */
+  missing?: boolean;
   reload: () => unknown;
 };
 
@@ -22,15 +25,18 @@ type Props<T> = {
   children: (data: T) => ReactNode;
   /** Style of the box that holds the spinner, e.g. a minimum height inside a scroll view. */
   stateStyle?: StyleProp<ViewStyle>;
+  /** What a "not found" answer says in place of the error state (no retry: it cannot help). */
+  missingText?: string;
 };
 
 /**
  * The one way a screen shows what it loads: the spinner while the first load runs, the error
- * state with "Try again" when that load failed, else the content. Once something is loaded it
- * stays on screen; a later failure never replaces it. Content kept from before, shown because
- * the network is not there, comes under the offline banner.
+ * state with "Try again" when that load failed (or, given `missingText`, a "not found" state
+ * without it), else the content. Once something is loaded it stays on screen; a later failure
+ * never replaces it. Content kept from before, shown because the network is not there, comes
+ * under the offline banner.
  */
-export function LoaderView<T>({ loader, children, stateStyle }: Props<T>) {
+export function LoaderView<T>({ loader, children, stateStyle, missingText }: Props<T>) {
   if (loader.data !== null) {
     return (
       <>
@@ -52,6 +58,7 @@ export function LoaderView<T>({ loader, children, stateStyle }: Props<T>) {
       </View>
     );
   }
+  if (loader.error && loader.missing && missingText) return <NotFoundState message={missingText} />;
   if (loader.error) return <ErrorState message={loader.error} onRetry={() => loader.reload()} />;
   return null;
 }

@@ -5,6 +5,7 @@ export { Divider } from './Divider';
 export { Loading } from './Loading';
 export { EmptyState } from './EmptyState';
 export { ErrorState } from './ErrorState';
+export { NotFoundState } from './NotFoundState';
 export { Notice } from './Notice';
 export { Thumb } from './Thumb';
 export { IconButton, type IconButtonTone } from './IconButton';

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { RefreshControl } from 'react-native';
 
 import { orderPhone } from '@/seller/actions';
+import { clearToast } from '@/seller/kit';
 import type { Order } from '@/shared/api';
 import { changeCount, markChanged } from '@/shared/data';
 import { showDialog, showNotice } from '@/shared/platform/dialogs';
@@ -36,7 +37,10 @@ beforeEach(() => {
   share.mockReset().mockResolvedValue('shared');
   (openURL as jest.Mock).mockClear();
 });
-afterEach(() => server.restore());
+afterEach(() => {
+  server.restore();
+  act(() => clearToast());
+});
 
 async function open(order: Order, pending = 0, url = `/order/${order.id}`) {
   serveOrder(server, order);
@@ -119,14 +123,24 @@ describe('order detail: what shows', () => {
 
   it('shows a failed first load with "Try again", which recovers', async () => {
     serveOrder(server, detailOrder());
-    server.once('GET', 'seller/orders/:id', {
+    server.once('GET', 'seller/orders/:id', { network: true });
+    renderDetail('/order/7');
+    expect(await screen.findByText('No internet connection. Please try again.')).toBeOnTheScreen();
+    expect(screen.getByText('Could not load')).toBeOnTheScreen();
+    fireEvent.press(button('Try again'));
+    expect(await screen.findByRole('header', { name: 'LMK-10007' })).toBeOnTheScreen();
+  });
+
+  it('an order the server does not find says it is not in the shop, with no retry', async () => {
+    server.on('GET', 'seller/orders/:id', {
       status: 404,
       body: { success: false, error: 'Order not found.' },
     });
     renderDetail('/order/7');
-    expect(await screen.findByText('Order not found.')).toBeOnTheScreen();
-    fireEvent.press(button('Try again'));
-    expect(await screen.findByRole('header', { name: 'LMK-10007' })).toBeOnTheScreen();
+    expect(await screen.findByText('This order is not in your shop.')).toBeOnTheScreen();
+    expect(screen.queryByText('Could not load')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' })).not.toBeOnTheScreen();
+    expect(button('Back to orders')).toBeOnTheScreen();
   });
 
   it.each([
@@ -172,6 +186,7 @@ describe('order detail: changes behind a prompt', () => {
       expect(screen.getAllByText('Confirmed')).toHaveLength(2);
       expect(barLabels()).toEqual(['Cancel order', 'Mark as shipped']);
       expect(badges()).toBe(after);
+      expect(screen.getByText('Order LMK-10007 confirmed')).toBeOnTheScreen();
     },
   );
 
@@ -192,6 +207,7 @@ describe('order detail: changes behind a prompt', () => {
     expect(screen.getByText('Step 1 of 4')).toBeOnTheScreen();
     expect(screen.queryByText('Busy.')).toBeNull();
     expect(badges()).toBe('pending 3');
+    expect(screen.queryByText(/^Order LMK-10007 /)).not.toBeOnTheScreen();
   });
 
   it('a failed change keeps the order and shows why; the next action clears it', async () => {
@@ -204,9 +220,11 @@ describe('order detail: changes behind a prompt', () => {
     expect(await screen.findByText('This order was changed elsewhere.')).toBeOnTheScreen();
     expect(screen.getByText('Step 3 of 4')).toBeOnTheScreen();
     expect(button('Mark delivered')).toBeEnabled();
+    expect(screen.queryByText(/^Order LMK-10007 /)).not.toBeOnTheScreen();
 
     fireEvent.press(button('Mark delivered'));
     expect(await screen.findByText('Step 4 of 4')).toBeOnTheScreen();
+    expect(screen.getByText('Order LMK-10007 delivered')).toBeOnTheScreen();
     expect(screen.queryByText('This order was changed elsewhere.')).toBeNull();
     expect(barLabels()).toEqual([]);
     // Not a pending order: the badge stays.
@@ -315,6 +333,7 @@ describe('order detail: cancel and return with a reason', () => {
     expect(badges()).toBe('pending 1');
     expect(changeCount('products')).toBe(products + 1);
     expect(changeCount('orders')).toBe(orders + 1);
+    expect(screen.getByText('Order LMK-10007 cancelled')).toBeOnTheScreen();
     // No prompt of its own: the dialog was the confirmation.
     expect(dialog).not.toHaveBeenCalled();
   });
@@ -416,6 +435,7 @@ describe('order detail: cancel and return with a reason', () => {
     expect(statusPosts().map((r) => r.body)).toEqual([
       { status: 'returned', reason: 'Wrong size' },
     ]);
+    expect(screen.getByText('Order LMK-10007 returned')).toBeOnTheScreen();
   });
 });
 
@@ -441,6 +461,7 @@ describe('order detail: shipping, leaving, contacting, sharing', () => {
     expect(screen.queryByRole('header', { name: 'Ship this order' })).toBeNull();
     expect(screen.getByText('TCS-998877')).toBeOnTheScreen();
     expect(barLabels()).toEqual(['Mark delivered']);
+    expect(screen.getByText('Order LMK-10007 shipped')).toBeOnTheScreen();
   });
 
   it('reloads when it comes back into view after orders changed elsewhere, not otherwise, and remembers the new phone', async () => {

@@ -59,7 +59,9 @@ export function OrderDetailScreen() {
   if (!view || !order) {
     return (
       <Frame onBack={d.goBack}>
-        <LoaderView loader={loader}>{() => null}</LoaderView>
+        <LoaderView loader={loader} missingText="This order is not in your shop.">
+          {() => null}
+        </LoaderView>
       </Frame>
     );
   }

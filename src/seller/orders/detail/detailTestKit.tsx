@@ -5,6 +5,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { ToastHost } from '@/seller/kit';
 import { RequireAuth } from '@/seller/shell';
 import { BadgeProvider, useBadges } from '@/seller/state';
 import type { Order } from '@/shared/api';
@@ -79,6 +80,7 @@ export function renderDetail(initialUrl: string, pending = 0) {
           <BadgeProvider>
             <Stack screenOptions={{ headerShown: false }} />
             <Badges start={pending} />
+            <ToastHost />
           </BadgeProvider>
         </AuthProvider>
       ),

@@ -2,7 +2,8 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { rememberPhone } from '@/seller/actions';
-import { useStatusChange } from '@/seller/order';
+import { showToast } from '@/seller/kit';
+import { statusChangedNote, useStatusChange } from '@/seller/order';
 import { submitAction, useOutboxSettled, useWaitingOrder } from '@/seller/outbox';
 import { oneLess, useBadges } from '@/seller/state';
 import { api, errorMessage, readOrder, readOrderRecord, type Order } from '@/shared/api';
@@ -125,6 +126,7 @@ export function useOrderDetail() {
         markChanged('products');
         applied(readOrderRecord(answer.order) ?? { ...base, status }, before.status);
         setReasonMode(null);
+        if (!sent.waiting) showToast(statusChangedNote(before.order_number, status));
       } catch (e) {
         // The dialog stays open with the reason the seller typed, to try again or back out.
         const message = errorMessage(e);

@@ -1,0 +1,6 @@
+import { EmptyState } from './EmptyState';
+
+/** What was asked for is not there: no connection picture and no "Try again", as neither helps. */
+export function NotFoundState({ message }: { message: string }) {
+  return <EmptyState icon="search" title="Not found" message={message} />;
+}
