@@ -7,15 +7,15 @@ import {
   type StatusOutcome,
   type StatusSender,
 } from '@/seller/actions';
-import { isOrderStatusTarget, submitAction } from '@/seller/outbox';
 import { showToast } from '@/seller/kit';
+import { isOrderStatusTarget, submitAction } from '@/seller/outbox';
 import { api, errorMessage, readOrder, text, type Order } from '@/shared/api';
 import type { BusyMarker } from '@/shared/data';
 
+import { statusChangedNote } from './orderTexts';
+
 /** How many status changes of several orders are in flight at once. */
 export const STATUS_CHANGES_AT_ONCE = 3;
-
-import { statusChangedNote } from './orderTexts';
 
 export type StatusChangeOptions<M> = {
   /** The caller's own one-at-a-time marker: its other actions wait for a change, and it for them. */

@@ -2,8 +2,8 @@ import { router, Tabs, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl, Text } from 'react-native';
 
-import { flushOutbox } from '@/seller/outbox';
 import { clearToast, ToastHost } from '@/seller/kit';
+import { flushOutbox } from '@/seller/outbox';
 import type { Product } from '@/shared/api';
 import { AuthProvider } from '@/shared/auth';
 import { markChanged, renderCount } from '@/shared/data';

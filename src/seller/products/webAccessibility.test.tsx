@@ -11,6 +11,8 @@ jest.mock('@/shared/theme/useAppFonts', () => ({ useAppFonts: () => true }));
 jest.mock('@/shared/ui/Icon', () => ({ Icon: () => null }));
 jest.mock('expo-image', () => ({ Image: () => null }));
 jest.mock('expo-router', () => ({ router: { push: jest.fn() }, useFocusEffect: jest.fn() }));
+// The leave guard's navigation hook needs native views this web stand-in does not have.
+jest.mock('expo-router/react-navigation', () => ({ usePreventRemove: jest.fn() }));
 
 const kurtas = { id: 2, name: 'Kurtas' };
 

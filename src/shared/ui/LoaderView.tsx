@@ -5,8 +5,8 @@ import { space } from '@/shared/theme';
 
 import { ErrorState } from './ErrorState';
 import { Loading } from './Loading';
-import { OfflineBanner } from './OfflineBanner';
 import { NotFoundState } from './NotFoundState';
+import { OfflineBanner } from './OfflineBanner';
 
 /** What a screen loader exposes (the `useApi` result fits). */
 export type LoaderLike<T> = {
