@@ -2,10 +2,13 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { StatusOutcome } from '@/seller/actions';
 import { clearToast, currentToast } from '@/seller/kit';
+import { flushOutbox } from '@/seller/outbox';
 import type { Order } from '@/shared/api';
 import { useBusyMarker } from '@/shared/data';
 import { showDialog } from '@/shared/platform/dialogs';
+import { setActiveSeller } from '@/shared/storage/activeSeller';
 import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
+import { testNetwork } from '@/shared/testing/networkStatusMock';
 
 import { useStatusChange } from './useStatusChange';
 
@@ -74,6 +77,24 @@ describe('useStatusChange', () => {
     expect(result.current.busy.marker).toBeNull();
     // Said in a short note, by the number of the order pressed (the answer may leave it out).
     expect(currentToast()?.text).toBe('Order LM-1031 confirmed');
+  });
+
+  it('without signal the change waits: the caller gets the order as it will be, and no note says it is done', async () => {
+    setActiveSeller('user-1');
+    await flushOutbox();
+    testNetwork.setOffline(true);
+    const { result, onChanged } = renderCaller();
+    ask.mockResolvedValueOnce(CONFIRM);
+
+    let done: Order | null = null;
+    await act(async () => {
+      done = await result.current.change(order, 'confirmed', 31);
+    });
+
+    expect(done).toEqual({ ...order, status: 'confirmed' });
+    expect(onChanged).toHaveBeenCalledWith({ ...order, status: 'confirmed' }, 'confirmed', order);
+    expect(statusCalls()).toHaveLength(0);
+    expect(currentToast()).toBeNull();
   });
 
   it('starts no second change while one runs, even in the same frame', async () => {
