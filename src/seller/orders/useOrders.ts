@@ -7,7 +7,7 @@ import { useOutboxSettled } from '@/seller/outbox';
 import { parseOrderStatus, type OrderStatus } from '@/seller/rules';
 import { useBadges } from '@/seller/state';
 import type { Order } from '@/shared/api';
-import { useBusyMarker, useSettledText } from '@/shared/data';
+import { useBusyMarker, useReloadWhileShown, useSettledText } from '@/shared/data';
 
 import { BULK_TARGET, bulkActions, type BulkAction } from './bulkRules';
 import type { BulkFailure } from './bulkTexts';
@@ -47,6 +47,8 @@ export function useOrders() {
       void reloadOnFocus();
     }, [reloadOnFocus]),
   );
+  // A buyer's new order found while the list is on view: rows and counts follow, quietly.
+  useReloadWhileShown('orders', reloadOnFocus);
 
   const pendingCount = Object.prototype.hasOwnProperty.call(list.counts, 'pending')
     ? list.counts.pending
