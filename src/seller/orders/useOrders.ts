@@ -8,6 +8,7 @@ import { parseOrderStatus, type OrderStatus } from '@/seller/rules';
 import { useBadges } from '@/seller/state';
 import type { Order } from '@/shared/api';
 import { useBusyMarker, useReloadWhileShown, useSettledText } from '@/shared/data';
+import { onBackKey } from '@/shared/platform/backKey';
 
 import { BULK_TARGET, bulkActions, type BulkAction } from './bulkRules';
 import type { BulkFailure } from './bulkTexts';
@@ -79,7 +80,18 @@ export function useOrders() {
   );
 
   const selection = useOrderSelection(list.orders, `${status ?? ''}\n${term}`);
-  const { chosen, keepOnly } = selection;
+  const { chosen, keepOnly, selecting, end: endSelecting } = selection;
+  // While choosing, the back button (Escape on the web) ends the choosing instead of leaving the
+  // screen; during a bulk action it is held, so the progress stays on view.
+  useFocusEffect(
+    useCallback(() => {
+      if (!selecting) return;
+      return onBackKey(() => {
+        if (!busyRunning()) endSelecting();
+        return true;
+      });
+    }, [selecting, endSelecting, busyRunning]),
+  );
   const [progress, setProgress] = useState<BulkProgress | null>(null);
   const [report, setReport] = useState<BulkReport | null>(null);
   const runBulk = useCallback(
