@@ -170,8 +170,13 @@ test('confirm, ship with another courier, then deliver an order from its card', 
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${SCREENS}/ship-sheet.png` });
   await expectAccessible(page, 'Ship sheet, open');
+  // Space checks the focused courier, as it does a radio button.
+  await sheet.getByRole('radio', { name: 'TCS' }).focus();
+  await page.keyboard.press('Space');
+  await expect(sheet.getByRole('radio', { name: 'TCS' })).toBeChecked();
   await sheet.getByRole('radio', { name: 'Other' }).click();
   await expect(sheet.getByRole('radio', { name: 'Other' })).toBeChecked();
+  await expect(sheet.getByRole('radio', { name: 'TCS' })).not.toBeChecked();
   await sheet.getByRole('textbox', { name: 'Courier name' }).fill('PostEx');
   await sheet.getByRole('textbox', { name: 'Tracking number' }).fill('px-778');
   await sheet.getByRole('textbox', { name: 'Tracking link' }).fill('postex.pk/track/px-778');

@@ -6,6 +6,7 @@ import { useWaitingOrder, WaitingMark } from '@/seller/outbox';
 import { orderStatusInfo, paidByCard } from '@/seller/rules';
 import { readOrder, type Order } from '@/shared/api';
 import { money, timeAgo } from '@/shared/format';
+import { spacePress } from '@/shared/platform/spacePress';
 import { colors, fonts, fontSize, pressedStyle, radius, space } from '@/shared/theme';
 import { AppText, Icon, Thumb } from '@/shared/ui';
 
@@ -169,6 +170,7 @@ export const OrderCard = memo(function OrderCard({
         aria-disabled={locked}
         disabled={locked}
         onPress={() => selection.onToggle(order)}
+        {...spacePress(() => selection.onToggle(order), locked)}
         style={({ pressed }) => [
           styles.card,
           selected && styles.cardSelected,
