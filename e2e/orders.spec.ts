@@ -346,7 +346,14 @@ test('a failed next page waits for "Load more", and the list then goes on to its
     await page.waitForTimeout(100);
   }
   expect(pages.length).toBe(asked);
+  // A slow answer, so the footer's spinner can be checked while it turns.
+  await control.setLatency(1_500);
   await loadMore.click();
+  const spinner = page.getByRole('progressbar', { name: 'Loading more orders' });
+  await expect(spinner).toBeVisible();
+  await expectAccessible(page, 'Orders, loading the next page');
+  await control.setLatency(0);
+  await expect(spinner).toHaveCount(0);
   // The file's sandbox is shared: an earlier journey may have placed an order.
   const all = await serverOrders(page, sandbox.url);
   const total = Object.values(all.counts).reduce((a, b) => a + b, 0);
