@@ -145,6 +145,60 @@ test('bulk-confirm five pending orders with one refused: four confirmed, the ref
   ).toBeVisible();
 });
 
+test('from the keyboard: Space ticks a card, Escape ends the choosing; two chosen print their slips together', async ({
+  page,
+  sandbox,
+}) => {
+  await page.goto('/');
+  await fillSignIn(page, sandbox.accounts.seller.email, sandbox.accounts.seller.password);
+  await expect(page.getByText('Assalam-o-Alaikum')).toBeVisible();
+  const list = await apiGet<Page1>(page, 'seller/orders');
+  const [a, b] = list.orders;
+
+  await page.getByRole('tab', { name: /^Orders/ }).click();
+  await page.getByRole('button', { name: 'Select', exact: true }).click();
+  const bar = page.getByTestId('selection-bar');
+  await expect(bar.getByText('0 selected')).toBeVisible();
+
+  // Space ticks and unticks the focused card, as it does a checkbox, and the list stays put.
+  await choice(page, a.order_number).focus();
+  const scrolled = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('*')).reduce((sum, el) => sum + el.scrollTop, 0),
+    );
+  const scrollBefore = await scrolled();
+  await page.keyboard.press('Space');
+  await expect(choice(page, a.order_number)).toBeChecked();
+  await expect(bar.getByText('1 selected')).toBeVisible();
+  await page.keyboard.press('Space');
+  await expect(choice(page, a.order_number)).not.toBeChecked();
+  await page.keyboard.press('Space');
+  await expect(bar.getByText('1 selected')).toBeVisible();
+  expect(await scrolled()).toBe(scrollBefore);
+
+  // Escape ends the choosing and stays on the list.
+  await page.keyboard.press('Escape');
+  await expect(bar).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Orders' })).toBeVisible();
+  await expect(choice(page, a.order_number)).toHaveCount(0);
+
+  // Two chosen, "Packing slips" opens both slips on one page.
+  await page.getByRole('button', { name: 'Select', exact: true }).click();
+  await choice(page, a.order_number).click();
+  await choice(page, b.order_number).click();
+  await expect(bar.getByText('2 selected')).toBeVisible();
+  await bar.getByRole('button', { name: 'Packing slips' }).click();
+  await expect(page).toHaveURL(new RegExp(`/slips\\?ids=${a.id}(%2C|,)${b.id}$`));
+  for (const o of [a, b]) {
+    await expect(
+      page.getByRole('region', { name: `Packing slip for order ${o.order_number}` }),
+    ).toBeVisible();
+  }
+  await expect(page.getByRole('region', { name: /^Packing slip for order / })).toHaveCount(2);
+  await page.screenshot({ path: `${SCREENS}/orders-selection-slips.png` });
+  await expectAccessible(page, 'Packing slips, two chosen on Orders', { wholeScreen: true });
+});
+
 test.describe('at 320 × 640', () => {
   test.use({ viewport: { width: 320, height: 640 } });
 

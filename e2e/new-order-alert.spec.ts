@@ -64,6 +64,14 @@ test("a buyer's new order shows the banner within one look, the badge follows, a
     `banner shown ${shownAfterMs} ms after the order was placed (look every ${CHECK_MS} ms)`,
   );
   await expect(page.getByRole('tab', { name: `Orders, ${before + 1} waiting` })).toBeVisible();
+  // The open screen takes the new figures with the banner, without a pull: the tile and the
+  // "Needs your action" row.
+  await expect(
+    page.getByRole('button', { name: `To confirm: ${before + 1}, Act now` }),
+  ).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: /^Order from Saima Baig, .*, open details$/ }),
+  ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Dismiss' })).toBeVisible();
   // The slide has ended: the banner sits below the top edge.
   await expect.poll(async () => (await banner.boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);
@@ -73,7 +81,8 @@ test("a buyer's new order shows the banner within one look, the badge follows, a
   await banner.click();
   await expect(page).toHaveURL(new RegExp(`/order/${order.id}$`));
   await expect(page.getByRole('heading', { name: order.order_number })).toBeVisible();
-  await expect(page.getByText('Saima Baig').first()).toBeVisible();
+  // Home, under the detail, now lists the buyer too: the detail's line is the visible one.
+  await expect(page.getByText('Saima Baig').filter({ visible: true }).first()).toBeVisible();
   await expect(banner).toHaveCount(0);
   await expectAccessible(page, 'Order detail, opened from the new-order banner');
   await page.screenshot({ path: `${SCREENS}/new-order-opened.png` });
@@ -106,6 +115,11 @@ test('no look while the page is hidden; one at once when it shows again, which f
   await expect(banner).toBeVisible({ timeout: CHECK_MS });
   expect(looks.count).toBe(1);
   await expect(page.getByRole('tab', { name: `Orders, ${before + 1} waiting` })).toBeVisible();
+  // The list shown takes the new order and its counts with the banner.
+  await expect(page.getByRole('tab', { name: `Pending, ${before + 1}` })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: new RegExp(`^Order ${order.order_number}, Hamza Tariq, `) }),
+  ).toBeVisible();
   await expectAccessible(page, 'Orders, new-order banner');
   await page.screenshot({ path: `${SCREENS}/new-order-banner-orders.png` });
 

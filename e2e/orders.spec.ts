@@ -172,8 +172,13 @@ test('confirm, ship with another courier, then deliver an order from its card', 
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${SCREENS}/ship-sheet.png` });
   await expectAccessible(page, 'Ship sheet, open');
+  // Space checks the focused courier, as it does a radio button.
+  await sheet.getByRole('radio', { name: 'TCS' }).focus();
+  await page.keyboard.press('Space');
+  await expect(sheet.getByRole('radio', { name: 'TCS' })).toBeChecked();
   await sheet.getByRole('radio', { name: 'Other' }).click();
   await expect(sheet.getByRole('radio', { name: 'Other' })).toBeChecked();
+  await expect(sheet.getByRole('radio', { name: 'TCS' })).not.toBeChecked();
   await sheet.getByRole('textbox', { name: 'Courier name' }).fill('PostEx');
   await sheet.getByRole('textbox', { name: 'Tracking number' }).fill('px-778');
   await sheet.getByRole('textbox', { name: 'Tracking link' }).fill('postex.pk/track/px-778');
@@ -349,7 +354,14 @@ test('a failed next page waits for "Load more", and the list then goes on to its
     await page.waitForTimeout(100);
   }
   expect(pages.length).toBe(asked);
+  // A slow answer, so the footer's spinner can be checked while it turns.
+  await control.setLatency(1_500);
   await loadMore.click();
+  const spinner = page.getByRole('progressbar', { name: 'Loading more orders' });
+  await expect(spinner).toBeVisible();
+  await expectAccessible(page, 'Orders, loading the next page');
+  await control.setLatency(0);
+  await expect(spinner).toHaveCount(0);
   // The file's sandbox is shared: an earlier journey may have placed an order.
   const all = await serverOrders(page, sandbox.url);
   const total = Object.values(all.counts).reduce((a, b) => a + b, 0);

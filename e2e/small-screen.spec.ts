@@ -36,6 +36,12 @@ test('Home, Orders, an order and its ship sheet keep every text whole at 320 × 
   await expect(first).toBeVisible();
   await check(page, 'Orders', 'orders');
 
+  // Shipped cards carry the longest head: the order number, its date and the status.
+  await page.getByRole('tab', { name: /^Shipped/ }).click();
+  await expect(page.getByRole('tab', { name: /^Shipped/, selected: true })).toBeVisible();
+  await expect(page.getByText('Shipped', { exact: true }).first()).toBeVisible();
+  await check(page, 'Orders, shipped', 'orders-shipped');
+
   await page.getByRole('tab', { name: /^Confirmed/ }).click();
   await page
     .getByRole('button', { name: /^Order LMK-/ })

@@ -8,7 +8,7 @@ import { rentInfo, verificationInfo } from '@/seller/rules';
 import { oneLess, useBadges } from '@/seller/state';
 import { api, readOrder, readOrderRecord, textOrNull, type Order, type Store } from '@/shared/api';
 import { useAuth } from '@/shared/auth';
-import { useApi, useBusyMarker } from '@/shared/data';
+import { useApi, useBusyMarker, useReloadWhileShown } from '@/shared/data';
 
 import { confirmPatch } from './confirmPatch';
 import { takeHomeLoad } from './homeLoad';
@@ -19,7 +19,7 @@ export function useHome() {
   const router = useRouter();
   const auth = useAuth();
   const { unread, setPending, setUnread, setDash } = useBadges();
-  const { data, error, offlineSince, loading, refreshing, reload, setData } = useApi(
+  const { data, error, offlineSince, loading, refreshing, reload, reloadQuietly, setData } = useApi(
     takeHomeLoad,
     [],
     { keep: 'home' },
@@ -40,6 +40,8 @@ export function useHome() {
       void reload();
     }, [reload]),
   );
+  // A buyer's new order found while Home is on view: its figures follow without a spinner.
+  useReloadWhileShown('orders', reloadQuietly);
 
   useEffect(() => {
     if (!data) return;

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { pendingCountOf } from '@/seller/rules';
 import { useBadges } from '@/seller/state';
 import { api, intOrNull, readDashboard, readOrderPage } from '@/shared/api';
-import { markChanged, useLatch, useMounted } from '@/shared/data';
+import { markChangedElsewhere, useLatch, useMounted } from '@/shared/data';
 import { isAppActive, onAppActiveChange } from '@/shared/platform/appActive';
 import { buzz } from '@/shared/platform/haptics';
 
@@ -50,7 +50,7 @@ export function useNewOrderAlert({ intervalMs, clock }: { intervalMs: number; cl
       badge.current = { ...badge.current, pending: result.count };
       setPending(result.count);
       if (!result.grew) return;
-      markChanged('orders');
+      markChangedElsewhere('orders');
       const newest = readOrderPage(await api.seller.orders({ status: 'pending' })).orders[0];
       const id = newest ? intOrNull(newest.id) : null;
       if (!mounted.current || !newest || id === null) return;

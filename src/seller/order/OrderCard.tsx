@@ -6,6 +6,7 @@ import { useWaitingOrder, WaitingMark } from '@/seller/outbox';
 import { orderStatusInfo, paidByCard } from '@/seller/rules';
 import { readOrder, type Order } from '@/shared/api';
 import { money, timeAgo } from '@/shared/format';
+import { spacePress } from '@/shared/platform/spacePress';
 import { colors, fonts, fontSize, pressedStyle, radius, space } from '@/shared/theme';
 import { AppText, Icon, Thumb } from '@/shared/ui';
 
@@ -80,7 +81,8 @@ export const OrderCard = memo(function OrderCard({
         {view.order_number}
       </AppText>
       <View style={styles.dot} />
-      <AppText numberOfLines={1} style={styles.when}>
+      {/* The date gives way first on a narrow card: it wraps under itself, the number stays whole. */}
+      <AppText numberOfLines={2} style={styles.when}>
         {timeAgo(view.created_at)}
       </AppText>
       <View style={styles.spacer} />
@@ -169,6 +171,7 @@ export const OrderCard = memo(function OrderCard({
         aria-disabled={locked}
         disabled={locked}
         onPress={() => selection.onToggle(order)}
+        {...spacePress(() => selection.onToggle(order), locked)}
         style={({ pressed }) => [
           styles.card,
           selected && styles.cardSelected,
@@ -285,10 +288,16 @@ const styles = StyleSheet.create({
     fontFamily: fonts.heavy,
     fontSize: fontSize.label,
     color: colors.primary,
-    flexShrink: 1,
+    flexShrink: 0,
   },
   dot: { width: 3, height: 3, borderRadius: 2, backgroundColor: colors.placeholder },
-  when: { fontFamily: fonts.medium, fontSize: fontSize.xsmall, color: colors.muted, flexShrink: 1 },
+  when: {
+    fontFamily: fonts.medium,
+    fontSize: fontSize.xsmall,
+    color: colors.muted,
+    flexShrink: 1,
+    minWidth: 0,
+  },
   spacer: { flex: 1 },
   rule: { height: 1, backgroundColor: colors.lineSoft, marginHorizontal: -space.lg },
   buyer: { flexDirection: 'row', alignItems: 'center', gap: space.md },

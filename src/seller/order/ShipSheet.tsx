@@ -16,6 +16,7 @@ import { readOrder, type Order } from '@/shared/api';
 import { money } from '@/shared/format';
 import { keyboardAvoidBehavior } from '@/shared/platform/keyboard';
 import { repeatedClick } from '@/shared/platform/repeatedClick';
+import { spacePress } from '@/shared/platform/spacePress';
 import { colors, fonts, fontSize, pressedStyle, radius, space } from '@/shared/theme';
 import { AppText, FitText, Icon, Notice, Thumb } from '@/shared/ui';
 
@@ -212,6 +213,7 @@ function CourierOption({ option, checked, disabled, onPress }: OptionProps) {
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
+      {...spacePress(onPress, disabled)}
       style={({ pressed }) => [
         styles.option,
         checked ? styles.optionOn : styles.optionOff,

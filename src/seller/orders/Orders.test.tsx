@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { FlatList, RefreshControl } from 'react-native';
+import { BackHandler, FlatList, RefreshControl } from 'react-native';
 
 import type { Dashboard } from '@/shared/api';
 import { showDialog, showNotice } from '@/shared/platform/dialogs';
@@ -459,6 +459,31 @@ describe('Orders bulk actions', () => {
     expect(screen.queryByTestId('selection-bar')).not.toBeOnTheScreen();
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
     expect(screen.getAllByRole('button', { name: 'Confirm order' })).toHaveLength(2);
+  });
+
+  it('the back button ends the choosing instead of leaving the screen', async () => {
+    // As on Android: the newest listener hears the press first, and one that deals with it
+    // stops it there; the navigator's own listener goes back otherwise.
+    const listeners: (() => boolean | null | undefined)[] = [];
+    const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
+      listeners.push(handler);
+      return { remove: () => listeners.splice(listeners.indexOf(handler), 1) };
+    });
+    const pressBack = () => act(() => void [...listeners].reverse().some((handler) => handler()));
+    serve(listAnswer([anOrder(1), anOrder(2)], { pending: 2 }));
+    renderOrders();
+    await shown();
+    const outside = listeners.length;
+
+    fireEvent(screen.getAllByTestId('order-card-head')[0], 'longPress');
+    expect(await screen.findByText('1 selected')).toBeOnTheScreen();
+    pressBack();
+    expect(screen.queryByTestId('selection-bar')).not.toBeOnTheScreen();
+    expect(screen).toHavePathname('/orders');
+    expect(screen.getAllByRole('button', { name: 'Confirm order' })).toHaveLength(2);
+    // Out of the choosing, the press is the navigator's again.
+    expect(listeners).toHaveLength(outside);
+    listen.mockRestore();
   });
 
   it('"Select" starts with none chosen, "Select all" takes every card, a new filter lets them go', async () => {

@@ -138,7 +138,12 @@ export function Orders() {
         }
         ListFooterComponent={
           o.loadingMore ? (
-            <ActivityIndicator color={colors.primary} style={styles.more} />
+            <ActivityIndicator
+              color={colors.primary}
+              accessibilityLabel="Loading more orders"
+              aria-label="Loading more orders"
+              style={styles.more}
+            />
           ) : o.moreError ? (
             <View style={styles.moreFailed}>
               <AppText style={styles.moreError}>{o.moreError}</AppText>

@@ -7,7 +7,8 @@ import { useOutboxSettled } from '@/seller/outbox';
 import { parseOrderStatus, type OrderStatus } from '@/seller/rules';
 import { useBadges } from '@/seller/state';
 import type { Order } from '@/shared/api';
-import { useBusyMarker, useSettledText } from '@/shared/data';
+import { useBusyMarker, useReloadWhileShown, useSettledText } from '@/shared/data';
+import { onBackKey } from '@/shared/platform/backKey';
 
 import { BULK_TARGET, bulkActions, type BulkAction } from './bulkRules';
 import type { BulkFailure } from './bulkTexts';
@@ -47,6 +48,8 @@ export function useOrders() {
       void reloadOnFocus();
     }, [reloadOnFocus]),
   );
+  // A buyer's new order found while the list is on view: rows and counts follow, quietly.
+  useReloadWhileShown('orders', reloadOnFocus);
 
   const pendingCount = Object.prototype.hasOwnProperty.call(list.counts, 'pending')
     ? list.counts.pending
@@ -77,7 +80,18 @@ export function useOrders() {
   );
 
   const selection = useOrderSelection(list.orders, `${status ?? ''}\n${term}`);
-  const { chosen, keepOnly } = selection;
+  const { chosen, keepOnly, selecting, end: endSelecting } = selection;
+  // While choosing, the back button (Escape on the web) ends the choosing instead of leaving the
+  // screen; during a bulk action it is held, so the progress stays on view.
+  useFocusEffect(
+    useCallback(() => {
+      if (!selecting) return;
+      return onBackKey(() => {
+        if (!busyRunning()) endSelecting();
+        return true;
+      });
+    }, [selecting, endSelecting, busyRunning]),
+  );
   const [progress, setProgress] = useState<BulkProgress | null>(null);
   const [report, setReport] = useState<BulkReport | null>(null);
   const runBulk = useCallback(

@@ -1,7 +1,8 @@
 export { useApi, type ApiLoader, type ApiOptions } from './useApi';
 export { readCache } from './readCache';
-export { markChanged, changeCount, type ChangeKind } from './changeCounters';
+export { markChanged, markChangedElsewhere, changeCount, type ChangeKind } from './changeCounters';
 export { useReloadOnChange } from './useReloadOnChange';
+export { useReloadWhileShown } from './useReloadWhileShown';
 export { countRender, renderCount } from './renderCount';
 export { useSettledText } from './useSettledText';
 export { useLatch, type Latch } from './useLatch';

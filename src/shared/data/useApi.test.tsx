@@ -58,6 +58,25 @@ describe('useApi', () => {
     });
   });
 
+  it('a quiet reload raises no flag, keeps what is shown until its answer, counts as the newest and fails silently', async () => {
+    const loads = controlledLoads<string>();
+    const { result } = renderHook(() => useApi(() => loads.load('x')));
+    await act(async () => loads.pending[0].resolve('first'));
+
+    void act(() => void result.current.reload());
+    act(() => void result.current.reloadQuietly());
+    expect(result.current.data).toBe('first');
+    await act(async () => loads.pending[2].resolve('quiet answer'));
+    await act(async () => loads.pending[1].resolve('older answer'));
+    expect(result.current.data).toBe('quiet answer');
+    expect(flags(result)).toEqual({ loading: false, refreshing: false });
+
+    act(() => void result.current.reloadQuietly());
+    expect(flags(result)).toEqual({ loading: false, refreshing: false });
+    await act(async () => loads.pending[3].reject(new Error('offline')));
+    expect(result.current).toMatchObject({ data: 'quiet answer', error: null });
+  });
+
   it('keeps the flags up while only the overtaken load has ended', async () => {
     const loads = controlledLoads<string>();
     const { result, rerender } = renderHook(

@@ -26,6 +26,11 @@ export type ApiLoader<T> = {
   /** Loads again in "refresh" mode; never rejects. */
   reload: () => Promise<void>;
   /**
+   * Loads again without a flag or a failure text: what is shown stays until an answer replaces
+   * it, and a failure leaves the screen as it was; never rejects.
+   */
+  reloadQuietly: () => Promise<void>;
+  /**
    * Replaces `data` at once, without a request. A load already running is older than this change
    * and its answer is not used; see `useApi`.
    */
@@ -101,7 +106,7 @@ export function useApi<T>(
 
   // Runs one load and settles it; a load older than a local change is asked again while nothing
   // for these inputs has arrived. The caller has raised the flag.
-  const settle = useCallback(async (): Promise<void> => {
+  const settle = useCallback(async (quiet = false): Promise<void> => {
     for (;;) {
       const n = ++sequence.current;
       const forGeneration = currentGeneration.current;
@@ -131,6 +136,11 @@ export function useApi<T>(
           loading: false,
           refreshing: false,
         }));
+        return;
+      }
+      if (quiet) {
+        // A quiet reload that failed leaves the screen as it was.
+        setState((s) => ({ ...s, loading: false, refreshing: false }));
         return;
       }
       if (name !== null && isOfflineError(outcome.failure)) {
@@ -192,6 +202,8 @@ export function useApi<T>(
     return settle();
   }, [settle]);
 
+  const reloadQuietly = useCallback(() => settle(true), [settle]);
+
   const setData = useCallback((next: T | null | ((previous: T | null) => T | null)) => {
     changedAt.current = sequence.current;
     // A change the server answered is seen now; one made to what came from the device is not.
@@ -202,5 +214,5 @@ export function useApi<T>(
     }));
   }, []);
 
-  return { ...state, reload, setData };
+  return { ...state, reload, reloadQuietly, setData };
 }
