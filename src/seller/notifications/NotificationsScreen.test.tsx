@@ -16,6 +16,9 @@ import { NotificationsScreen } from './NotificationsScreen';
 
 const notice = jest.mocked(showNotice);
 
+// Any relative time: which one a fixture reads as depends on the hour the test runs at.
+const AGO = '(Just now|\\d+ (min|h|days) ago|Yesterday)';
+
 const two = (n: number) => String(n).padStart(2, '0');
 /** "YYYY-MM-DD HH:MM:00" of the local day `offset` days from today. */
 function localAt(offset: number, time = '09:00'): string {
@@ -253,9 +256,9 @@ describe('the list', () => {
         .getAllByRole('button', { name: /(Open orders|Renew now)$/ })
         .map((b) => b.props.accessibilityLabel),
     ).toEqual([
-      expect.stringMatching(/^New order LMK-1042\. (Just now|\d+ (min|h) ago)\. .*\. Open orders$/),
+      expect.stringMatching(new RegExp(`^New order LMK-1042\\. ${AGO}\\. .*\\. Open orders$`)),
       expect.stringMatching(/^Rent ends in 3 days\. .*\. Renew now$/),
-      expect.stringMatching(/^New order LMK-1001\. \d+ (h|days) ago\. .*\. Open orders$/),
+      expect.stringMatching(new RegExp(`^New order LMK-1001\\. ${AGO}\\. .*\\. Open orders$`)),
     ]);
     expect(screen.queryByText(/new$/)).toBeNull();
     expect(tinted()).toHaveLength(0);
