@@ -97,6 +97,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-maps/*',
       'node_modules/*',
       '.expo/*',
       'test-results/*',

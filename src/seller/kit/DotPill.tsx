@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fonts, fontSize, toneColors, type Tone } from '@/shared/theme';
+import { cachedStyle, fonts, fontSize, toneColors, type Tone } from '@/shared/theme';
 
 type Props = { label: string; tone: Tone; height?: number; style?: StyleProp<ViewStyle> };
 
@@ -12,19 +12,29 @@ export function DotPill({ label, tone, height = 24, style }: Props) {
     <View
       style={[
         styles.pill,
-        {
+        cachedStyle({
           height,
           borderRadius: height / 2,
           backgroundColor: t.bg,
           paddingHorizontal: large ? 10 : 9,
-        },
+        }),
         style,
       ]}
     >
-      <View style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: t.fg }} />
+      <View
+        style={cachedStyle({
+          width: dot,
+          height: dot,
+          borderRadius: dot / 2,
+          backgroundColor: t.fg,
+        })}
+      />
       <Text
         numberOfLines={1}
-        style={[styles.text, { fontSize: large ? fontSize.xsmall : fontSize.caption, color: t.fg }]}
+        style={[
+          styles.text,
+          cachedStyle({ fontSize: large ? fontSize.xsmall : fontSize.caption, color: t.fg }),
+        ]}
       >
         {label}
       </Text>

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BUYER_FALLBACK } from '@/shared/api';
 import { initials } from '@/shared/format';
-import { fonts, toneColors, type Tone } from '@/shared/theme';
+import { cachedStyle, fonts, toneColors, type Tone } from '@/shared/theme';
 
 type Props = { name?: unknown; size?: number; tone?: Tone };
 
@@ -13,10 +13,10 @@ export function Initials({ name, size = 40, tone = 'accent' }: Props) {
     <View
       style={[
         styles.circle,
-        { width: size, height: size, borderRadius: size / 2, backgroundColor: t.bg },
+        cachedStyle({ width: size, height: size, borderRadius: size / 2, backgroundColor: t.bg }),
       ]}
     >
-      <Text style={[styles.text, { color: t.fg, fontSize: Math.round(size * 0.34) }]}>
+      <Text style={[styles.text, cachedStyle({ color: t.fg, fontSize: Math.round(size * 0.34) })]}>
         {initials(typeof name === 'string' && name.trim() ? name : BUYER_FALLBACK)}
       </Text>
     </View>

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fonts, fontSize, type Tone, toneColors } from '@/shared/theme';
+import { cachedStyle, fonts, fontSize, type Tone, toneColors } from '@/shared/theme';
 
 import { DEAL_TAG_ID } from './dealButtonId';
 
@@ -11,9 +11,9 @@ export function Tag({ label, tone, radius = 7, style }: Props) {
   return (
     <View
       testID={tone === 'deal' ? DEAL_TAG_ID : undefined}
-      style={[styles.tag, { borderRadius: radius, backgroundColor: t.bg }, style]}
+      style={[styles.tag, cachedStyle({ borderRadius: radius, backgroundColor: t.bg }), style]}
     >
-      <Text numberOfLines={1} style={[styles.text, { color: t.fg }]}>
+      <Text numberOfLines={1} style={[styles.text, cachedStyle({ color: t.fg })]}>
         {label}
       </Text>
     </View>

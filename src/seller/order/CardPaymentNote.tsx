@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { awaitsCardPayment } from '@/seller/rules';
 import type { Order } from '@/shared/api';
-import { fonts, fontSize, radius, space, toneColors } from '@/shared/theme';
+import { cachedStyle, fonts, fontSize, radius, space, toneColors } from '@/shared/theme';
 import { AppText, Icon } from '@/shared/ui';
 
 import { CARD_PAYMENT_NOTE } from './orderTexts';
@@ -18,9 +18,11 @@ export function CardPaymentNote({
   if (!awaitsCardPayment(order)) return null;
   const t = toneColors.warning;
   return (
-    <View testID="card-payment-note" style={[styles.note, { backgroundColor: t.bg }]}>
+    <View testID="card-payment-note" style={[styles.note, cachedStyle({ backgroundColor: t.bg })]}>
       <Icon name="alert-circle" size={15} color={t.fg} />
-      <AppText style={[styles.text, { color: t.fg }]}>{CARD_PAYMENT_NOTE}</AppText>
+      <AppText color={t.fg} style={styles.text}>
+        {CARD_PAYMENT_NOTE}
+      </AppText>
     </View>
   );
 }

@@ -248,7 +248,7 @@ export const OrderCard = memo(function OrderCard({
         <AskToConfirmButton order={order} onPress={onAskToConfirm} disabled={callOff} />
       ) : null}
 
-      {action ? <View style={styles.action}>{action}</View> : null}
+      {action}
     </View>
   );
 });
@@ -344,7 +344,6 @@ const styles = StyleSheet.create({
   },
   trackingText: { flex: 1, fontFamily: fonts.bold, fontSize: fontSize.small, color: colors.info },
   track: { fontFamily: fonts.heavy, fontSize: fontSize.small, color: colors.info, padding: 4 },
-  action: {},
   pressed: pressedStyle,
   inactive: { opacity: 0.55 },
 });

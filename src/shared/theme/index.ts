@@ -8,3 +8,4 @@ export { shadow } from './shadow';
 export { typography, type TypographyVariant } from './typography';
 export { toneColors, TONES, type Tone } from './toneColors';
 export { useAppFonts } from './useAppFonts';
+export { cachedStyle } from './cachedStyle';

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '@/shared/theme';
+import { cachedStyle, colors } from '@/shared/theme';
 
 type Props = {
   uri?: string | null;
@@ -14,7 +14,9 @@ type Props = {
 
 export function Thumb({ uri, label, size = 52, radius = 12, style }: Props) {
   return (
-    <View style={[styles.box, { width: size, height: size, borderRadius: radius }, style]}>
+    <View
+      style={[styles.box, cachedStyle({ width: size, height: size, borderRadius: radius }), style]}
+    >
       {uri ? (
         <Image
           source={{ uri }}
