@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { fillSignIn, storedToken } from './signIn';
+import { apiGet, fillSignIn } from './signIn';
 
 const SCREENS = 'test-results/screens';
 const REFUSAL = 'The buyer cancelled this order on the phone.';
@@ -15,15 +15,6 @@ type Summary = {
   payment_status: string;
 };
 type Page1 = { orders: Summary[]; counts: Record<string, number> };
-
-async function apiGet<T>(page: Page, path: string): Promise<T> {
-  const token = await storedToken(page);
-  const res = await page.request.get(`/api/v1/${path}`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  expect(res.ok()).toBe(true);
-  return (await res.json()) as T;
-}
 
 const choice = (page: Page, orderNumber: string) =>
   page.getByRole('checkbox', { name: new RegExp(`^Order ${orderNumber},`) });

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { fillSignIn, storedToken } from './signIn';
+import { apiGet, fillSignIn } from './signIn';
 
 const SCREENS = 'test-results/screens';
 
@@ -31,15 +31,6 @@ async function signIn(page: Page, email: string, password: string) {
 }
 
 /** The sandbox's own answer, read with the token the app stored. */
-async function apiGet<T>(page: Page, path: string): Promise<T> {
-  const token = await storedToken(page);
-  const res = await page.request.get(`/api/v1/${path}`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  expect(res.ok()).toBe(true);
-  return (await res.json()) as T;
-}
-
 const orderOf = async (page: Page, id: number) =>
   (await apiGet<{ order: FullOrder }>(page, `seller/orders/${id}`)).order;
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { signIn, storedToken } from './signIn';
+import { apiGet, signIn } from './signIn';
 
 const SCREENS = 'test-results/screens';
 
@@ -20,15 +20,6 @@ type FullOrder = {
   total: number;
   items: Item[];
 };
-
-async function apiGet<T>(page: Page, path: string): Promise<T> {
-  const token = await storedToken(page);
-  const res = await page.request.get(`/api/v1/${path}`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  expect(res.ok()).toBe(true);
-  return (await res.json()) as T;
-}
 
 /** The seed's orders in full: a cash-on-delivery one, a paid card one and one more. */
 async function seededOrders(page: Page) {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { fillSignIn, storedToken } from './signIn';
+import { apiGet, fillSignIn } from './signIn';
 
 const SCREENS = 'test-results/screens';
 const ASK = 'Ask to confirm on WhatsApp';
@@ -16,15 +16,6 @@ type Summary = {
   payment_status: string;
   customer_phone?: string | null;
 };
-
-async function apiGet<T>(page: Page, path: string): Promise<T> {
-  const token = await storedToken(page);
-  const res = await page.request.get(`/api/v1/${path}`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  expect(res.ok()).toBe(true);
-  return (await res.json()) as T;
-}
 
 // Links the app opens are recorded instead of opened: the journey reads WhatsApp's address.
 async function captureOpenedLinks(page: Page) {

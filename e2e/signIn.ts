@@ -11,6 +11,16 @@ export async function fillSignIn(page: Page, email: string, password: string) {
 export const storedToken = (page: Page) =>
   page.evaluate(() => localStorage.getItem('lumeko_token'));
 
+/** A seller API answer read with the page's own token, beside the app (the request must succeed). */
+export async function apiGet<T>(page: Page, path: string): Promise<T> {
+  const token = await storedToken(page);
+  const res = await page.request.get(`/api/v1/${path}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  expect(res.ok()).toBe(true);
+  return (await res.json()) as T;
+}
+
 /** Opens `path` (the app sends a signed-out visitor to sign-in), signs in, and waits for the tabs. */
 export async function signIn(page: Page, account: { email: string; password: string }, path = '/') {
   await page.goto(path);
