@@ -3,6 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const house = require('./scripts/lint/houseRules');
+const untranslated = require('./scripts/lint/untranslated');
 
 const platformOnly = {
   paths: [
@@ -226,6 +227,22 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/shared/api/**', 'src/shared/testing/**', '**/*.test.{ts,tsx}'],
     rules: { 'house/no-bare-fetch': 'error' },
+  },
+  {
+    // Layout follows the reading direction: start/end, never left/right (Urdu reads right to left).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/shared/testing/**', '**/*.test.{ts,tsx}'],
+    rules: { 'house/no-physical-side': 'error' },
+  },
+  {
+    // Every text a seller reads or hears comes from the catalogue, in the seller's language.
+    files: [
+      'src/app/**/*.{ts,tsx}',
+      'src/seller/**/*.{ts,tsx}',
+      'src/shared/{api,format,platform,ui}/**/*.{ts,tsx}',
+    ],
+    ignores: ['**/*.test.{ts,tsx}', '**/*TestKit.tsx', '**/*.d.ts', ...untranslated],
+    rules: { 'house/no-ui-literal': 'error' },
   },
   {
     // Only the settings module reads the environment.

@@ -13,8 +13,175 @@ function isPlatformCheck(node) {
   );
 }
 
+// Style keys that name a physical side; each has a start/end twin that follows the reading
+// direction (Urdu reads right to left).
+const PHYSICAL_SIDES = {
+  marginLeft: 'marginStart',
+  marginRight: 'marginEnd',
+  paddingLeft: 'paddingStart',
+  paddingRight: 'paddingEnd',
+  left: 'start',
+  right: 'end',
+  borderLeftWidth: 'borderStartWidth',
+  borderRightWidth: 'borderEndWidth',
+  borderLeftColor: 'borderStartColor',
+  borderRightColor: 'borderEndColor',
+  borderTopLeftRadius: 'borderTopStartRadius',
+  borderTopRightRadius: 'borderTopEndRadius',
+  borderBottomLeftRadius: 'borderBottomStartRadius',
+  borderBottomRightRadius: 'borderBottomEndRadius',
+};
+
+/** Whether a node sits in a style: StyleSheet.create(...), cachedStyle(...) or a `…style` prop. */
+function inStyle(node) {
+  for (let at = node.parent; at; at = at.parent) {
+    if (at.type === 'CallExpression') {
+      const c = at.callee;
+      if (c.type === 'Identifier' && c.name === 'cachedStyle') return true;
+      if (
+        c.type === 'MemberExpression' &&
+        c.object.type === 'Identifier' &&
+        c.object.name === 'StyleSheet' &&
+        c.property.type === 'Identifier' &&
+        c.property.name === 'create'
+      )
+        return true;
+    }
+    if (at.type === 'JSXAttribute') return /style$/i.test(at.name.name);
+  }
+  return false;
+}
+
+// Words a seller reads: two letters and a space before more, or a capital then small letters.
+const PROSE = /[A-Za-z]{2,}\s+\S|^\W*[A-Z][a-z]/;
+// JSX props whose value is never shown or read out.
+const CODE_PROPS = new Set([
+  'testID',
+  'nativeID',
+  'key',
+  'role',
+  'accessibilityRole',
+  'name',
+  'variant',
+  'tone',
+  'size',
+  'mode',
+  'keyboardType',
+  'autoComplete',
+  'textContentType',
+  'inputMode',
+  'enterKeyHint',
+  'returnKeyType',
+  'autoCapitalize',
+  'href',
+  'pointerEvents',
+  'importantForAccessibility',
+  'accessibilityLiveRegion',
+  'aria-live',
+  'resizeMode',
+  'contentFit',
+  'dir',
+  'lang',
+]);
+
+/** Why a string literal at this place is code, not a text, or null when a seller may read it. */
+function isCodeString(node) {
+  const parent = node.parent;
+  if (!parent) return true;
+  switch (parent.type) {
+    case 'ImportDeclaration':
+    case 'ExportNamedDeclaration':
+    case 'ExportAllDeclaration':
+    case 'ImportExpression':
+    case 'TSLiteralType':
+    case 'TSExternalModuleReference':
+      return true;
+    case 'Property':
+      return parent.key === node;
+    case 'MemberExpression':
+      return parent.property === node;
+    case 'BinaryExpression':
+      return ['===', '!==', '==', '!=', 'in'].includes(parent.operator);
+    case 'SwitchCase':
+      return parent.test === node;
+    case 'JSXAttribute':
+      return CODE_PROPS.has(String(parent.name.name));
+    case 'JSXExpressionContainer':
+      return (
+        parent.parent?.type === 'JSXAttribute' && CODE_PROPS.has(String(parent.parent.name.name))
+      );
+    case 'CallExpression': {
+      const c = parent.callee;
+      // The catalogue's key, require()'d files, the developer's own messages.
+      if (c.type === 'Identifier' && ['t', 'require', 'Symbol'].includes(c.name)) return true;
+      if (
+        c.type === 'MemberExpression' &&
+        c.object.type === 'Identifier' &&
+        c.object.name === 'console'
+      )
+        return true;
+      return false;
+    }
+    case 'NewExpression':
+      return parent.callee.type === 'Identifier' && /Error$/.test(parent.callee.name);
+    default:
+      return false;
+  }
+}
+
 module.exports = {
   rules: {
+    'no-physical-side': {
+      meta: {
+        type: 'problem',
+        messages: {
+          side: '{{key}} names a physical side: use {{twin}}, which follows the reading direction.',
+        },
+        schema: [],
+      },
+      create(context) {
+        return {
+          Property(node) {
+            // A style's own name (`right: { … }` in StyleSheet.create) is not a side.
+            if (node.value.type === 'ObjectExpression' || !inStyle(node)) return;
+            const key = node.key.type === 'Identifier' ? node.key.name : node.key.value;
+            if (Object.prototype.hasOwnProperty.call(PHYSICAL_SIDES, key))
+              context.report({ node, messageId: 'side', data: { key, twin: PHYSICAL_SIDES[key] } });
+          },
+        };
+      },
+    },
+    'no-ui-literal': {
+      meta: {
+        type: 'problem',
+        messages: {
+          text: 'A text a seller reads comes from the catalogue: t(...) from @/shared/i18n ("{{value}}").',
+        },
+        schema: [],
+      },
+      create(context) {
+        const check = (node, value) => {
+          if (typeof value !== 'string' || !PROSE.test(value) || isCodeString(node)) return;
+          context.report({ node, messageId: 'text', data: { value: value.slice(0, 40) } });
+        };
+        return {
+          JSXText(node) {
+            if (/[A-Za-z]/.test(node.value))
+              context.report({
+                node,
+                messageId: 'text',
+                data: { value: node.value.trim().slice(0, 40) },
+              });
+          },
+          Literal: (node) => check(node, node.value),
+          TemplateLiteral(node) {
+            if (node.parent?.type === 'TaggedTemplateExpression') return;
+            const text = node.quasis.map((q) => q.value.cooked).join(' ');
+            check(node, text);
+          },
+        };
+      },
+    },
     'no-colour-literal': {
       meta: {
         type: 'problem',

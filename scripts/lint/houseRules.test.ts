@@ -133,6 +133,50 @@ const cases: { name: string; file: string; code: string; refused: RegExp | null 
     code: "import { CITIES } from '../seed/people';\n\nexport const probe = CITIES;\n",
     refused: /must not reach into the seed or the routes/,
   },
+  {
+    name: 'a left margin in a style',
+    file: 'src/seller/orders/Probe.tsx',
+    code: "import { StyleSheet } from 'react-native';\n\nexport const probe = StyleSheet.create({ row: { marginLeft: 4 } });\n",
+    refused: /house\/no-physical-side.*marginStart/,
+  },
+  {
+    name: 'a style named "right" holding start/end',
+    file: 'src/seller/orders/Probe.tsx',
+    code: "import { StyleSheet } from 'react-native';\n\nexport const probe = StyleSheet.create({ right: { paddingEnd: 4, end: 0 } });\n",
+    refused: null,
+  },
+  {
+    name: 'a "left" that is not a style',
+    file: 'src/seller/outbox/probeRules.ts',
+    code: 'export const probe = (left: number[]) => ({ left, dropped: [] });\n',
+    refused: null,
+  },
+  {
+    name: 'a seller-facing text written in a screen',
+    file: 'src/seller/probe/Probe.tsx',
+    code: "import { AppText } from '@/shared/ui';\n\nexport const probe = <AppText>Orders</AppText>;\n",
+    refused: /house\/no-ui-literal/,
+  },
+  {
+    name: 'an accessibility label written in a screen',
+    file: 'src/seller/probe/Probe.tsx',
+    code: 'import { View } from \'react-native\';\n\nexport const probe = <View accessibilityLabel="Call buyer" />;\n',
+    refused: /house\/no-ui-literal/,
+  },
+  {
+    name: 'a text built in a view model',
+    file: 'src/seller/probe/probeTexts.ts',
+    code: 'export const probe = (n: number) => `${n} orders waiting`;\n',
+    refused: /house\/no-ui-literal/,
+  },
+  {
+    name: 'texts from the catalogue, keys, wire values and test ids',
+    file: 'src/seller/probe/Probe.tsx',
+    code:
+      "import { t } from '@/shared/i18n';\nimport { AppText } from '@/shared/ui';\n\n" +
+      "export const probe = (s: string) =>\n  s === 'cash_on_delivery' ? (\n    <AppText testID=\"Order Card\">{t('common:tabs.orders')}</AppText>\n  ) : null;\n",
+    refused: null,
+  },
 ];
 
 describe('house lint rules', () => {

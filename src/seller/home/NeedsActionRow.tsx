@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   total: { fontFamily: fonts.displayHeavy, fontSize: fontSize.body, color: colors.ink },
   tag: { alignSelf: 'center' },
   time: {
-    marginLeft: 'auto',
+    marginStart: 'auto',
     textAlign: 'right',
     fontFamily: fonts.medium,
     fontSize: fontSize.xsmall,

@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 5,
   },
-  bubble: { top: -5, right: -7 },
+  bubble: { top: -5, end: -7 },
   // The label may reach into the gaps beside its tile, so "Notifications" stays one word.
   labelBox: { alignSelf: 'stretch', marginHorizontal: -4 },
   narrowLabel: { fontSize: fontSize.xsmall - 1 },

@@ -41,7 +41,7 @@ export function SalesChart({ daily, currency }: Props) {
 const styles = StyleSheet.create({
   band: { height: CHART_HEIGHT, flexDirection: 'row', alignItems: 'flex-end', gap: space.sm },
   column: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  bar: { width: '100%', maxWidth: 30, borderTopLeftRadius: 6, borderTopRightRadius: 6 },
+  bar: { width: '100%', maxWidth: 30, borderTopStartRadius: 6, borderTopEndRadius: 6 },
   today: { backgroundColor: colors.deal },
   sold: { backgroundColor: colors.veil88 },
   empty: { backgroundColor: colors.veil22 },

@@ -70,8 +70,8 @@ const styles = StyleSheet.create({
     // Drawn above the scrim, which follows it.
     zIndex: 1,
     backgroundColor: colors.surface,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+    borderTopStartRadius: 24,
+    borderTopEndRadius: 24,
     paddingHorizontal: space.lg,
     paddingTop: space.sm + 2,
   },

@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   },
   on: { backgroundColor: colors.primary, borderColor: colors.primary },
   off: { backgroundColor: colors.surface, borderColor: colors.line },
-  withCount: { paddingLeft: 14, paddingRight: 6 },
+  withCount: { paddingStart: 14, paddingEnd: 6 },
   noCount: { paddingHorizontal: 14 },
   pressed: pressedStyle,
   label: { fontFamily: fonts.bold, fontSize: fontSize.small },

@@ -38,7 +38,7 @@ export function DeepHeader({ children, paddingBottom = 22, glow = false, style }
                   height: d,
                   borderRadius: d / 2,
                   top: GLOW_TOP - d / 2,
-                  right: GLOW_RIGHT - d / 2,
+                  end: GLOW_RIGHT - d / 2,
                   opacity,
                 },
               ]}

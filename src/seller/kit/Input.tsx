@@ -121,8 +121,8 @@ const styles = StyleSheet.create({
   ring: {
     position: 'absolute',
     top: -RING,
-    left: -RING,
-    right: -RING,
+    start: -RING,
+    end: -RING,
     bottom: -RING,
     borderWidth: RING,
     borderColor: colors.primarySoft,

@@ -76,5 +76,5 @@ export function ModalLayer({
 const styles = StyleSheet.create({
   bottom: { flex: 1, justifyContent: 'flex-end' },
   center: { flex: 1, justifyContent: 'center', padding: space.lg },
-  scrim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: ui.scrim },
+  scrim: { position: 'absolute', top: 0, end: 0, bottom: 0, start: 0, backgroundColor: ui.scrim },
 });

@@ -50,5 +50,5 @@ const toneStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   pressed: pressedStyle,
-  badge: { top: -3, right: -3 },
+  badge: { top: -3, end: -3 },
 });

@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     height: 48,
     borderRadius: radius.md + 2,
     backgroundColor: colors.sunken,
-    paddingLeft: 14,
+    paddingStart: 14,
     gap: space.sm + 2,
   },
   // No browser outline: the field sits flush inside its sunken box.
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  roomRight: { paddingRight: 14 },
+  roomRight: { paddingEnd: 14 },
   clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   pressed: pressedStyle,
 });

@@ -18,8 +18,8 @@ export function StickyBar({ children, style }: Props) {
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     bottom: 0,
     backgroundColor: colors.surface,
     borderTopWidth: 1,

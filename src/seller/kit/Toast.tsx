@@ -42,8 +42,8 @@ export function ToastHost() {
 const styles = StyleSheet.create({
   region: {
     position: 'absolute',
-    left: space.lg,
-    right: space.lg,
+    start: space.lg,
+    end: space.lg,
     alignItems: 'center',
   },
   note: {

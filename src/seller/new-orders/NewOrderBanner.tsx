@@ -87,7 +87,7 @@ export function NewOrderBanner({ banner, onOpen, onDismiss }: Props) {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: space.md, right: space.md, zIndex: 10 },
+  layer: { position: 'absolute', start: space.md, end: space.md, zIndex: 10 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -104,8 +104,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: space.md,
     paddingVertical: space.md,
-    paddingLeft: space.md,
-    paddingRight: space.sm,
+    paddingStart: space.md,
+    paddingEnd: space.sm,
   },
   pressed: pressedStyle,
   tile: {
@@ -122,6 +122,6 @@ const styles = StyleSheet.create({
     height: 44,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: space.xs,
+    marginEnd: space.xs,
   },
 });

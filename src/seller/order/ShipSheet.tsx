@@ -241,8 +241,8 @@ const styles = StyleSheet.create({
   avoid: { zIndex: 1, justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: colors.surface,
-    borderTopLeftRadius: radius.xl + 4,
-    borderTopRightRadius: radius.xl + 4,
+    borderTopStartRadius: radius.xl + 4,
+    borderTopEndRadius: radius.xl + 4,
     overflow: 'hidden',
   },
   content: { paddingHorizontal: space.xl, paddingTop: space.sm },

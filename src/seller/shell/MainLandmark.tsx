@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLanguage } from '@/shared/i18n';
 import { ErrorBoundary } from '@/shared/ui';
 
 /**
@@ -9,9 +10,11 @@ import { ErrorBoundary } from '@/shared/ui';
  * and "Try again" while the tab bar and the other screens keep working.
  */
 export function MainLandmark({ children }: { children: ReactNode }) {
+  // A newly chosen language draws the screen anew, every text of it (the navigation stays).
+  const language = useLanguage();
   return (
     <View role="main" style={styles.fill}>
-      <ErrorBoundary>{children}</ErrorBoundary>
+      <ErrorBoundary key={language}>{children}</ErrorBoundary>
     </View>
   );
 }

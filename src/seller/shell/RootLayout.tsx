@@ -1,14 +1,16 @@
 import { usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startEarlyHomeLoad } from '@/seller/home';
 import { ToastHost } from '@/seller/kit';
 import { BadgeProvider, ForgetOnSignOut } from '@/seller/state';
 import { AuthProvider } from '@/shared/auth';
+import { isRightToLeft, LANGUAGE_TAGS, startLanguage, useLanguage } from '@/shared/i18n';
 import { DialogHost } from '@/shared/platform/DialogHost';
+import { DirectionRoot } from '@/shared/platform/DirectionRoot';
 import { useAppFonts } from '@/shared/theme';
 import { ErrorBoundary } from '@/shared/ui';
 
@@ -17,8 +19,25 @@ import { RootStack } from './RootStack';
 // Keep the splash up until the root stack is ready; a failure only means it hides on its own.
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
+// True once this start's language (the seller's choice, else the device's) has its texts in.
+function useLanguageReady(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void startLanguage().then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready;
+}
+
 export function RootLayout() {
   const fontsReady = useAppFonts();
+  const languageReady = useLanguageReady();
+  const language = useLanguage();
   const pathname = usePathname();
   // A start at Home asks for its figures beside the sign-in check; another screen loads its own.
   const onRestore = useCallback(() => {
@@ -26,20 +45,22 @@ export function RootLayout() {
   }, [pathname]);
   return (
     <SafeAreaProvider>
-      {/* The last catch: what fails outside a screen (the tab bar, a provider) still shows a way on. */}
-      <ErrorBoundary>
-        <AuthProvider app="seller" onRestore={onRestore}>
-          <BadgeProvider>
-            <ForgetOnSignOut />
-            <StatusBar style="dark" />
-            <RootStack fontsReady={fontsReady} />
-            {/* The short note after an action went through, above every screen but the dialogs. */}
-            <ToastHost />
-            {/* The web's stand-in for native alerts, above every screen. */}
-            <DialogHost />
-          </BadgeProvider>
-        </AuthProvider>
-      </ErrorBoundary>
+      <DirectionRoot rightToLeft={isRightToLeft(language)} tag={LANGUAGE_TAGS[language]}>
+        {/* The last catch: what fails outside a screen (the tab bar, a provider) still shows a way on. */}
+        <ErrorBoundary>
+          <AuthProvider app="seller" onRestore={onRestore}>
+            <BadgeProvider>
+              <ForgetOnSignOut />
+              <StatusBar style="dark" />
+              <RootStack fontsReady={fontsReady && languageReady} />
+              {/* The short note after an action went through, above every screen but the dialogs. */}
+              <ToastHost />
+              {/* The web's stand-in for native alerts, above every screen. */}
+              <DialogHost />
+            </BadgeProvider>
+          </AuthProvider>
+        </ErrorBoundary>
+      </DirectionRoot>
     </SafeAreaProvider>
   );
 }

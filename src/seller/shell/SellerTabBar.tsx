@@ -89,10 +89,10 @@ const styles = StyleSheet.create({
     top: 0,
     width: 28,
     height: 3,
-    borderBottomLeftRadius: 3,
-    borderBottomRightRadius: 3,
+    borderBottomStartRadius: 3,
+    borderBottomEndRadius: 3,
     backgroundColor: colors.primary,
   },
-  bubble: { top: -6, left: 14 },
+  bubble: { top: -6, start: 14 },
   title: { fontSize: fontSize.caption },
 });

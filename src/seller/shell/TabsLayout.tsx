@@ -1,6 +1,7 @@
 import { Tabs, type BottomTabBarProps } from 'expo-router/tabs';
 
 import { useBadges } from '@/seller/state';
+import { t, useLanguage } from '@/shared/i18n';
 import { colors } from '@/shared/theme';
 
 import { mainLandmarkLayout } from './MainLandmark';
@@ -11,6 +12,8 @@ const renderTabBar = (props: BottomTabBarProps) => <SellerTabBar {...props} />;
 
 export function TabsLayout() {
   const { pending } = useBadges();
+  // The titles are drawn again in a newly chosen language.
+  useLanguage();
   return (
     <Tabs
       tabBar={renderTabBar}
@@ -22,7 +25,7 @@ export function TabsLayout() {
           key={tab.name}
           name={tab.name}
           options={{
-            title: tab.title,
+            title: t(tab.title),
             tabBarBadge: tab.name === 'orders' ? ordersBadge(pending) : undefined,
           }}
         />

@@ -184,8 +184,8 @@ const styles = StyleSheet.create({
   sheet: {
     flexGrow: 1,
     backgroundColor: colors.surface,
-    borderTopLeftRadius: radius.xl + 8,
-    borderTopRightRadius: radius.xl + 8,
+    borderTopStartRadius: radius.xl + 8,
+    borderTopEndRadius: radius.xl + 8,
     paddingHorizontal: space.xl + 4,
     paddingTop: space.xxl,
   },

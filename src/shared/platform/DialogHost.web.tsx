@@ -79,9 +79,9 @@ const styles = StyleSheet.create({
   backdrop: {
     position: 'absolute',
     top: 0,
-    right: 0,
+    end: 0,
     bottom: 0,
-    left: 0,
+    start: 0,
     backgroundColor: colors.ink,
     opacity: 0.45,
   },

@@ -18,7 +18,7 @@ export function FitText({ style, children, ...rest }: TextProps) {
   return (
     <View onLayout={(e) => setRoom(e.nativeEvent.layout.width)} style={styles.box}>
       <View
-        style={[styles.wide, centred && { alignItems: 'center', marginLeft: (room - WIDE) / 2 }]}
+        style={[styles.wide, centred && { alignItems: 'center', marginStart: (room - WIDE) / 2 }]}
       >
         <Text
           {...rest}

@@ -63,11 +63,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: pressedStyle,
-  badge: { top: 4, right: 2 },
+  badge: { top: 4, end: 2 },
   dot: {
     position: 'absolute',
     top: 9,
-    right: 10,
+    end: 10,
     width: 9,
     height: 9,
     borderRadius: 5,

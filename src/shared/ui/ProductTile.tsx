@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   },
   pressed: pressedStyle,
   picture: { backgroundColor: colors.imageBg, overflow: 'hidden' },
-  discount: { position: 'absolute', top: 8, left: 8 },
+  discount: { position: 'absolute', top: 8, start: 8 },
   body: { padding: PAD },
   name: {
     fontFamily: fonts.semibold,
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
   newText: { color: toneColors.success.fg, fontFamily: fonts.bold, fontSize: fontSize.micro },
   cod: { color: colors.primary, fontFamily: fonts.heavy, fontSize: fontSize.micro },
   priceRow: { marginTop: 6, minHeight: 34, justifyContent: 'center' },
-  roomForAdd: { paddingRight: 40 },
+  roomForAdd: { paddingEnd: 40 },
   shop: {
     marginTop: 8,
     borderTopWidth: 1,
@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
   },
   add: {
     position: 'absolute',
-    right: PAD,
+    end: PAD,
     width: 34,
     height: 34,
     borderRadius: 10,
@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
   heart: {
     position: 'absolute',
     top: 8,
-    right: 8,
+    end: 8,
     width: 32,
     height: 32,
     borderRadius: 16,
