@@ -1,9 +1,9 @@
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
+import { LANGUAGE_KEY } from './languageKit';
 import { signIn } from './signIn';
 
 const DEMO = { email: 'demo@lumeko.pk', password: 'Sandbox-2468' };
-const LANGUAGE_KEY = 'lumeko.device/language';
 
 test('an English seller gets neither the Urdu texts nor the Urdu font', async ({ page }) => {
   const fetched: string[] = [];
