@@ -14,7 +14,6 @@ module.exports = [
   'src/seller/product-form/**',
   'src/seller/products/**',
   'src/seller/rent/**',
-  'src/seller/rules/**',
   'src/seller/shell/**',
   'src/seller/sign-in/**',
   'src/seller/state/**',

@@ -1,4 +1,6 @@
-import { lookupMeta, type StatusMeta } from './statusMeta';
+import { t } from '@/shared/i18n/i18n';
+
+import { lookupMeta, metaOf, type StatusMeta } from './statusMeta';
 
 /** The order statuses in their natural order. */
 export const ORDER_STATUSES = [
@@ -14,13 +16,13 @@ export const ORDER_STATUSES = [
 export type OrderStatus = (typeof ORDER_STATUSES)[number];
 
 export const orderStatusMeta: Readonly<Record<OrderStatus, StatusMeta>> = {
-  pending: { label: 'Pending', tone: 'warning' },
-  confirmed: { label: 'Confirmed', tone: 'accent' },
-  processing: { label: 'Processing', tone: 'accent' },
-  shipped: { label: 'Shipped', tone: 'info' },
-  delivered: { label: 'Delivered', tone: 'success' },
-  cancelled: { label: 'Cancelled', tone: 'danger' },
-  returned: { label: 'Returned', tone: 'neutral' },
+  pending: metaOf('order:status.pending', 'warning'),
+  confirmed: metaOf('order:status.confirmed', 'accent'),
+  processing: metaOf('order:status.processing', 'accent'),
+  shipped: metaOf('order:status.shipped', 'info'),
+  delivered: metaOf('order:status.delivered', 'success'),
+  cancelled: metaOf('order:status.cancelled', 'danger'),
+  returned: metaOf('order:status.returned', 'neutral'),
 };
 
 /** Label and tone to show for an order status; unknown or absent reads like "pending". */
@@ -34,15 +36,15 @@ export const LOCKED_STATUSES: readonly OrderStatus[] = ['delivered', 'cancelled'
 export type StatusTab = { readonly key: OrderStatus | undefined; readonly label: string };
 
 /** Filter tabs of the orders list; "returned" has none of its own. */
-export const STATUS_TABS: readonly StatusTab[] = [
-  { key: undefined, label: 'All' },
-  { key: 'pending', label: 'Pending' },
-  { key: 'confirmed', label: 'Confirmed' },
-  { key: 'processing', label: 'Processing' },
-  { key: 'shipped', label: 'Shipped' },
-  { key: 'delivered', label: 'Delivered' },
-  { key: 'cancelled', label: 'Cancelled' },
-];
+export const STATUS_TABS: readonly StatusTab[] = (
+  [undefined, 'pending', 'confirmed', 'processing', 'shipped', 'delivered', 'cancelled'] as const
+).map((key) => ({
+  key,
+  // Read when drawn, in the seller's language of the moment.
+  get label() {
+    return key ? t(`order:status.${key}`) : t('order:status.all');
+  },
+}));
 
 export type NextAction = 'confirm' | 'ship' | 'deliver';
 

@@ -1,12 +1,12 @@
-import { lookupMeta, type StatusMeta } from './statusMeta';
+import { lookupMeta, metaOf, type StatusMeta } from './statusMeta';
 
 export type ProductStatus = 'approved' | 'hidden' | 'pending' | 'rejected';
 
 export const productStatusMeta: Readonly<Record<ProductStatus, StatusMeta>> = {
-  approved: { label: 'Live', tone: 'success' },
-  hidden: { label: 'Hidden', tone: 'neutral' },
-  pending: { label: 'In review', tone: 'warning' },
-  rejected: { label: 'Rejected', tone: 'danger' },
+  approved: metaOf('order:productStatus.approved', 'success'),
+  hidden: metaOf('order:productStatus.hidden', 'neutral'),
+  pending: metaOf('order:productStatus.pending', 'warning'),
+  rejected: metaOf('order:productStatus.rejected', 'danger'),
 };
 
 /** Label and tone to show for a product status; unknown or absent reads like "pending". */

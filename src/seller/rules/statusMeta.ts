@@ -1,6 +1,17 @@
+import { t, type TextKey } from '@/shared/i18n/i18n';
 import type { Tone } from '@/shared/theme';
 
 export type StatusMeta = { readonly label: string; readonly tone: Tone };
+
+/** A status's entry whose label is read when drawn, in the seller's language of the moment. */
+export function metaOf(key: TextKey, tone: Tone): StatusMeta {
+  return {
+    tone,
+    get label() {
+      return t(key);
+    },
+  };
+}
 
 /** The table's entry for the status, or its fallback entry for a word it does not hold. */
 export function lookupMeta<K extends string>(

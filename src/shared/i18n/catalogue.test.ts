@@ -17,7 +17,7 @@ const english = new Map(leaves(en as unknown as Tree));
 // Latin letters an Urdu text may hold: the placeholders' names, the money sign sellers read on
 // slips and bank messages, and names that are brands.
 const LATIN_IN_URDU =
-  /{{\s*\w+\s*}}|\bRs\b|\bLUMEKO\b|\bWhatsApp\b|\bLMK\b|\bCOD\b|\bQR\b|\bURL\b|\bPDF\b/g;
+  /{{\s*\w+\s*}}|\bRs\b|\bLUMEKO\b|\bWhatsApp\b|\bLMK\b|\bCOD\b|\bQR\b|\bURL\b|\bPDF\b|\bSafepay\b/g;
 
 describe.each([
   ['Urdu', ur],

@@ -1,2 +1,49 @@
 // English: the app's own texts, word for word as the app has always shown them.
-export const order = {};
+export const order = {
+  status: {
+    all: 'All',
+    pending: 'Pending',
+    confirmed: 'Confirmed',
+    processing: 'Processing',
+    shipped: 'Shipped',
+    delivered: 'Delivered',
+    cancelled: 'Cancelled',
+    returned: 'Returned',
+  },
+  productStatus: {
+    approved: 'Live',
+    hidden: 'Hidden',
+    pending: 'In review',
+    rejected: 'Rejected',
+  },
+  payment: {
+    cod: 'Cash on delivery',
+    codShort: 'COD',
+    card: 'Card (Safepay)',
+    unknown: 'Unknown',
+    paid: 'Paid',
+    pending: 'Pending',
+    unpaid: 'Unpaid',
+    failed: 'Failed',
+    refunded: 'Refunded',
+    partiallyRefunded: 'Partially Refunded',
+  },
+  rent: {
+    expired: 'Rent expired',
+    notActive: 'Rent not active',
+    active: 'Rent active',
+    activeWith: 'Rent active · {{left}}',
+    endsToday: 'ends today',
+    daysLeft_one: '{{count}} day left',
+    daysLeft_other: '{{count}} days left',
+    pillExpired: 'Expired',
+    pillEndsSoon: 'Ends soon',
+    pillActive: 'Active',
+  },
+  verification: {
+    verified: 'Verified',
+    inReview: 'Verification in review',
+    rejected: 'Verification rejected',
+    notVerified: 'Not verified',
+  },
+};
