@@ -114,7 +114,9 @@ test('a new build reaches the next visit online, and is then the one that opens 
   const sandbox = await startSandbox({ port: 0, testMode: true, db: ':memory:', webDir: web });
   try {
     const jsDir = path.join(web, '_expo', 'static', 'js', 'web');
-    const firstBundle = fs.readdirSync(jsDir).find((f) => /^index-[0-9a-f]+\.js$/.test(f))!;
+    // The bundle the page names (the build has other chunks beside it, e.g. other languages' texts).
+    const page0 = fs.readFileSync(path.join(web, 'index.html'), 'utf8');
+    const firstBundle = /\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)/.exec(page0)![1];
     const bundleAt = (name: string) => `/_expo/static/js/web/${name}`;
     const buildOf = (p: Page) =>
       p.evaluate(() => document.querySelector('meta[name="build"]')?.getAttribute('content'));

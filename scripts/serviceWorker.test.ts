@@ -17,6 +17,8 @@ const FONT =
   'assets/src/shared/theme/webFonts/Montserrat_700Bold.latin.39e707bfc9b92a41b22c535269cbf0de.woff2';
 const ICON =
   'assets/node_modules/expo-router/assets/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png';
+const URDU_FONT =
+  'assets/node_modules/@fontsource/noto-nastaliq-urdu/files/noto-nastaliq-urdu-arabic-400-normal.1d9ba7ff26a987ae6bc3f47d3abb73a1.woff2';
 const BUILD: Record<string, string> = {
   'index.html': `<!doctype html><title>LUMEKO Seller</title><script src="/${BUNDLE}" defer></script>`,
   [BUNDLE]: 'console.log("app")',
@@ -25,6 +27,7 @@ const BUILD: Record<string, string> = {
   [`${BUNDLE}.map`]: '{}',
   [FONT]: 'wOF2',
   [ICON]: 'png',
+  [URDU_FONT]: 'wOF2 nastaliq',
   'metadata.json': '{}',
 };
 
@@ -241,6 +244,15 @@ describe('the generated worker', () => {
     expect(await worker.load(`/${BUNDLE}`)).toBe(`from the network: /${BUNDLE}`);
     expect(await worker.load(`/${FONT}`)).toBe(`from the network: /${FONT}`);
     expect(worker.network).not.toHaveBeenCalled();
+  });
+
+  it('keeps the Urdu face only once a seller who chose Urdu has fetched it', async () => {
+    expect(worker.kept.has(`${ORIGIN}/${URDU_FONT}`)).toBe(false);
+    expect(await worker.load(`/${URDU_FONT}`)).toBe(`from the network: /${URDU_FONT}`);
+    expect(worker.network).toHaveBeenCalledTimes(1);
+    worker.net.online = false;
+    expect(await worker.load(`/${URDU_FONT}`)).toBe(`from the network: /${URDU_FONT}`);
+    expect(worker.network).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -18,7 +18,12 @@ export const NOT_PRECACHED = [
   '**/*.gz',
   // Expo's note of the export, which the app never asks for.
   'metadata.json',
+  // The Urdu face is fetched only by a seller who chose Urdu (kept then: URDU_FONT below).
+  '**/*nastaliq*',
 ];
+
+/** The Urdu face's files: kept once a seller who reads Urdu has fetched them. */
+export const URDU_FONT = /\/assets\/.*nastaliq[^/]*\.woff2$/;
 
 /** The one page of the app (output "single"): every app address is drawn by it. */
 export const SHELL = 'index.html';
@@ -60,6 +65,12 @@ export function serviceWorkerOptions(dir: string): GenerateSWOptions {
         urlPattern: isAppNavigation,
         handler: 'NetworkOnly',
         options: { precacheFallback: { fallbackURL: SHELL } },
+      },
+      {
+        // Hashed names: a kept copy never goes stale.
+        urlPattern: URDU_FONT,
+        handler: 'CacheFirst',
+        options: { cacheName: 'lumeko-seller-urdu-font' },
       },
     ],
   };
