@@ -1,10 +1,8 @@
 // Folders whose texts are still written in the code, not yet taken from the catalogue. The rule
 // against seller-facing literals skips them; a folder leaves this list once its texts are moved.
 module.exports = [
-  'src/app/**',
   'src/seller/actions/**',
   'src/seller/home/**',
-  'src/seller/kit/**',
   'src/seller/new-orders/**',
   'src/seller/notifications/**',
   'src/seller/order/**',
@@ -14,13 +12,6 @@ module.exports = [
   'src/seller/product-form/**',
   'src/seller/products/**',
   'src/seller/rent/**',
-  'src/seller/shell/**',
-  'src/seller/sign-in/**',
-  'src/seller/state/**',
   'src/seller/store/**',
   'src/seller/variants/**',
-  'src/shared/api/**',
-  'src/shared/format/**',
-  'src/shared/platform/**',
-  'src/shared/ui/**',
 ];

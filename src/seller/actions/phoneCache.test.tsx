@@ -1,4 +1,4 @@
-import { OFFLINE_ERROR } from '@/shared/api';
+import { offlineError } from '@/shared/api';
 import { showNotice } from '@/shared/platform/dialogs';
 import { openURL } from '@/shared/platform/openURL';
 import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
@@ -70,7 +70,7 @@ describe('calling the buyer', () => {
       { status: 404, body: { success: false, error: 'Order not found.' } },
       'Order not found.',
     ],
-    ['no connection', { network: true }, OFFLINE_ERROR],
+    ['no connection', { network: true }, offlineError()],
   ])('a failed lookup (%s) says "Could not load phone number"', async (_, answer, message) => {
     server.once('GET', 'seller/orders/:id', answer);
     await expect(callOrderCustomer(106)).resolves.toBeUndefined();

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize, pressedStyle, radius } from '@/shared/theme';
 import { badgeText } from '@/shared/ui';
 
@@ -21,7 +22,7 @@ export function CountChip({ label, count, selected = false, onPress }: Props) {
       accessibilityState={{ selected }}
       // react-native-web drops accessibilityState; aria-selected reaches both platforms.
       aria-selected={selected}
-      accessibilityLabel={hasCount ? `${label}, ${count}` : label}
+      accessibilityLabel={hasCount ? t('common:chipWithCount', { label, count }) : label}
       style={({ pressed }) => [
         styles.chip,
         selected ? styles.on : styles.off,

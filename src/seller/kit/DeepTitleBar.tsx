@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize, space } from '@/shared/theme';
 import { AppText } from '@/shared/ui';
 
@@ -17,7 +18,7 @@ type Props = {
 export function DeepTitleBar({ title, onBack, right }: Props) {
   return (
     <View style={styles.bar}>
-      <RoundIcon tone="glass" icon="arrow-left" label="Back" onPress={onBack} />
+      <RoundIcon tone="glass" icon="arrow-left" label={t('common:actions.back')} onPress={onBack} />
       <AppText accessibilityRole="header" style={styles.title}>
         {title}
       </AppText>

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BUYER_FALLBACK } from '@/shared/api';
+import { buyerFallback } from '@/shared/api';
 import { initials } from '@/shared/format';
 import { cachedStyle, fonts, toneColors, type Tone } from '@/shared/theme';
 
@@ -17,7 +17,7 @@ export function Initials({ name, size = 40, tone = 'accent' }: Props) {
       ]}
     >
       <Text style={[styles.text, cachedStyle({ color: t.fg, fontSize: Math.round(size * 0.34) })]}>
-        {initials(typeof name === 'string' && name.trim() ? name : BUYER_FALLBACK)}
+        {initials(typeof name === 'string' && name.trim() ? name : buyerFallback())}
       </Text>
     </View>
   );

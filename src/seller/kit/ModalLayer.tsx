@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { t } from '@/shared/i18n';
 import { useModalFocus } from '@/shared/platform/modalFocus';
 import { repeatedClick } from '@/shared/platform/repeatedClick';
 import { space } from '@/shared/theme';
@@ -40,7 +41,7 @@ export function ModalLayer({
           the scrim and must not close it again. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={t('common:actions.close')}
         onPress={(event) => {
           if (!repeatedClick(event)) onClose();
         }}

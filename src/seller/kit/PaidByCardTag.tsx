@@ -1,20 +1,23 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { t } from '@/shared/i18n';
 import { fonts, fontSize, toneColors } from '@/shared/theme';
 import { Icon } from '@/shared/ui';
 
 export function PaidByCardTag({ height = 24 }: { height?: number }) {
-  const t = toneColors.success;
+  const tone = toneColors.success;
   const large = height === 26;
   const size = large ? fontSize.xsmall : fontSize.caption;
   return (
     <View
       accessible
-      accessibilityLabel="Paid by card"
-      style={[styles.pill, { height, borderRadius: height / 2, backgroundColor: t.bg }]}
+      accessibilityLabel={t('common:paidByCard')}
+      style={[styles.pill, { height, borderRadius: height / 2, backgroundColor: tone.bg }]}
     >
-      <Icon name="credit-card" size={size + 1} color={t.fg} />
-      <Text style={[styles.text, { fontSize: size, color: t.fg }]}>Paid by card</Text>
+      <Icon name="credit-card" size={size + 1} color={tone.fg} />
+      <Text style={[styles.text, { fontSize: size, color: tone.fg }]}>
+        {t('common:paidByCard')}
+      </Text>
     </View>
   );
 }

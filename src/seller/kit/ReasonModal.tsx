@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { t } from '@/shared/i18n';
 import { colors, radius, shadow, space, typography } from '@/shared/theme';
 import { Notice } from '@/shared/ui';
 
@@ -32,7 +33,7 @@ export function ReasonModal({
   title,
   message,
   confirmLabel,
-  cancelLabel = 'Keep order',
+  cancelLabel,
   busy,
   error,
   onCancel,
@@ -57,9 +58,9 @@ export function ReasonModal({
         </Text>
         <Text style={styles.message}>{message}</Text>
         <Input
-          label="Reason"
-          labelNote="(optional)"
-          placeholder="For example: out of stock"
+          label={t('common:reason.label')}
+          labelNote={t('common:reason.optional')}
+          placeholder={t('common:reason.placeholder')}
           multiline
           maxLength={REASON_MAX_LENGTH}
           editable={!busy}
@@ -76,7 +77,13 @@ export function ReasonModal({
             loading={busy}
             onPress={() => onConfirm(reason.trim())}
           />
-          <Btn title={cancelLabel} tone="line" height={52} disabled={busy} onPress={close} />
+          <Btn
+            title={cancelLabel ?? t('common:reason.keepOrder')}
+            tone="line"
+            height={52}
+            disabled={busy}
+            onPress={close}
+          />
         </View>
       </View>
     </ModalLayer>

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
+import { t } from '@/shared/i18n';
 import { colors, pressedStyle } from '@/shared/theme';
 import { Icon } from '@/shared/ui';
 
@@ -13,7 +14,7 @@ export function RefreshButton({ refreshing, onRefresh, glass = false }: RefreshB
       disabled={refreshing}
       hitSlop={4}
       accessibilityRole="button"
-      accessibilityLabel="Refresh"
+      accessibilityLabel={t('common:actions.refresh')}
       aria-disabled={refreshing}
       aria-busy={refreshing}
       style={({ pressed }) => [styles.button, glass && styles.glass, pressed && styles.pressed]}

@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { t } from '@/shared/i18n';
 import { colors, pressedStyle, radius, space, typography } from '@/shared/theme';
 import { Icon } from '@/shared/ui';
 
@@ -40,7 +41,7 @@ export function SearchBar({ value, onChangeText, placeholder, autoFocus, style }
         <Pressable
           onPress={() => onChangeText('')}
           accessibilityRole="button"
-          accessibilityLabel="Clear search"
+          accessibilityLabel={t('common:actions.clearSearch')}
           style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
         >
           <Icon name="x" size={18} color={colors.muted} />

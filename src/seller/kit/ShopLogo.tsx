@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { initials } from '@/shared/format';
+import { t } from '@/shared/i18n';
 import { colors, fonts } from '@/shared/theme';
 
 type Props = { uri?: string | null; name?: string | null; size: number; border?: string };
@@ -19,7 +20,7 @@ export function ShopLogo({ uri, name, size, border }: Props) {
     <View
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`${shown} logo`}
+      accessibilityLabel={t('common:shopLogo', { name: shown })}
       style={[styles.circle, frame, uri ? styles.onWhite : styles.onPrimary]}
     >
       {uri ? (

@@ -1,5 +1,5 @@
 import { confirmAsync, showMessage } from '@/seller/actions';
-import { GENERIC_ERROR } from '@/shared/api';
+import { genericError } from '@/shared/api';
 import { photoLibrary, type PhotoLibrary, type PickedPhoto } from '@/shared/platform/photoLibrary';
 
 export type { PickedPhoto } from '@/shared/platform/photoLibrary';
@@ -26,7 +26,7 @@ export async function pickProductPhoto(
   try {
     return await pick(library);
   } catch {
-    showMessage('Could not open photos', GENERIC_ERROR);
+    showMessage('Could not open photos', genericError());
     return null;
   }
 }

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FORGOT_URL, openUrl, REGISTER_URL, siteDomain } from '@/seller/actions';
 import { Btn, FocusStatusBar, Input } from '@/seller/kit';
+import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize, radius, space, typography } from '@/shared/theme';
 import { AppText, Icon, Logo, Notice, Wordmark } from '@/shared/ui';
 
@@ -38,39 +39,32 @@ export function SignIn() {
           <Wordmark size={26} seller />
         </View>
         <AppText accessibilityRole="header" style={styles.heading}>
-          {'Run your shop\nfrom your phone'}
+          {t('signIn:heading')}
         </AppText>
-        <AppText style={styles.lead}>
-          Confirm orders, ship with tracking and manage your products in one place.
-        </AppText>
+        <AppText style={styles.lead}>{t('signIn:lead')}</AppText>
         <View style={styles.chips}>
-          <FeatureChip icon="file-text" label="Orders" />
-          <FeatureChip icon="package" label="Products" />
-          <FeatureChip icon="truck" label="Shipping" />
+          <FeatureChip icon="file-text" label={t('signIn:chips.orders')} />
+          <FeatureChip icon="package" label={t('signIn:chips.products')} />
+          <FeatureChip icon="truck" label={t('signIn:chips.shipping')} />
         </View>
       </View>
 
       <View style={[styles.sheet, { paddingBottom: insets.bottom + space.xl }]}>
         <AppText accessibilityRole="header" style={styles.sheetTitle}>
-          Sign in
+          {t('signIn:title')}
         </AppText>
         {vm.expired ? (
-          <Notice
-            tone="warning"
-            icon="clock"
-            text="Your sign-in has expired. Please sign in again."
-            style={styles.notice}
-          />
+          <Notice tone="warning" icon="clock" text={t('signIn:expired')} style={styles.notice} />
         ) : null}
         <View style={styles.line}>
           <Icon name="info" size={15} color={colors.muted} />
-          <AppText style={styles.lineText}>Use your {domain} email and password</AppText>
+          <AppText style={styles.lineText}>{t('signIn:useDomain', { domain })}</AppText>
         </View>
 
         <Input
-          label="Email"
+          label={t('signIn:email')}
           icon="mail"
-          placeholder="Your shop email"
+          placeholder={t('signIn:emailPlaceholder')}
           value={vm.email}
           onChangeText={vm.setEmail}
           editable={!vm.busy}
@@ -86,9 +80,9 @@ export function SignIn() {
         />
         <Input
           ref={passwordRef}
-          label="Password"
+          label={t('signIn:password')}
           icon="lock"
-          placeholder="Your password"
+          placeholder={t('signIn:passwordPlaceholder')}
           value={vm.password}
           onChangeText={vm.setPassword}
           editable={!vm.busy}
@@ -102,7 +96,9 @@ export function SignIn() {
           right={
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={vm.passwordShown ? 'Hide password' : 'Show password'}
+              accessibilityLabel={t(
+                vm.passwordShown ? 'common:actions.hidePassword' : 'common:actions.showPassword',
+              )}
               onPress={vm.togglePassword}
               hitSlop={8}
               style={styles.eye}
@@ -119,29 +115,35 @@ export function SignIn() {
           hitSlop={8}
           style={styles.forgot}
         >
-          <AppText style={styles.link}>Forgot password?</AppText>
+          <AppText style={styles.link}>{t('signIn:forgot')}</AppText>
         </Pressable>
 
         {vm.error ? (
           <Notice tone="danger" icon="alert-circle" text={vm.error} style={styles.notice} />
         ) : null}
 
-        <Btn title="Sign in" iconAfter="arrow-right" loading={vm.busy} onPress={vm.submit} />
+        <Btn
+          title={t('signIn:submit')}
+          iconAfter="arrow-right"
+          loading={vm.busy}
+          onPress={vm.submit}
+        />
 
         <View style={[styles.line, styles.secure]}>
           <Icon name="shield" size={15} color={colors.muted} />
-          <AppText style={styles.lineText}>Secure sign in for verified LUMEKO shops</AppText>
+          <AppText style={styles.lineText}>{t('signIn:secure')}</AppText>
         </View>
 
         <View style={styles.footer}>
           <Pressable
             accessibilityRole="link"
-            accessibilityLabel={`No shop yet? Open one on ${domain}`}
+            accessibilityLabel={t('signIn:noShopLink', { domain })}
             onPress={() => openUrl(REGISTER_URL)}
             hitSlop={8}
           >
             <AppText style={styles.footerText}>
-              No shop yet? <AppText style={styles.footerLink}>Open one on {domain}</AppText>
+              {t('signIn:noShop')}{' '}
+              <AppText style={styles.footerLink}>{t('signIn:openOne', { domain })}</AppText>
             </AppText>
           </Pressable>
         </View>

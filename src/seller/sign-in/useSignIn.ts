@@ -3,8 +3,7 @@ import { useCallback, useState } from 'react';
 import { errorMessage } from '@/shared/api';
 import { useAuth } from '@/shared/auth';
 import { useLatch } from '@/shared/data';
-
-export const BLANK_FIELDS_ERROR = 'Enter your email and password.';
+import { t } from '@/shared/i18n';
 
 export function useSignIn() {
   const { status, signIn, expired } = useAuth();
@@ -19,7 +18,7 @@ export function useSignIn() {
   const submit = useCallback(async () => {
     if (latch.held) return;
     if (email.trim() === '' || password === '') {
-      setError(BLANK_FIELDS_ERROR);
+      setError(t('signIn:blankFields'));
       return;
     }
     latch.take();

@@ -1,5 +1,9 @@
-export const GENERIC_ERROR = 'Something went wrong. Please try again.';
-export const OFFLINE_ERROR = 'No internet connection. Please try again.';
+import { t } from '@/shared/i18n/i18n';
+
+/** "Something went wrong. Please try again.", in the seller's language. */
+export const genericError = () => t('common:errors.generic');
+/** "No internet connection. Please try again.", in the seller's language. */
+export const offlineError = () => t('common:errors.offline');
 
 /** Every failure of the API client: a text fit for the seller, the HTTP status and the body. */
 export class ApiError extends Error {
@@ -10,6 +14,7 @@ export class ApiError extends Error {
 
   constructor(message: string, status: number, data: Record<string, unknown> = {}) {
     super(message);
+    // eslint-disable-next-line house/no-ui-literal -- the class's name, for developers
     this.name = 'ApiError';
     this.status = status;
     this.data = data;
@@ -20,7 +25,7 @@ export class ApiError extends Error {
 
 /** The text a screen shows for a failure. */
 export function errorMessage(error: unknown): string {
-  return error instanceof ApiError ? error.message : GENERIC_ERROR;
+  return error instanceof ApiError ? error.message : genericError();
 }
 
 /** The request got no answer at all: no network (or it dropped before the answer came). */

@@ -7,7 +7,7 @@ export {
   type ShipFields,
   type VariantsFields,
 } from './api';
-export { ApiError, errorMessage, GENERIC_ERROR, isOfflineError, OFFLINE_ERROR } from './apiError';
+export { ApiError, errorMessage, genericError, isOfflineError, offlineError } from './apiError';
 export { appendImage, type ImageFile } from './appendImage';
 export {
   configureApi,

@@ -1,3 +1,5 @@
+import { t } from '@/shared/i18n/i18n';
+
 import { cleanList, cleanOrder } from './cleanRecords';
 import type { Order } from './records';
 import {
@@ -16,7 +18,8 @@ import {
   textOrNull,
 } from './wireValues';
 
-export const BUYER_FALLBACK = 'Customer';
+/** The name of a buyer the order names no one for: "Customer", in the seller's language. */
+export const buyerFallback = () => t('common:buyerFallback');
 
 export type OrderItemView = {
   product_id: number | null;
@@ -93,7 +96,7 @@ export function readOrder(value: unknown): OrderView {
     order_number: text(o.order_number),
     status: text(o.status),
     created_at: dateText(o.created_at),
-    customer_name: textOrNull(o.customer_name) ?? BUYER_FALLBACK,
+    customer_name: textOrNull(o.customer_name) ?? buyerFallback(),
     buyer_named: textOrNull(o.customer_name) !== null,
     city: textOrNull(o.city),
     first_item: text(o.first_item),

@@ -1,6 +1,6 @@
 import { apiUrlSetting } from '@/shared/config';
 
-import { ApiError, GENERIC_ERROR, OFFLINE_ERROR } from './apiError';
+import { ApiError, genericError, offlineError } from './apiError';
 import { queryString, type Query } from './queryString';
 import { isWireObject } from './wireValues';
 
@@ -78,6 +78,7 @@ export async function request<T extends Envelope = Envelope>(
   const headers: Record<string, string> = { Accept: 'application/json' };
   const token = settings.getToken();
   const sentToken = typeof token === 'string' && token !== '';
+  // eslint-disable-next-line house/no-ui-literal -- an HTTP header's value
   if (sentToken) headers.Authorization = `Bearer ${token}`;
   if (options.ifMatch) headers['If-Match'] = options.ifMatch;
   if (options.idempotencyKey) headers['Idempotency-Key'] = options.idempotencyKey;
@@ -103,7 +104,7 @@ export async function request<T extends Envelope = Envelope>(
     // A connection that drops while the body streams is as good as no answer.
     text = await response.text();
   } catch {
-    throw new ApiError(OFFLINE_ERROR, 0, {});
+    throw new ApiError(offlineError(), 0, {});
   }
 
   const data = parseBody(text);
@@ -120,5 +121,5 @@ export async function request<T extends Envelope = Envelope>(
     }
   }
   const serverText = typeof data.error === 'string' && data.error.trim() !== '' ? data.error : null;
-  throw new ApiError(serverText ?? GENERIC_ERROR, status, data);
+  throw new ApiError(serverText ?? genericError(), status, data);
 }

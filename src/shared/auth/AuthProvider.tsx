@@ -12,7 +12,7 @@ import {
   api,
   ApiError,
   configureApi,
-  GENERIC_ERROR,
+  genericError,
   readSignIn,
   type Envelope,
   type Fields,
@@ -91,7 +91,7 @@ export function AuthProvider({ app, onRestore, children }: Props) {
   const finish = useCallback(async (answer: Envelope) => {
     const { token: received, user, store } = readSignIn(answer);
     // Without a token every later request would go out signed out.
-    if (!received) throw new ApiError(GENERIC_ERROR, 200, answer);
+    if (!received) throw new ApiError(genericError(), 200, answer);
     token.current = received;
     setExpired(false);
     await keepFor(user, store, received);

@@ -1,12 +1,17 @@
+import { t } from '@/shared/i18n/i18n';
+
+import { monthName } from './monthName';
 import { parseServerDate } from './serverDate';
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** "5 Mar 2024", or the empty text when the value is not a server date. */
+/** "5 Mar 2024" ("5 مارچ 2024" in Urdu), or the empty text when the value is not a server date. */
 export function formatDate(text: string | null | undefined): string {
   const d = parseServerDate(text);
   if (!d) return '';
-  return `${d.day} ${MONTHS[d.month - 1]} ${String(d.year).padStart(4, '0')}`;
+  return t('common:dates.date', {
+    day: d.day,
+    month: monthName(d.month),
+    year: String(d.year).padStart(4, '0'),
+  });
 }
 
 /** "5 Mar 2024, 2:07 PM", or the empty text when the value is not a server date. */
@@ -14,14 +19,18 @@ export function formatDateTime(text: string | null | undefined): string {
   const d = parseServerDate(text);
   if (!d) return '';
   const hour = d.hour % 12 === 0 ? 12 : d.hour % 12;
-  const minute = String(d.minute).padStart(2, '0');
-  return `${formatDate(text)}, ${hour}:${minute} ${d.hour < 12 ? 'AM' : 'PM'}`;
+  const time = t('common:dates.time', {
+    hour,
+    minute: String(d.minute).padStart(2, '0'),
+    half: t(d.hour < 12 ? 'common:dates.am' : 'common:dates.pm'),
+  });
+  return t('common:dates.dateTime', { date: formatDate(text), time });
 }
 
 /** "5 Mar": the day and month only, or the empty text when the value is not a server date. */
 export function formatShortDate(text: string | null | undefined): string {
   const d = parseServerDate(text);
-  return d ? `${d.day} ${MONTHS[d.month - 1]}` : '';
+  return d ? t('common:dates.shortDate', { day: d.day, month: monthName(d.month) }) : '';
 }
 
 /** The device's local calendar day of a moment as a server date text, "YYYY-MM-DD". */

@@ -2,6 +2,8 @@ import { groupDigits } from './groupDigits';
 
 // Rupees unless the server says USD. Whole amounts print without decimals, others with exactly two.
 export function money(amount: number, currency?: string | null): string {
+  // The money sign is the same in every language: it is what slips and bank messages print.
+  // eslint-disable-next-line house/no-ui-literal -- the currency sign, not a text
   const sign = typeof currency === 'string' && currency.toUpperCase() === 'USD' ? '$' : 'Rs ';
   // A missing or broken amount prints as 0 rather than "NaN" on a price tag.
   const value = typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;

@@ -1,3 +1,5 @@
+import { t } from '@/shared/i18n/i18n';
+
 import { formatDate } from './formatDate';
 import { localTime, parseServerDate } from './serverDate';
 
@@ -6,10 +8,10 @@ export function timeAgo(text: string | null | undefined): string {
   const d = parseServerDate(text);
   if (!d) return '';
   const s = Math.max(0, (Date.now() - localTime(d).getTime()) / 1000);
-  if (s < 60) return 'Just now';
-  if (s < 3600) return `${Math.floor(s / 60)} min ago`;
-  if (s < 86400) return `${Math.floor(s / 3600)} h ago`;
-  if (s < 172800) return 'Yesterday';
-  if (s < 604800) return `${Math.floor(s / 86400)} days ago`;
+  if (s < 60) return t('common:ago.justNow');
+  if (s < 3600) return t('common:ago.minutes', { count: Math.floor(s / 60) });
+  if (s < 86400) return t('common:ago.hours', { count: Math.floor(s / 3600) });
+  if (s < 172800) return t('common:ago.yesterday');
+  if (s < 604800) return t('common:ago.days', { count: Math.floor(s / 86400) });
   return formatDate(text);
 }

@@ -1,3 +1,5 @@
+import { t } from '@/shared/i18n/i18n';
+
 import { currentDialog, enqueueDialog } from './dialogQueue';
 import type { DialogAnswer, DialogOptions } from './dialogTypes';
 
@@ -31,7 +33,9 @@ export function showDialog(options: DialogOptions): Promise<DialogAnswer> {
 /** A dialog with one acknowledge button; nothing to wait for. */
 export function showNotice(title: string, message?: string): void {
   const returnFocus = focusReturner();
-  void enqueueDialog({ title, message, buttons: [{ label: 'OK', style: 'default' }] }).then(
-    returnFocus,
-  );
+  void enqueueDialog({
+    title,
+    message,
+    buttons: [{ label: t('common:actions.ok'), style: 'default' }],
+  }).then(returnFocus);
 }

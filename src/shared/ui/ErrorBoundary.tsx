@@ -1,7 +1,8 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GENERIC_ERROR } from '@/shared/api/apiError';
+import { genericError } from '@/shared/api/apiError';
+import { t } from '@/shared/i18n/i18n';
 import { colors } from '@/shared/theme';
 
 import { EmptyState } from './EmptyState';
@@ -32,8 +33,8 @@ export class ErrorBoundary extends Component<Props, State> {
         <View style={styles.fill}>
           <EmptyState
             icon="alert-circle"
-            title={GENERIC_ERROR}
-            actionText="Try again"
+            title={genericError()}
+            actionText={t('common:actions.tryAgain')}
             onAction={this.retry}
           />
         </View>

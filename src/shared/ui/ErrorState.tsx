@@ -1,12 +1,14 @@
+import { t } from '@/shared/i18n/i18n';
+
 import { EmptyState } from './EmptyState';
 
 export function ErrorState({ message, onRetry }: { message: string; onRetry?: () => void }) {
   return (
     <EmptyState
       icon="wifi-off"
-      title="Could not load"
+      title={t('common:errors.couldNotLoad')}
       message={message}
-      actionText="Try again"
+      actionText={t('common:actions.tryAgain')}
       onAction={onRetry}
     />
   );

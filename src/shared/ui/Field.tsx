@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { t } from '@/shared/i18n/i18n';
 import { colors, radius, space, typography } from '@/shared/theme';
 
 import { AppText } from './AppText';
@@ -73,7 +74,9 @@ export function Field({
             onPress={() => setShown((s) => !s)}
             hitSlop={6}
             accessibilityRole="button"
-            accessibilityLabel={shown ? 'Hide password' : 'Show password'}
+            accessibilityLabel={t(
+              shown ? 'common:actions.hidePassword' : 'common:actions.showPassword',
+            )}
             style={styles.toggle}
           >
             <Icon name={shown ? 'eye-off' : 'eye'} size={18} color={colors.muted} />

@@ -3,6 +3,7 @@ import type { HtmlBlockProps } from './HtmlBlock';
 // While a block printed alone is on the page, printing hides everything beside the path from the
 // page's root down to the block and lets that path grow to the block's full height (the app's
 // frames fill the window and scroll inside it, which would print one clipped page).
+// eslint-disable-next-line house/no-ui-literal -- a style sheet, not a text
 const PRINT_ALONE_CSS = `
 @media print {
   :has([data-print-alone]) {

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { t } from '@/shared/i18n/i18n';
 import { colors, space } from '@/shared/theme';
 
 import { AppText } from './AppText';
@@ -10,7 +11,7 @@ export function Loading({ label }: { label?: string }) {
       <ActivityIndicator
         size="large"
         color={colors.primary}
-        accessibilityLabel={label ?? 'Loading'}
+        accessibilityLabel={label ?? t('common:actions.loading')}
       />
       {label ? (
         <AppText variant="small" color={colors.muted} style={styles.label}>

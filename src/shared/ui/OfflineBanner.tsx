@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { t } from '@/shared/i18n/i18n';
 import { fonts, fontSize, pressedStyle, radius, space, toneColors } from '@/shared/theme';
 
 import { AppText } from './AppText';
@@ -16,17 +17,17 @@ type Props = {
 
 /** Above a screen that shows what was kept because the network is not there. */
 export function OfflineBanner({ since, onRetry, style }: Props) {
-  const t = toneColors.warning;
+  const tone = toneColors.warning;
   // "today" / "yesterday" as of when the banner came up.
   const [now] = useState(Date.now);
   return (
     <View
-      style={[styles.box, { backgroundColor: t.bg }, style]}
+      style={[styles.box, { backgroundColor: tone.bg }, style]}
       accessibilityLiveRegion="polite"
       aria-live="polite"
     >
-      <Icon name="wifi-off" size={18} color={t.fg} />
-      <AppText variant="small" color={t.fg} style={styles.text}>
+      <Icon name="wifi-off" size={18} color={tone.fg} />
+      <AppText variant="small" color={tone.fg} style={styles.text}>
         {offlineBannerText(since, now)}
       </AppText>
       <Pressable
@@ -35,8 +36,8 @@ export function OfflineBanner({ since, onRetry, style }: Props) {
         accessibilityRole="button"
         style={({ pressed }) => pressed && styles.pressed}
       >
-        <AppText variant="small" color={t.fg} style={styles.retry}>
-          Try again
+        <AppText variant="small" color={tone.fg} style={styles.retry}>
+          {t('common:actions.tryAgain')}
         </AppText>
       </Pressable>
     </View>

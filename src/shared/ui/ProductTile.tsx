@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { money } from '@/shared/format';
+import { t } from '@/shared/i18n/i18n';
 import { colors, fonts, fontSize, pressedStyle, radius, shadow, toneColors } from '@/shared/theme';
 
 import { DiscountBadge } from './DiscountBadge';
@@ -87,9 +88,10 @@ export function ProductTile({
                 </Text>
               ) : (
                 <View style={styles.newTag}>
-                  <Text style={styles.newText}>New</Text>
+                  <Text style={styles.newText}>{t('common:productTile.new')}</Text>
                 </View>
               )}
+              {/* eslint-disable-next-line house/no-ui-literal -- the marketplace's mark for cash on delivery */}
               <Text style={styles.cod}>COD</Text>
             </View>
           )}
@@ -108,7 +110,7 @@ export function ProductTile({
           onPress={onAdd}
           tabIndex={focusable === false ? -1 : undefined}
           accessibilityRole="button"
-          accessibilityLabel={`Add ${product.name} to cart`}
+          accessibilityLabel={t('common:productTile.addToCart', { name: product.name })}
           style={({ pressed }) => [
             styles.add,
             { bottom: PAD + (compact ? 0 : FOOTER) },
@@ -123,7 +125,9 @@ export function ProductTile({
           onPress={onLike}
           tabIndex={focusable === false ? -1 : undefined}
           accessibilityRole="button"
-          accessibilityLabel={liked ? 'Remove from wishlist' : 'Save to wishlist'}
+          accessibilityLabel={t(
+            liked ? 'common:productTile.removeFromWishlist' : 'common:productTile.saveToWishlist',
+          )}
           accessibilityState={{ selected: liked }}
           // react-native-web drops accessibilityState; aria-selected reaches both platforms.
           aria-selected={liked}

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { t } from '@/shared/i18n/i18n';
 import { colors, fonts, fontSize, pressedStyle, radius } from '@/shared/theme';
 
 import { AppText } from './AppText';
@@ -16,14 +17,14 @@ export function Stepper({ value, onChange }: Props) {
     <View style={styles.row}>
       <StepButton
         icon="minus"
-        label="Decrease quantity"
+        label={t('common:actions.decreaseQuantity')}
         disabled={value <= STEPPER_MIN}
         onPress={() => onChange(clamp(value - 1))}
       />
       <AppText style={styles.value}>{value}</AppText>
       <StepButton
         icon="plus"
-        label="Increase quantity"
+        label={t('common:actions.increaseQuantity')}
         disabled={value >= STEPPER_MAX}
         onPress={() => onChange(clamp(value + 1))}
       />

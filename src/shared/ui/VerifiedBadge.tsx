@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '@/shared/i18n/i18n';
 import { colors } from '@/shared/theme';
 
 import { Icon } from './Icon';
@@ -9,7 +10,7 @@ export function VerifiedBadge({ size = 14 }: { size?: number }) {
     <View
       accessible
       accessibilityRole="image"
-      accessibilityLabel="Verified shop"
+      accessibilityLabel={t('common:verifiedShop')}
       style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}
     >
       <Icon name="check" size={Math.round(size * 0.68)} color={colors.white} />

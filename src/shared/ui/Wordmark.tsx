@@ -11,9 +11,12 @@ export function Wordmark({
 }: Props) {
   return (
     <View style={styles.row}>
+      {/* The brand's name and its pill are the same in every language. */}
+      {/* eslint-disable-next-line house/no-ui-literal -- the brand name */}
       <Text style={[styles.word, { color, fontSize: size }]}>LUMEKO</Text>
       {seller ? (
         <View style={styles.pill} testID="seller-pill">
+          {/* eslint-disable-next-line house/no-ui-literal -- part of the brand's mark */}
           <Text style={styles.pillText}>SELLER</Text>
         </View>
       ) : null}

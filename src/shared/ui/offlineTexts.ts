@@ -1,6 +1,6 @@
 // The words of a screen that shows what was kept because the network is not there.
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+import { monthName } from '@/shared/format/monthName';
+import { t } from '@/shared/i18n/i18n';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -18,12 +18,16 @@ export function seenAtText(savedAt: number, now: number): string {
   const today = new Date(now);
   const time = `${two(at.getHours())}:${two(at.getMinutes())}`;
   const daysAgo = dayNumber(today) - dayNumber(at);
-  if (daysAgo === 0) return `today ${time}`;
-  if (daysAgo === 1) return `yesterday ${time}`;
-  const year = at.getFullYear() === today.getFullYear() ? '' : ` ${at.getFullYear()}`;
-  return `${at.getDate()} ${MONTHS[at.getMonth()]}${year} ${time}`;
+  if (daysAgo === 0) return t('common:offline.seenToday', { time });
+  if (daysAgo === 1) return t('common:offline.seenYesterday', { time });
+  const day = { day: at.getDate(), month: monthName(at.getMonth() + 1) };
+  const date =
+    at.getFullYear() === today.getFullYear()
+      ? t('common:dates.shortDate', day)
+      : t('common:dates.date', { ...day, year: at.getFullYear() });
+  return t('common:offline.seenOn', { date, time });
 }
 
 export function offlineBannerText(savedAt: number, now: number): string {
-  return `Offline · showing what you saw at ${seenAtText(savedAt, now)}`;
+  return t('common:offline.banner', { when: seenAtText(savedAt, now) });
 }
