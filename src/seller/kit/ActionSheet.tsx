@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts, fontSize, space } from '@/shared/theme';
 import { Icon, type IconName } from '@/shared/ui';
+import { LangText } from '@/shared/ui/LangText';
 
 import { ModalLayer } from './ModalLayer';
 import { ui } from './ui';
@@ -29,9 +30,9 @@ export function ActionSheet({ visible, title, actions, onClose }: Props) {
     <ModalLayer visible={visible} label={title} onClose={onClose} placement="bottom">
       <View style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, 0) + 16 }]}>
         <View style={styles.handle} />
-        <Text accessibilityRole="header" style={styles.title}>
+        <LangText accessibilityRole="header" style={styles.title}>
           {title}
-        </Text>
+        </LangText>
         {actions.map((action, i) => {
           const tone = action.danger ? DANGER : PLAIN;
           return (
@@ -53,7 +54,7 @@ export function ActionSheet({ visible, title, actions, onClose }: Props) {
               <View style={[styles.tile, { backgroundColor: tone.tile }]}>
                 <Icon name={action.icon} size={19} color={tone.icon} />
               </View>
-              <Text style={[styles.label, { color: tone.label }]}>{action.label}</Text>
+              <LangText style={[styles.label, { color: tone.label }]}>{action.label}</LangText>
             </Pressable>
           );
         })}

@@ -2,7 +2,6 @@ import {
   ActivityIndicator,
   Pressable,
   StyleSheet,
-  Text,
   type GestureResponderEvent,
   type StyleProp,
   type ViewStyle,
@@ -10,6 +9,7 @@ import {
 
 import { colors, fonts, fontSize, pressedStyle, space } from '@/shared/theme';
 import { Icon, type IconName } from '@/shared/ui';
+import { LangText } from '@/shared/ui/LangText';
 
 import { DEAL_BUTTON_ID } from './dealButtonId';
 
@@ -112,9 +112,9 @@ export function Btn({
       ) : (
         <>
           {icon ? <Icon name={icon} size={size + 3} color={t.fg} /> : null}
-          <Text numberOfLines={1} style={[styles.title, { fontSize: size, color: t.fg }]}>
+          <LangText numberOfLines={1} style={[styles.title, { fontSize: size, color: t.fg }]}>
             {title}
-          </Text>
+          </LangText>
           {iconAfter ? <Icon name={iconAfter} size={size + 3} color={t.fg} /> : null}
         </>
       )}

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize, pressedStyle, radius } from '@/shared/theme';
 import { badgeText } from '@/shared/ui';
+import { LangText } from '@/shared/ui/LangText';
 
 type Props = {
   label: string;
@@ -30,12 +31,14 @@ export function CountChip({ label, count, selected = false, onPress }: Props) {
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[styles.label, { color: selected ? colors.white : colors.ink }]}>{label}</Text>
+      <LangText style={[styles.label, { color: selected ? colors.white : colors.ink }]}>
+        {label}
+      </LangText>
       {hasCount ? (
         <View style={[styles.bubble, selected ? styles.bubbleOn : styles.bubbleOff]}>
-          <Text style={[styles.count, { color: selected ? colors.white : colors.muted }]}>
+          <LangText style={[styles.count, { color: selected ? colors.white : colors.muted }]}>
             {badgeText(count, 999)}
-          </Text>
+          </LangText>
         </View>
       ) : null}
     </Pressable>

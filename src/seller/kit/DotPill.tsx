@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { cachedStyle, fonts, fontSize, toneColors, type Tone } from '@/shared/theme';
+import { LangText } from '@/shared/ui/LangText';
 
 type Props = { label: string; tone: Tone; height?: number; style?: StyleProp<ViewStyle> };
 
@@ -29,7 +30,7 @@ export function DotPill({ label, tone, height = 24, style }: Props) {
           backgroundColor: t.fg,
         })}
       />
-      <Text
+      <LangText
         numberOfLines={1}
         style={[
           styles.text,
@@ -37,7 +38,7 @@ export function DotPill({ label, tone, height = 24, style }: Props) {
         ]}
       >
         {label}
-      </Text>
+      </LangText>
     </View>
   );
 }

@@ -1,7 +1,6 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
-  Text,
   TextInput,
   View,
   type StyleProp,
@@ -10,8 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fonts, fontSize, typography } from '@/shared/theme';
+import { colors, fonts, fontSize, typography, urduLeading } from '@/shared/theme';
 import { Icon, type IconName } from '@/shared/ui';
+import { LangText } from '@/shared/ui/LangText';
 
 type Props = Omit<TextInputProps, 'style'> & {
   label?: string;
@@ -56,10 +56,10 @@ export function Input({
   return (
     <View style={style}>
       {label ? (
-        <Text style={styles.label}>
+        <LangText style={styles.label}>
           {label}
-          {labelNote ? <Text style={styles.note}> {labelNote}</Text> : null}
-        </Text>
+          {labelNote ? <LangText style={styles.note}> {labelNote}</LangText> : null}
+        </LangText>
       ) : null}
       <View>
         {focused && !error ? (
@@ -85,7 +85,7 @@ export function Input({
               style={multiline ? styles.topAligned : undefined}
             />
           ) : null}
-          {prefix ? <Text style={styles.prefix}>{prefix}</Text> : null}
+          {prefix ? <LangText style={styles.prefix}>{prefix}</LangText> : null}
           <TextInput
             ref={ref}
             accessibilityLabel={label}
@@ -101,15 +101,21 @@ export function Input({
               setFocused(false);
               onBlur?.(e);
             }}
-            style={[styles.input, multiline ? styles.inputMulti : styles.inputSingle, inputStyle]}
+            style={[
+              styles.input,
+              multiline ? styles.inputMulti : styles.inputSingle,
+              inputStyle,
+              // Lines of typed Urdu need room for its tall letters; one line stays centred as it is.
+              multiline ? urduLeading([styles.input, styles.inputMulti, inputStyle]) : null,
+            ]}
           />
           {right}
         </View>
       </View>
       {error ? (
-        <Text style={[styles.below, { color: colors.danger }]}>{error}</Text>
+        <LangText style={[styles.below, { color: colors.danger }]}>{error}</LangText>
       ) : hint ? (
-        <Text style={[styles.below, { color: colors.muted }]}>{hint}</Text>
+        <LangText style={[styles.below, { color: colors.muted }]}>{hint}</LangText>
       ) : null}
     </View>
   );

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/shared/i18n';
+import { useLayerDirection } from '@/shared/platform/layerDirection';
 import { useModalFocus } from '@/shared/platform/modalFocus';
 import { repeatedClick } from '@/shared/platform/repeatedClick';
 import { space } from '@/shared/theme';
@@ -32,6 +33,7 @@ export function ModalLayer({
   children,
 }: Props) {
   const focus = useModalFocus(visible);
+  const direction = useLayerDirection();
   const layerStyle = placement === 'bottom' ? styles.bottom : styles.center;
   const content = (
     <>
@@ -51,6 +53,7 @@ export function ModalLayer({
   );
   return (
     <Modal
+      {...direction}
       visible={visible}
       transparent
       animationType="fade"

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/shared/i18n';
 import { fonts, fontSize, toneColors } from '@/shared/theme';
 import { Icon } from '@/shared/ui';
+import { LangText } from '@/shared/ui/LangText';
 
 export function PaidByCardTag({ height = 24 }: { height?: number }) {
   const tone = toneColors.success;
@@ -15,9 +16,9 @@ export function PaidByCardTag({ height = 24 }: { height?: number }) {
       style={[styles.pill, { height, borderRadius: height / 2, backgroundColor: tone.bg }]}
     >
       <Icon name="credit-card" size={size + 1} color={tone.fg} />
-      <Text style={[styles.text, { fontSize: size, color: tone.fg }]}>
+      <LangText style={[styles.text, { fontSize: size, color: tone.fg }]}>
         {t('common:paidByCard')}
-      </Text>
+      </LangText>
     </View>
   );
 }

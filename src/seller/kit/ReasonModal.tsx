@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/shared/i18n';
 import { colors, radius, shadow, space, typography } from '@/shared/theme';
 import { Notice } from '@/shared/ui';
+import { LangText } from '@/shared/ui/LangText';
 
 import { Btn } from './Btn';
 import { Input } from './Input';
@@ -53,10 +54,10 @@ export function ReasonModal({
   return (
     <ModalLayer visible={visible} label={title} onClose={close} placement="center" avoidKeyboard>
       <View style={styles.card}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <LangText accessibilityRole="header" style={styles.title}>
           {title}
-        </Text>
-        <Text style={styles.message}>{message}</Text>
+        </LangText>
+        <LangText style={styles.message}>{message}</LangText>
         <Input
           label={t('common:reason.label')}
           labelNote={t('common:reason.optional')}

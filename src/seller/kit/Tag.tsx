@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { cachedStyle, fonts, fontSize, type Tone, toneColors } from '@/shared/theme';
+import { LangText } from '@/shared/ui/LangText';
 
 import { DEAL_TAG_ID } from './dealButtonId';
 
@@ -13,9 +14,9 @@ export function Tag({ label, tone, radius = 7, style }: Props) {
       testID={tone === 'deal' ? DEAL_TAG_ID : undefined}
       style={[styles.tag, cachedStyle({ borderRadius: radius, backgroundColor: t.bg }), style]}
     >
-      <Text numberOfLines={1} style={[styles.text, cachedStyle({ color: t.fg })]}>
+      <LangText numberOfLines={1} style={[styles.text, cachedStyle({ color: t.fg })]}>
         {label}
-      </Text>
+      </LangText>
     </View>
   );
 }

@@ -1,10 +1,12 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { announce } from '@/shared/platform/announce';
+import { useLayerDirection } from '@/shared/platform/layerDirection';
 import { colors, fonts, fontSize, radius, shadow, space } from '@/shared/theme';
 import { Icon } from '@/shared/ui';
+import { LangText } from '@/shared/ui/LangText';
 
 import { tabBarHeight } from './tabBarSize';
 import { currentToast, subscribeToast } from './toastStore';
@@ -17,11 +19,13 @@ import { currentToast, subscribeToast } from './toastStore';
 export function ToastHost() {
   const note = useSyncExternalStore(subscribeToast, currentToast, currentToast);
   const insets = useSafeAreaInsets();
+  const direction = useLayerDirection();
   useEffect(() => {
     if (note) announce(note.text);
   }, [note]);
   return (
     <View
+      {...direction}
       pointerEvents="none"
       testID="toast-region"
       role="status"
@@ -32,7 +36,7 @@ export function ToastHost() {
       {note ? (
         <View key={note.id} style={styles.note}>
           <Icon name="check-circle" size={18} color={colors.onDark} />
-          <Text style={styles.text}>{note.text}</Text>
+          <LangText style={styles.text}>{note.text}</LangText>
         </View>
       ) : null}
     </View>

@@ -1,23 +1,18 @@
 import { useSyncExternalStore } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors, fonts, fontSize, radius, shadow, space, typography } from '@/shared/theme';
+import { LangText } from '@/shared/ui/LangText';
 
 import { answerDialog, currentDialog, subscribeDialogs } from './dialogQueue';
 import type { DialogButtonStyle } from './dialogTypes';
+import { useLayerDirection } from './layerDirection';
 import { repeatedClick } from './repeatedClick';
 
 /** Shows the queued dialogs one at a time; mount it once above every screen. */
 export function DialogHost() {
   const dialog = useSyncExternalStore(subscribeDialogs, currentDialog, currentDialog);
+  const direction = useLayerDirection();
   if (!dialog) return null;
   const cancel = () => answerDialog(dialog.id, null);
   const answer = (index: number | null) => (event: unknown) => {
@@ -27,6 +22,7 @@ export function DialogHost() {
   return (
     // Escape reaches onRequestClose.
     <Modal
+      {...direction}
       key={dialog.id}
       visible
       transparent
@@ -36,10 +32,10 @@ export function DialogHost() {
     >
       <View style={styles.overlay}>
         <View style={styles.card}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <LangText accessibilityRole="header" style={styles.title}>
             {dialog.title}
-          </Text>
-          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+          </LangText>
+          {dialog.message ? <LangText style={styles.message}>{dialog.message}</LangText> : null}
           <View style={styles.buttons}>
             {dialog.buttons.map((button, i) => (
               <Pressable
@@ -53,9 +49,9 @@ export function DialogHost() {
                   pressed && styles.pressed,
                 ]}
               >
-                <Text style={[styles.buttonText, buttonLook[button.style].text]}>
+                <LangText style={[styles.buttonText, buttonLook[button.style].text]}>
                   {button.label}
-                </Text>
+                </LangText>
               </Pressable>
             ))}
           </View>

@@ -9,3 +9,4 @@ export { typography, type TypographyVariant } from './typography';
 export { toneColors, TONES, type Tone } from './toneColors';
 export { useAppFonts } from './useAppFonts';
 export { cachedStyle } from './cachedStyle';
+export { urduLeading } from './urduLeading';

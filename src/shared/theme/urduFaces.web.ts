@@ -9,7 +9,11 @@ export const URDU_FACES_STYLE_ID = 'app-urdu-faces';
 // The Arabic-script letters, marks, digits and joiners Urdu is written with.
 export const URDU_RANGE = 'U+0600-06FF,U+0750-077F,U+08A0-08FF,U+200C-200F,U+FB50-FDFF,U+FE70-FEFF';
 
-const LIGHT = new Set<string>([fonts.regular, fonts.medium]);
+/** The text faces whose Urdu letters come from Nastaliq's regular weight; the rest take its bold. */
+export const NASTALIQ_REGULAR_FACES: ReadonlySet<string> = new Set<string>([
+  fonts.regular,
+  fonts.medium,
+]);
 
 /**
  * Noto Nastaliq Urdu under each text face's own name, for the Urdu letters only: text in any face
@@ -19,7 +23,7 @@ const LIGHT = new Set<string>([fonts.regular, fonts.medium]);
 export function urduFaceRules(): string {
   return Object.values(fonts)
     .map((family) => {
-      const file = LIGHT.has(family) ? NastaliqRegular : NastaliqBold;
+      const file = NASTALIQ_REGULAR_FACES.has(family) ? NastaliqRegular : NastaliqBold;
       return (
         `@font-face{font-family:${JSON.stringify(family)};` +
         `src:url(${JSON.stringify(Asset.fromModule(file).uri)}) format("woff2");` +

@@ -1,6 +1,14 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { cachedStyle, colors, typography, type TypographyVariant } from '@/shared/theme';
+import {
+  cachedStyle,
+  colors,
+  typography,
+  urduLeading,
+  type TypographyVariant,
+} from '@/shared/theme';
+
+import { mayHoldUrdu } from './urduText';
 
 type Props = TextProps & {
   variant?: TypographyVariant;
@@ -12,5 +20,7 @@ type Props = TextProps & {
 const variants = StyleSheet.create(typography);
 
 export function AppText({ variant = 'body', color = colors.ink, style, ...rest }: Props) {
-  return <Text {...rest} style={[variants[variant], cachedStyle({ color }), style]} />;
+  // Urdu's tall letters take the line height their face needs (English keeps the style's own).
+  const leading = mayHoldUrdu(rest.children) ? urduLeading([variants[variant], style]) : null;
+  return <Text {...rest} style={[variants[variant], cachedStyle({ color }), style, leading]} />;
 }
