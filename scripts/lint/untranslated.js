@@ -2,13 +2,12 @@
 // against seller-facing literals skips them; a folder leaves this list once its texts are moved.
 module.exports = [
   'src/app/**',
-  'src/seller/actions/**',
   'src/seller/home/**',
   'src/seller/kit/**',
   'src/seller/new-orders/**',
   'src/seller/notifications/**',
-  'src/seller/order/**',
-  'src/seller/orders/**',
+  // The list only: its detail (orders/detail) has moved.
+  'src/seller/orders/*',
   'src/seller/outbox/**',
   'src/seller/payouts/**',
   'src/seller/product-form/**',
