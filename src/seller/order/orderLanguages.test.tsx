@@ -77,7 +77,7 @@ describe.each<{
     total: 'کل: Rs 4,500 (کیش آن ڈیلیوری)',
     reply: 'آرڈر کی تصدیق کے لیے "ہاں" لکھیں، یا منسوخ کرنے کے لیے "نہیں"۔',
     collect: 'Rs 4,500 (کیش آن ڈیلیوری)',
-    link: 'لنک http:// یا https:// سے شروع ہونا چاہیے',
+    link: 'لنک \u2066http://\u2069 یا \u2066https://\u2069 سے شروع ہونا چاہیے',
   },
   {
     language: 'ur-Latn',
@@ -141,6 +141,16 @@ describe('the packing slip in Urdu', () => {
     const doc = slipsDocument([packingSlip(view(), null)]);
     expect(doc).toMatch(/^<!doctype html><html lang="ur" dir="rtl">/);
     expect(doc).toContain('<title>پیکنگ سلپ LMK-10460</title>');
+  });
+
+  it('isolates the order\'s own words, so a Latin "4-5 years" keeps its order in Urdu', () => {
+    switchLanguage('ur');
+    const html = slipsHtml([
+      packingSlip(view({ items: [{ name: 'Kurta', variant_label: '4-5 years', qty: 1 }] }), null),
+    ]);
+    for (const words of ['Kurta', '4-5 years', 'Ayesha Khan', '0300 1234567', 'LMK-10460']) {
+      expect(html).toContain(`<bdi>${words}</bdi>`);
+    }
   });
 
   it('has no English heading left, and sides that follow the direction', () => {

@@ -163,28 +163,37 @@ function codeSvg(slip: PackingSlip): string {
   );
 }
 
+/**
+ * The order's own words (names, the address, the buyer's note), each kept in its own direction:
+ * a Latin name in an Urdu slip reads left to right without its words or figures trading places,
+ * while its line stays aligned with the slip.
+ */
+function data(text: string): string {
+  return markup`<bdi>${escapeHtml(text)}</bdi>`;
+}
+
 function itemRow(item: SlipItem): string {
   return (
-    markup`<tr><td>${escapeHtml(item.name)}</td><td>${escapeHtml(item.variant ?? '')}</td>` +
+    markup`<tr><td>${data(item.name)}</td><td>${item.variant ? data(item.variant) : ''}</td>` +
     markup`<td class="slip-qty">${item.qty}</td></tr>`
   );
 }
 
 function slipHtml(slip: PackingSlip): string {
   const e = escapeHtml;
-  const phone = slip.phone ? markup`<p class="slip-line slip-phone">${e(slip.phone)}</p>` : '';
+  const phone = slip.phone ? markup`<p class="slip-line slip-phone">${data(slip.phone)}</p>` : '';
   const note = slip.notes
-    ? markup`<p class="slip-note"><strong>${e(t('order:slip.noteFromBuyer'))}</strong> ${e(slip.notes)}</p>`
+    ? markup`<p class="slip-note"><strong>${e(t('order:slip.noteFromBuyer'))}</strong> ${data(slip.notes)}</p>`
     : '';
   return [
     markup`<section class="slip" aria-label="${e(t('order:slip.label', { number: slip.orderNumber }))}">`,
-    markup`<div class="slip-head"><p class="slip-shop">${e(slip.shop)}</p>`,
+    markup`<div class="slip-head"><p class="slip-shop">${data(slip.shop)}</p>`,
     markup`<p class="slip-kind">${e(t('order:slip.kind'))}</p></div>`,
-    markup`<div class="slip-order"><div><h2 class="slip-number">${e(slip.orderNumber)}</h2>`,
+    markup`<div class="slip-order"><div><h2 class="slip-number">${data(slip.orderNumber)}</h2>`,
     slip.placed ? markup`<p class="slip-placed">${e(slip.placed)}</p>` : '',
     markup`</div>${codeSvg(slip)}</div>`,
-    markup`<h3>${e(t('order:slip.deliverTo'))}</h3><p class="slip-buyer">${e(slip.buyer)}</p>${phone}`,
-    ...slip.address.map((line) => markup`<p class="slip-line">${e(line)}</p>`),
+    markup`<h3>${e(t('order:slip.deliverTo'))}</h3><p class="slip-buyer">${data(slip.buyer)}</p>${phone}`,
+    ...slip.address.map((line) => markup`<p class="slip-line">${data(line)}</p>`),
     note,
     markup`<h3>${e(t('order:slip.items'))}</h3><table><thead><tr>`,
     markup`<th scope="col">${e(t('order:slip.item'))}</th>`,

@@ -106,7 +106,8 @@ export const order: Translation<typeof english> = {
     trackingLink: 'ٹریکنگ لنک',
     optional: '(اختیاری)',
     trackingLinkHint: 'کوریئر کا ٹریکنگ لنک یہاں پیسٹ کریں',
-    linkError: 'لنک {{http}} یا {{https}} سے شروع ہونا چاہیے',
+    // The schemes held left to right (U+2066 … U+2069): their slashes would otherwise join the Urdu.
+    linkError: 'لنک \u2066{{http}}\u2069 یا \u2066{{https}}\u2069 سے شروع ہونا چاہیے',
     buyerTold: 'گاہک کو ٹریکنگ نمبر کے ساتھ اطلاع دی جائے گی۔',
     confirm: 'روانگی کی تصدیق کریں',
   },
