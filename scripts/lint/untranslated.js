@@ -1,12 +1,11 @@
 // Folders whose texts are still written in the code, not yet taken from the catalogue. The rule
 // against seller-facing literals skips them; a folder leaves this list once its texts are moved.
 module.exports = [
-  'src/seller/actions/**',
   'src/seller/home/**',
   'src/seller/new-orders/**',
   'src/seller/notifications/**',
-  'src/seller/order/**',
-  'src/seller/orders/**',
+  // The list only: its detail (orders/detail) has moved.
+  'src/seller/orders/*',
   'src/seller/outbox/**',
   'src/seller/payouts/**',
   'src/seller/product-form/**',

@@ -1,42 +1,41 @@
 import { awaitsCardPayment } from '@/seller/rules';
 import type { Order } from '@/shared/api';
+import { t } from '@/shared/i18n/i18n';
 
 export type BulkTarget = 'confirmed' | 'processing' | 'delivered';
 
 export type Prompt = { title: string; message: string; confirm: string };
 
-const count = (n: number) => `${n} ${n === 1 ? 'order' : 'orders'}`;
-
 /** The one prompt before several orders move to the target status together. */
 export function bulkStatusPrompt(target: BulkTarget, orders: readonly Order[]): Prompt {
-  const n = orders.length;
-  const buyers = n === 1 ? 'its buyer' : 'their buyers';
+  const count = orders.length;
   if (target === 'confirmed') {
     const unpaid = orders.filter(awaitsCardPayment).length;
     const note =
       unpaid === 0
-        ? ''
-        : unpaid === n
-          ? n === 1
-            ? " The buyer's card payment has not come in yet."
-            : ' None of their card payments has come in yet.'
-          : ` The card payment of ${unpaid} of them has not come in yet.`;
+        ? null
+        : unpaid === count
+          ? count === 1
+            ? t('order:bulk.unpaidOne')
+            : t('order:bulk.unpaidAll')
+          : t('order:bulk.unpaidSome', { unpaid });
+    const message = t('order:bulk.confirmMessage', { count });
     return {
-      title: `Confirm ${count(n)}?`,
-      message: `${count(n)} will be confirmed and ${buyers} will be told.${note}`,
-      confirm: n === 1 ? 'Confirm order' : 'Confirm orders',
+      title: t('order:bulk.confirmTitle', { count }),
+      message: note ? `${message} ${note}` : message,
+      confirm: t('order:bulk.confirmButton', { count }),
     };
   }
   if (target === 'processing') {
     return {
-      title: `Mark ${count(n)} as processing?`,
-      message: `${count(n)} will show as being packed. ${n === 1 ? 'The buyer' : 'The buyers'} will be told.`,
-      confirm: 'Mark processing',
+      title: t('order:bulk.processingTitle', { count }),
+      message: t('order:bulk.processingMessage', { count }),
+      confirm: t('order:bulk.processingButton'),
     };
   }
   return {
-    title: `Mark ${count(n)} as delivered?`,
-    message: `${count(n)} will be closed as delivered. This can't be changed later.`,
-    confirm: 'Mark delivered',
+    title: t('order:bulk.deliveredTitle', { count }),
+    message: t('order:bulk.deliveredMessage', { count }),
+    confirm: t('order:bulk.deliveredButton'),
   };
 }

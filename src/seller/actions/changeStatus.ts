@@ -8,30 +8,29 @@ import {
   type Order,
 } from '@/shared/api';
 import { markChanged, runLimited } from '@/shared/data';
+import { t, type TextKey } from '@/shared/i18n/i18n';
 
 import { bulkStatusPrompt, type BulkTarget } from './bulkStatusTexts';
 import { confirmAsync } from './dialogs';
 
-type Prompt = { title: string; message: (orderNumber: string) => string; confirm: string };
-
-/** What the confirm prompt says instead when the buyer's card payment is still out. */
-export const UNPAID_CARD_PROMPT = "The buyer's card payment has not come in yet. Confirm anyway?";
+// The texts' keys of each prompt; `message` takes the order's number.
+type Prompt = { title: TextKey; message: TextKey; confirm: TextKey };
 
 const PROMPTS: Record<string, Prompt> = {
   confirmed: {
-    title: 'Confirm this order?',
-    message: (n) => `Order ${n} will be confirmed and the buyer will be told.`,
-    confirm: 'Confirm order',
+    title: 'order:prompt.confirmTitle',
+    message: 'order:prompt.confirmMessage',
+    confirm: 'order:prompt.confirmButton',
   },
   processing: {
-    title: 'Mark as processing?',
-    message: (n) => `Order ${n} will show as being packed. The buyer will be told.`,
-    confirm: 'Mark processing',
+    title: 'order:prompt.processingTitle',
+    message: 'order:prompt.processingMessage',
+    confirm: 'order:prompt.processingButton',
   },
   delivered: {
-    title: 'Mark as delivered?',
-    message: (n) => `Order ${n} will be closed as delivered. This can't be changed later.`,
-    confirm: 'Mark delivered',
+    title: 'order:prompt.deliveredTitle',
+    message: 'order:prompt.deliveredMessage',
+    confirm: 'order:prompt.deliveredButton',
   },
 };
 
@@ -54,11 +53,11 @@ export async function changeStatusWithPrompt(
   const prompt = Object.prototype.hasOwnProperty.call(PROMPTS, target) ? PROMPTS[target] : null;
   if (prompt) {
     const yes = await confirmAsync(
-      prompt.title,
+      t(prompt.title),
       target === 'confirmed' && awaitsCardPayment(order)
-        ? UNPAID_CARD_PROMPT
-        : prompt.message(view.order_number),
-      prompt.confirm,
+        ? t('order:prompt.unpaidCard')
+        : t(prompt.message, { number: view.order_number }),
+      t(prompt.confirm),
     );
     if (!yes) return null;
   }

@@ -1,3 +1,4 @@
+import { t } from '@/shared/i18n/i18n';
 import { showDialog, showNotice } from '@/shared/platform/dialogs';
 
 /** Asks; true for the confirm button, false for the cancel button or a dismissal. */
@@ -5,7 +6,7 @@ export async function confirmAsync(
   title: string,
   message: string,
   confirmLabel: string,
-  cancelLabel = 'Not now',
+  cancelLabel = t('order:actions.notNow'),
   destructive = false,
 ): Promise<boolean> {
   const answer = await showDialog({

@@ -1,3 +1,4 @@
+import { t } from '@/shared/i18n/i18n';
 import { openURL } from '@/shared/platform/openURL';
 
 import { showMessage } from './dialogs';
@@ -10,6 +11,6 @@ export async function openUrl(url: string): Promise<void> {
   try {
     await openURL(url);
   } catch {
-    showMessage('Could not open link', url);
+    showMessage(t('order:actions.couldNotOpenLink'), url);
   }
 }

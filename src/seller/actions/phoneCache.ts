@@ -1,4 +1,5 @@
 import { api, errorMessage, intOrNull, readOrderRecord, textOrNull, type Id } from '@/shared/api';
+import { t } from '@/shared/i18n/i18n';
 
 import { showMessage } from './dialogs';
 import { openUrl } from './openUrl';
@@ -35,9 +36,9 @@ export async function callOrderCustomer(orderId: Id): Promise<void> {
   try {
     phone = await orderPhone(orderId);
   } catch (error) {
-    showMessage('Could not load phone number', errorMessage(error));
+    showMessage(t('order:actions.couldNotLoadPhone'), errorMessage(error));
     return;
   }
   if (phone) await openUrl(telUrl(phone));
-  else showMessage('No phone number', 'This buyer did not leave a phone number.');
+  else showMessage(t('order:actions.noPhone'), t('order:actions.noPhoneMessage'));
 }

@@ -1,3 +1,4 @@
+import { t } from '@/shared/i18n/i18n';
 import { shareText } from '@/shared/platform/share';
 
 import { showMessage } from './dialogs';
@@ -21,6 +22,6 @@ export async function shareOrCopy(
     const outcome = await shareText(content);
     if (outcome === 'copied') showMessage(copiedTitle, content.message);
   } catch {
-    showMessage('Could not share', fallback);
+    showMessage(t('order:actions.couldNotShare'), fallback);
   }
 }

@@ -2,6 +2,7 @@ import { useIsFocused, useNavigation } from 'expo-router';
 import { usePreventRemove } from 'expo-router/react-navigation';
 import { useCallback, useRef } from 'react';
 
+import { t } from '@/shared/i18n/i18n';
 import { useLeaveGuard } from '@/shared/platform/leaveGuard';
 
 import { confirmAsync } from './dialogs';
@@ -9,10 +10,10 @@ import { confirmAsync } from './dialogs';
 /** Asks before edits that were not saved are dropped; true to drop them. */
 export function confirmDiscard(): Promise<boolean> {
   return confirmAsync(
-    'Discard changes?',
-    'What you changed here has not been saved.',
-    'Discard',
-    'Keep editing',
+    t('order:actions.discardTitle'),
+    t('order:actions.discardMessage'),
+    t('order:actions.discard'),
+    t('order:actions.keepEditing'),
     true,
   );
 }

@@ -1,5 +1,6 @@
 import { Btn } from '@/seller/kit';
 import type { Order } from '@/shared/api';
+import { t } from '@/shared/i18n';
 
 import { asksToConfirm } from './askToConfirm';
 
@@ -14,7 +15,7 @@ export function AskToConfirmButton({ order, onPress, disabled = false }: Props) 
   if (!asksToConfirm(order)) return null;
   return (
     <Btn
-      title="Ask to confirm on WhatsApp"
+      title={t('order:card.askToConfirm')}
       icon="message-circle"
       tone="successSoft"
       disabled={disabled}

@@ -5,9 +5,7 @@ import type { Order } from '@/shared/api';
 import { cachedStyle, fonts, fontSize, radius, space, toneColors } from '@/shared/theme';
 import { AppText, Icon } from '@/shared/ui';
 
-import { CARD_PAYMENT_NOTE } from './orderTexts';
-
-export { CARD_PAYMENT_NOTE };
+import { cardPaymentNote } from './orderTexts';
 
 /** A line under a new card order whose payment has not come in; nothing for any other. */
 export function CardPaymentNote({
@@ -21,7 +19,7 @@ export function CardPaymentNote({
     <View testID="card-payment-note" style={[styles.note, cachedStyle({ backgroundColor: t.bg })]}>
       <Icon name="alert-circle" size={15} color={t.fg} />
       <AppText color={t.fg} style={styles.text}>
-        {CARD_PAYMENT_NOTE}
+        {cardPaymentNote()}
       </AppText>
     </View>
   );

@@ -6,6 +6,7 @@ import { useWaitingOrder, WaitingMark } from '@/seller/outbox';
 import { orderStatusInfo, paidByCard } from '@/seller/rules';
 import { readOrder, type Order } from '@/shared/api';
 import { money, timeAgo } from '@/shared/format';
+import { t } from '@/shared/i18n';
 import { spacePress } from '@/shared/platform/spacePress';
 import { colors, fonts, fontSize, pressedStyle, radius, space } from '@/shared/theme';
 import { AppText, Icon, Thumb } from '@/shared/ui';
@@ -103,7 +104,7 @@ export const OrderCard = memo(function OrderCard({
         </View>
       </View>
       <View style={styles.totalBox}>
-        <AppText style={styles.totalCaption}>Total</AppText>
+        <AppText style={styles.totalCaption}>{t('order:card.total')}</AppText>
         <AppText numberOfLines={1} style={styles.total}>
           {money(view.total, view.currency)}
         </AppText>
@@ -145,13 +146,13 @@ export const OrderCard = memo(function OrderCard({
         {withLink && trackingUrl && onTrack ? (
           <AppText
             accessibilityRole="link"
-            accessibilityLabel="Track parcel"
+            accessibilityLabel={t('order:card.trackParcel')}
             accessibilityState={{ disabled: locked }}
             aria-disabled={locked}
             onPress={locked ? undefined : () => onTrack(trackingUrl)}
             style={[styles.track, locked && styles.inactive]}
           >
-            Track
+            {t('order:card.track')}
           </AppText>
         ) : null}
       </View>
@@ -229,7 +230,7 @@ export const OrderCard = memo(function OrderCard({
       <Pressable
         testID="order-card-item"
         accessibilityRole="button"
-        accessibilityLabel={`${firstItem}, open order`}
+        accessibilityLabel={t('order:card.openOrder', { item: firstItem })}
         accessibilityState={{ disabled: locked }}
         aria-disabled={locked}
         disabled={locked}

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Btn, DeepHeader, DeepScrollScreen, DeepTitleBar } from '@/seller/kit';
+import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize, space } from '@/shared/theme';
 import { AppText, ErrorState, HtmlBlock, LoaderView } from '@/shared/ui';
 
@@ -16,11 +17,11 @@ export function PackingSlipsScreen() {
   return (
     <DeepScrollScreen refreshing={loader.refreshing} onRefresh={loader.reload} grow>
       <DeepHeader paddingBottom={space.xl}>
-        <DeepTitleBar title={ready ? s.title : 'Packing slips'} onBack={s.goBack} />
+        <DeepTitleBar title={ready ? s.title : t('order:slips.title')} onBack={s.goBack} />
         {ready ? (
           <View style={styles.actions}>
             <Btn
-              title="Print"
+              title={t('order:slips.print')}
               icon="printer"
               tone="white"
               style={styles.action}
@@ -30,7 +31,7 @@ export function PackingSlipsScreen() {
             />
             {s.sharesPdf ? (
               <Btn
-                title="Share PDF"
+                title={t('order:slips.sharePdf')}
                 icon="share-2"
                 tone="white"
                 style={styles.action}
@@ -42,9 +43,7 @@ export function PackingSlipsScreen() {
           </View>
         ) : null}
         {ready && !s.sharesPdf ? (
-          <AppText style={styles.hint}>
-            One slip a page. To keep a PDF, choose “Save as PDF” in the print dialog.
-          </AppText>
+          <AppText style={styles.hint}>{t('order:slips.saveHint')}</AppText>
         ) : null}
       </DeepHeader>
 
@@ -56,7 +55,7 @@ export function PackingSlipsScreen() {
             )}
           </LoaderView>
         ) : (
-          <ErrorState message="This packing slip link is not valid." />
+          <ErrorState message={t('order:slips.invalidLink')} />
         )}
       </View>
     </DeepScrollScreen>

@@ -14,6 +14,7 @@ import { Btn, Input, ModalLayer, RoundIcon, ui } from '@/seller/kit';
 import { paymentLabel } from '@/seller/rules';
 import { readOrder, type Order } from '@/shared/api';
 import { money } from '@/shared/format';
+import { t } from '@/shared/i18n';
 import { keyboardAvoidBehavior } from '@/shared/platform/keyboard';
 import { repeatedClick } from '@/shared/platform/repeatedClick';
 import { spacePress } from '@/shared/platform/spacePress';
@@ -21,7 +22,7 @@ import { colors, fonts, fontSize, pressedStyle, radius, space } from '@/shared/t
 import { AppText, FitText, Icon, Notice, Thumb } from '@/shared/ui';
 
 import { itemCountText, joinParts, namedBuyer } from './orderTexts';
-import { COURIER_CHOICES, type CourierChoice } from './shipForm';
+import { COURIER_CHOICES, courierLabel, type CourierChoice } from './shipForm';
 import { useShipForm } from './useShipForm';
 
 type Props = {
@@ -58,7 +59,7 @@ export function ShipSheet({ order, onClose, onShipped }: Props) {
   return (
     <ModalLayer
       visible={order !== null}
-      label="Ship this order"
+      label={t('order:ship.title')}
       onClose={form.close}
       placement="bottom"
     >
@@ -74,9 +75,9 @@ export function ShipSheet({ order, onClose, onShipped }: Props) {
             <View style={styles.handle} />
             <View style={styles.titleRow}>
               <AppText accessibilityRole="header" style={styles.title}>
-                Ship this order
+                {t('order:ship.title')}
               </AppText>
-              <RoundIcon icon="x" label="Close" onPress={form.close} />
+              <RoundIcon icon="x" label={t('order:ship.close')} onPress={form.close} />
             </View>
             <AppText numberOfLines={1} style={styles.meta}>
               {joinParts([view.order_number, buyerPlace])}
@@ -95,10 +96,10 @@ export function ShipSheet({ order, onClose, onShipped }: Props) {
               <AppText style={styles.total}>{money(view.total, view.currency)}</AppText>
             </View>
 
-            <AppText style={styles.label}>Courier</AppText>
+            <AppText style={styles.label}>{t('order:ship.courier')}</AppText>
             <View
               accessibilityRole="radiogroup"
-              accessibilityLabel="Courier"
+              accessibilityLabel={t('order:ship.courier')}
               style={styles.options}
             >
               {COURIER_CHOICES.map((option) => (
@@ -114,8 +115,8 @@ export function ShipSheet({ order, onClose, onShipped }: Props) {
 
             {form.choice === 'Other' ? (
               <Input
-                label="Courier name"
-                placeholder="For example: PostEx, Trax, BlueEx"
+                label={t('order:ship.courierName')}
+                placeholder={t('order:ship.courierNameHint')}
                 value={form.other}
                 onChangeText={form.setOther}
                 maxLength={100}
@@ -127,9 +128,9 @@ export function ShipSheet({ order, onClose, onShipped }: Props) {
             ) : null}
 
             <Input
-              label="Tracking number"
+              label={t('order:ship.trackingNumber')}
               icon="hash"
-              placeholder="Booking or consignment number"
+              placeholder={t('order:ship.trackingNumberHint')}
               // Less room around the text: the hint stays whole in a 320-point wide sheet.
               compact
               value={form.trackingNumber}
@@ -145,10 +146,10 @@ export function ShipSheet({ order, onClose, onShipped }: Props) {
             />
 
             <Input
-              label="Tracking link"
-              labelNote="(optional)"
+              label={t('order:ship.trackingLink')}
+              labelNote={t('order:ship.optional')}
               icon="link"
-              placeholder="Paste the courier tracking link"
+              placeholder={t('order:ship.trackingLinkHint')}
               // As compact as the tracking number above it.
               compact
               value={form.trackingLink}
@@ -166,9 +167,7 @@ export function ShipSheet({ order, onClose, onShipped }: Props) {
 
             <View style={styles.info}>
               <Icon name="info" size={16} color={colors.info} />
-              <AppText style={styles.infoText}>
-                The buyer is notified with the tracking number.
-              </AppText>
+              <AppText style={styles.infoText}>{t('order:ship.buyerTold')}</AppText>
             </View>
 
             {form.failure ? (
@@ -176,7 +175,7 @@ export function ShipSheet({ order, onClose, onShipped }: Props) {
             ) : null}
 
             <Btn
-              title="Confirm shipment"
+              title={t('order:ship.confirm')}
               icon="truck"
               tone="deal"
               height={52}
@@ -206,7 +205,7 @@ function CourierOption({ option, checked, disabled, onPress }: OptionProps) {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityLabel={option}
+      accessibilityLabel={courierLabel(option)}
       accessibilityState={{ checked, disabled }}
       // react-native-web drops accessibilityState; the aria props reach both platforms.
       aria-checked={checked}
@@ -229,7 +228,7 @@ function CourierOption({ option, checked, disabled, onPress }: OptionProps) {
             checked ? styles.optionNameOn : styles.optionNameOff,
           ]}
         >
-          {option}
+          {courierLabel(option)}
         </FitText>
       </View>
     </Pressable>

@@ -1,5 +1,6 @@
 import { openUrl, rememberPhone, showMessage } from '@/seller/actions';
 import { api, errorMessage, readOrder, readOrderRecord, type Order } from '@/shared/api';
+import { t } from '@/shared/i18n';
 
 import { askToConfirmUrl } from './askToConfirm';
 
@@ -15,7 +16,7 @@ export async function askOrderToConfirm(order: Order, shopName: string | null, f
     try {
       whole = readOrderRecord((await api.seller.order(id)).order);
     } catch (error) {
-      showMessage('Could not load order', errorMessage(error));
+      showMessage(t('order:ask.couldNotLoad'), errorMessage(error));
       return;
     }
     if (!whole) return;
@@ -23,5 +24,5 @@ export async function askOrderToConfirm(order: Order, shopName: string | null, f
   }
   const url = askToConfirmUrl({ ...order, ...whole }, shopName);
   if (url) await openUrl(url);
-  else showMessage('No WhatsApp number', "This buyer's phone is not a WhatsApp number.");
+  else showMessage(t('order:ask.noWhatsApp'), t('order:ask.noWhatsAppMessage'));
 }

@@ -4,6 +4,7 @@ import { whatsappUrl } from '@/seller/actions';
 import { paymentLabel } from '@/seller/rules';
 import { readOrder, type Order, type OrderView } from '@/shared/api';
 import { money } from '@/shared/format';
+import { t } from '@/shared/i18n/i18n';
 
 import { namedBuyer } from './orderTexts';
 
@@ -23,7 +24,7 @@ function itemLines(order: OrderView): string[] {
     return `- ${item.name}${variant ? ` (${variant})` : ''} × ${qty}`;
   });
   const rest = items.length - lines.length;
-  if (rest > 0) lines.push(`- …and ${rest} more ${rest === 1 ? 'item' : 'items'}`);
+  if (rest > 0) lines.push(t('order:ask.more', { count: rest }));
   return lines;
 }
 
@@ -32,13 +33,14 @@ export function askToConfirmMessage(order: Order, shopName: string | null | unde
   const view = readOrder(order);
   const buyer = namedBuyer(view);
   const shop = shopName && shopName.trim() !== '' ? shopName : null;
+  const number = view.order_number;
   const lines = [
-    `Assalam-o-Alaikum${buyer ? ` ${buyer}` : ''}!`,
-    `This is ${shop ?? 'your seller'} on LUMEKO about your order ${view.order_number}:`,
+    buyer ? t('order:ask.greetingNamed', { buyer }) : t('order:ask.greeting'),
+    shop ? t('order:ask.intro', { shop, number }) : t('order:ask.introNoShop', { number }),
     ...itemLines(view),
-    `Total: ${money(view.total, view.currency)} (cash on delivery)`,
-    ...(view.city ? [`Delivery to: ${view.city}`] : []),
-    'Please reply YES to confirm your order, or NO to cancel it.',
+    t('order:ask.total', { total: money(view.total, view.currency) }),
+    ...(view.city ? [t('order:ask.deliveryTo', { city: view.city })] : []),
+    t('order:ask.reply'),
   ];
   return lines.join('\n');
 }

@@ -2,7 +2,7 @@ export { OrderCard } from './OrderCard';
 export { AskToConfirmButton } from './AskToConfirmButton';
 export { askOrderToConfirm } from './askOrderToConfirm';
 export { askToConfirmUrl, asksToConfirm } from './askToConfirm';
-export { CardPaymentNote, CARD_PAYMENT_NOTE } from './CardPaymentNote';
+export { CardPaymentNote } from './CardPaymentNote';
 export { useOrderCardActions } from './useOrderCardActions';
 export { ShipSheet } from './ShipSheet';
 export { COURIERS, type Courier, type CourierChoice } from './shipForm';

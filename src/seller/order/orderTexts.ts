@@ -3,22 +3,24 @@
 import { orderStatusInfo, paidByCard, paymentLabel } from '@/seller/rules';
 import type { OrderView } from '@/shared/api';
 import { money } from '@/shared/format';
+import { t, type TextKey } from '@/shared/i18n/i18n';
 
 export const buyerName = (order: OrderView) => order.customer_name;
 
 /** What the call button of an order says: the buyer by name, or "Call buyer". */
 export function callLabel(order: OrderView): string {
-  return order.buyer_named ? `Call ${order.customer_name}` : 'Call buyer';
+  return order.buyer_named
+    ? t('order:card.callNamed', { name: order.customer_name })
+    : t('order:card.callBuyer');
 }
 
 export function orderCardLabel(order: OrderView): string {
-  const parts = [
-    `Order ${order.order_number}`,
-    order.customer_name,
-    money(order.total, order.currency),
-    orderStatusInfo(order.status).label,
-  ];
-  return parts.join(', ') + (paidByCard(order) ? ', paid by card' : '');
+  return t(paidByCard(order) ? 'order:card.labelPaidByCard' : 'order:card.label', {
+    number: order.order_number,
+    buyer: order.customer_name,
+    total: money(order.total, order.currency),
+    status: orderStatusInfo(order.status).label,
+  });
 }
 
 /** The parts of a line that hold text, in order, with the separator between them. */
@@ -49,24 +51,28 @@ export function namedBuyer(order: OrderView): string | null {
 }
 
 export function itemCountText(count: number): string {
-  return count > 1 ? `${count} items` : 'Qty 1';
+  return count > 1 ? t('order:card.items', { count }) : t('order:card.qtyOne');
 }
 
 /** On a new card order whose payment has not come in yet. */
-export const CARD_PAYMENT_NOTE = 'Card payment not received yet';
+export function cardPaymentNote(): string {
+  return t('order:card.cardPaymentNote');
+}
 
-const CHANGED: Record<string, string> = {
-  confirmed: 'confirmed',
-  processing: 'marked as packing',
-  shipped: 'shipped',
-  delivered: 'delivered',
-  cancelled: 'cancelled',
-  returned: 'returned',
-};
+type Changed = 'confirmed' | 'processing' | 'shipped' | 'delivered' | 'cancelled' | 'returned';
+const CHANGED: readonly Changed[] = [
+  'confirmed',
+  'processing',
+  'shipped',
+  'delivered',
+  'cancelled',
+  'returned',
+];
 
 /** The short note once the server took an order's new status: "Order LMK-10460 confirmed". */
 export function statusChangedNote(orderNumber: string, status: string): string {
   const number = orderNumber.trim();
-  const what = Object.prototype.hasOwnProperty.call(CHANGED, status) ? CHANGED[status] : 'updated';
-  return number ? `Order ${number} ${what}` : `Order ${what}`;
+  const what = (CHANGED as readonly string[]).includes(status) ? (status as Changed) : 'other';
+  const key: TextKey = number ? `order:changed.${what}` : `order:changedNoNumber.${what}`;
+  return t(key, { number });
 }

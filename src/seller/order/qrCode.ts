@@ -24,6 +24,7 @@ function utf8Bytes(text: string): string {
 export function qrMatrix(text: string): QrMatrix {
   const code = makeQrCode(0, 'M');
   // UTF-8, so that a number with letters beyond ASCII still reads back the same.
+  // eslint-disable-next-line house/no-ui-literal -- the library's name for the byte mode
   code.addData(utf8Bytes(text), 'Byte');
   code.make();
   const size = code.getModuleCount();

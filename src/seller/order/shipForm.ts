@@ -1,14 +1,25 @@
 import type { ShipFields } from '@/shared/api';
+import { t } from '@/shared/i18n/i18n';
 
 /** The couriers offered by name, in this order; anything else is "Other". */
+// eslint-disable-next-line house/no-ui-literal -- the couriers' own names, the same in every language
 export const COURIERS = ['TCS', 'Leopards', 'M&P'] as const;
 
 export type Courier = (typeof COURIERS)[number];
+// The choice's value; what the seller reads for it is courierLabel's.
 export type CourierChoice = Courier | 'Other';
 
+// eslint-disable-next-line house/no-ui-literal -- the choice's value, shown through courierLabel
 export const COURIER_CHOICES: readonly CourierChoice[] = [...COURIERS, 'Other'];
 
-export const LINK_ERROR = 'The link must start with http:// or https://';
+/** A courier option as the sheet names it: a courier by its own name, "Other" in the seller's language. */
+export function courierLabel(choice: CourierChoice): string {
+  return choice === 'Other' ? t('order:ship.other') : choice;
+}
+
+export function linkError(): string {
+  return t('order:ship.linkError', { http: 'http://', https: 'https://' });
+}
 
 export type CourierPreset = { choice: CourierChoice | null; other: string };
 
@@ -23,6 +34,7 @@ export function presetCourier(stored: string | null | undefined): CourierPreset 
   const known = COURIERS.find(
     (c) => c.toLowerCase() === lower || (c === 'M&P' && M_AND_P.test(name)),
   );
+  // eslint-disable-next-line house/no-ui-literal -- the choice's value
   return known ? { choice: known, other: '' } : { choice: 'Other', other: name };
 }
 
@@ -41,6 +53,7 @@ export type ShipInput = {
 
 export function courierName(input: Pick<ShipInput, 'choice' | 'other'>): string {
   if (input.choice === null) return '';
+
   return input.choice === 'Other' ? input.other.trim() : input.choice;
 }
 

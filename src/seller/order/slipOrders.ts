@@ -9,6 +9,7 @@ import {
   type OrderView,
 } from '@/shared/api';
 import { runLimited } from '@/shared/data/runLimited';
+import { t } from '@/shared/i18n/i18n';
 
 /** Order requests running at one time while slips load. */
 export const SLIP_REQUESTS_AT_ONCE = 3;
@@ -49,8 +50,8 @@ export async function loadSlipOrders(ids: readonly number[]): Promise<OrderView[
     outcome.ok ? [] : [{ id: outcome.item, reason: outcome.error }],
   );
   if (failures.length > 0) {
-    const lines = failures.map(
-      ({ id, reason }) => `Order ${id} could not be loaded: ${errorMessage(reason)}`,
+    const lines = failures.map(({ id, reason }) =>
+      t('order:slips.couldNotLoadOrder', { id, reason: errorMessage(reason) }),
     );
     const first = failures[0].reason;
     throw new ApiError(lines.join('\n'), first instanceof ApiError ? first.status : 0);

@@ -5,6 +5,7 @@ import { showMessage } from '@/seller/actions';
 import { errorMessage, type OrderView } from '@/shared/api';
 import { useShopName } from '@/shared/auth';
 import { useApi, useBusyMarker } from '@/shared/data';
+import { t } from '@/shared/i18n';
 import { goBackOr } from '@/shared/platform/goBackOr';
 import { printDocument, shareDocumentAsPdf, SHARES_PDF } from '@/shared/platform/printDocument';
 
@@ -27,7 +28,10 @@ export function usePackingSlips() {
     [orders, shopName],
   );
   const html = useMemo(() => slipsHtml(slips), [slips]);
-  const title = slips.length === 1 ? 'Packing slip' : `Packing slips (${slips.length})`;
+  const title =
+    slips.length === 1
+      ? t('order:slips.titleOne')
+      : t('order:slips.titleMany', { count: slips.length });
 
   const run = (what: 'print' | 'share') =>
     busy.run(what, async () => {
@@ -36,7 +40,10 @@ export function usePackingSlips() {
         if (what === 'print') await printDocument(doc);
         else await shareDocumentAsPdf(doc, title);
       } catch (error) {
-        showMessage(what === 'print' ? 'Could not print' : 'Could not share', errorMessage(error));
+        showMessage(
+          t(what === 'print' ? 'order:slips.couldNotPrint' : 'order:slips.couldNotShare'),
+          errorMessage(error),
+        );
       }
     });
 

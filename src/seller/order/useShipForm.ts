@@ -6,13 +6,7 @@ import { errorMessage, readOrder, readOrderRecord, type Order } from '@/shared/a
 import { markChanged, useLatch } from '@/shared/data';
 
 import { statusChangedNote } from './orderTexts';
-import {
-  isTrackingLink,
-  LINK_ERROR,
-  presetCourier,
-  shipBody,
-  type CourierChoice,
-} from './shipForm';
+import { isTrackingLink, linkError, presetCourier, shipBody, type CourierChoice } from './shipForm';
 
 type Fields = {
   choice: CourierChoice | null;
@@ -88,7 +82,7 @@ export function useShipForm(
     const orderId = target ? readOrder(target).id : null;
     if (!target || orderId === null || latch.held) return;
     if (!isTrackingLink(fields.trackingLink)) {
-      set({ linkError: LINK_ERROR });
+      set({ linkError: linkError() });
       return;
     }
     const body = shipBody(fields);

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Btn, StickyBar } from '@/seller/kit';
 import { nextAction } from '@/seller/rules';
+import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize, pressedStyle } from '@/shared/theme';
 import { AppText } from '@/shared/ui';
 
@@ -28,7 +29,7 @@ export function ActionBar({ status, busyStatus, onCancel, onChange, onShip }: Pr
         {next !== 'deliver' ? <CancelLink disabled={busy} onPress={onCancel} /> : null}
         {next === 'confirm' ? (
           <Btn
-            title="Confirm order"
+            title={t('order:detail.confirmOrder')}
             icon="check"
             tone="primary"
             loading={busyStatus === 'confirmed'}
@@ -38,7 +39,7 @@ export function ActionBar({ status, busyStatus, onCancel, onChange, onShip }: Pr
           />
         ) : next === 'ship' ? (
           <Btn
-            title="Mark as shipped"
+            title={t('order:detail.markShipped')}
             icon="truck"
             tone="deal"
             disabled={busy}
@@ -47,7 +48,7 @@ export function ActionBar({ status, busyStatus, onCancel, onChange, onShip }: Pr
           />
         ) : (
           <Btn
-            title="Mark delivered"
+            title={t('order:detail.markDelivered')}
             icon="check-circle"
             tone="success"
             loading={busyStatus === 'delivered'}
@@ -65,7 +66,7 @@ function CancelLink({ disabled, onPress }: { disabled: boolean; onPress: () => v
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Cancel order"
+      accessibilityLabel={t('order:detail.cancelOrder')}
       accessibilityState={{ disabled }}
       aria-disabled={disabled}
       disabled={disabled}
@@ -73,7 +74,7 @@ function CancelLink({ disabled, onPress }: { disabled: boolean; onPress: () => v
       hitSlop={6}
       style={({ pressed }) => [styles.cancel, disabled ? styles.off : pressed && styles.pressed]}
     >
-      <AppText style={styles.cancelText}>Cancel order</AppText>
+      <AppText style={styles.cancelText}>{t('order:detail.cancelOrder')}</AppText>
     </Pressable>
   );
 }

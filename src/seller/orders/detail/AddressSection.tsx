@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { H2, Section } from '@/seller/kit';
 import type { OrderView } from '@/shared/api';
+import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize, pressedStyle } from '@/shared/theme';
 import { AppText, Icon } from '@/shared/ui';
 
@@ -14,16 +15,16 @@ export function AddressSection({ order, onShare }: Props) {
   return (
     <Section style={styles.section}>
       <View style={styles.heading}>
-        <H2>Delivery address</H2>
+        <H2>{t('order:detail.address')}</H2>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Share delivery address"
+          accessibilityLabel={t('order:detail.shareAddress')}
           onPress={onShare}
           hitSlop={8}
           style={({ pressed }) => [styles.share, pressed && styles.pressed]}
         >
           <Icon name="share-2" size={15} color={colors.primary} />
-          <AppText style={styles.shareText}>Share</AppText>
+          <AppText style={styles.shareText}>{t('order:detail.share')}</AppText>
         </Pressable>
       </View>
       <View style={styles.where}>
@@ -32,14 +33,14 @@ export function AddressSection({ order, onShare }: Props) {
         </View>
         <View style={styles.text}>
           <AppText selectable style={styles.address}>
-            {order.shipping_address ?? 'No address given'}
+            {order.shipping_address ?? t('order:detail.noAddress')}
           </AppText>
           {city ? <AppText style={styles.city}>{city}</AppText> : null}
         </View>
       </View>
       {order.notes ? (
         <View style={styles.note}>
-          <AppText style={styles.noteTitle}>Note from buyer</AppText>
+          <AppText style={styles.noteTitle}>{t('order:detail.noteFromBuyer')}</AppText>
           <AppText style={styles.noteText}>{order.notes}</AppText>
         </View>
       ) : null}

@@ -5,6 +5,7 @@ import { Btn, H2, Initials, Section } from '@/seller/kit';
 import { askToConfirmUrl } from '@/seller/order';
 import { readOrderRecord, type OrderView } from '@/shared/api';
 import { useShopName } from '@/shared/auth';
+import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize } from '@/shared/theme';
 import { AppText } from '@/shared/ui';
 
@@ -18,7 +19,7 @@ export function CustomerSection({ order }: { order: OrderView }) {
   const ask = askToConfirmUrl(readOrderRecord(order) ?? {}, useShopName());
   return (
     <Section style={styles.section}>
-      <H2>Customer</H2>
+      <H2>{t('order:detail.customer')}</H2>
       <View style={styles.who}>
         <Initials name={order.customer_name} size={48} />
         <View style={styles.text}>
@@ -40,19 +41,19 @@ export function CustomerSection({ order }: { order: OrderView }) {
       {phone ? (
         <View style={styles.buttons}>
           <Btn
-            title="Call"
+            title={t('order:detail.call')}
             icon="phone"
             tone="soft"
-            label={`Call ${name}`}
+            label={t('order:detail.callNamed', { name })}
             onPress={() => void openUrl(telUrl(phone))}
             style={styles.button}
           />
           {chat ? (
             <Btn
-              title="WhatsApp"
+              title={t('order:detail.whatsApp')}
               icon="message-circle"
               tone="successSoft"
-              label={`WhatsApp ${name}`}
+              label={t('order:detail.whatsAppNamed', { name })}
               onPress={() => void openUrl(chat)}
               style={styles.button}
             />
@@ -61,7 +62,7 @@ export function CustomerSection({ order }: { order: OrderView }) {
       ) : null}
       {ask ? (
         <Btn
-          title="Ask to confirm on WhatsApp"
+          title={t('order:card.askToConfirm')}
           icon="message-circle"
           tone="successSoft"
           onPress={() => void openUrl(ask)}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { H2, Section } from '@/seller/kit';
 import type { OrderView } from '@/shared/api';
 import { money } from '@/shared/format';
+import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize, pressedStyle } from '@/shared/theme';
 import { AppText, Icon, Thumb } from '@/shared/ui';
 
@@ -17,13 +18,13 @@ export function ItemsSection({ order, onPackingSlip }: Props) {
         <H2>{itemsHeading(order.items.length)}</H2>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Packing slip"
+          accessibilityLabel={t('order:detail.packingSlip')}
           onPress={onPackingSlip}
           hitSlop={8}
           style={({ pressed }) => [styles.slip, pressed && styles.pressed]}
         >
           <Icon name="printer" size={15} color={colors.primary} />
-          <AppText style={styles.slipText}>Packing slip</AppText>
+          <AppText style={styles.slipText}>{t('order:detail.packingSlip')}</AppText>
         </Pressable>
       </View>
       {order.items.map((item, i) => {

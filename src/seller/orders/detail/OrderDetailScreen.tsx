@@ -13,6 +13,7 @@ import { CardPaymentNote, openPackingSlips, ShipSheet } from '@/seller/order';
 import { WaitingMark } from '@/seller/outbox';
 import { paidByCard } from '@/seller/rules';
 import { formatDateTime } from '@/shared/format';
+import { t, type TextKey } from '@/shared/i18n';
 import { colors, fonts, space, fontSize } from '@/shared/theme';
 import { AppText, ErrorState, LoaderView, OfflineBanner } from '@/shared/ui';
 
@@ -31,18 +32,16 @@ import { useOrderDetail } from './useOrderDetail';
 
 const REASON_TEXTS = {
   cancelled: {
-    title: 'Cancel this order?',
-    message:
-      'The order will be cancelled and the stock added back. The buyer will be told. This cannot be undone.',
-    confirmLabel: 'Cancel order',
+    title: 'order:detail.cancelTitle',
+    message: 'order:detail.cancelMessage',
+    confirmLabel: 'order:detail.cancelOrder',
   },
   returned: {
-    title: 'Mark as returned?',
-    message:
-      'The order will be closed as returned and the stock added back. The buyer will be told.',
-    confirmLabel: 'Mark as returned',
+    title: 'order:detail.returnTitle',
+    message: 'order:detail.returnMessage',
+    confirmLabel: 'order:detail.markReturned',
   },
-} as const;
+} as const satisfies Record<string, Record<string, TextKey>>;
 
 export function OrderDetailScreen() {
   const d = useOrderDetail();
@@ -52,14 +51,14 @@ export function OrderDetailScreen() {
   if (d.id === null) {
     return (
       <Frame onBack={d.goBack}>
-        <ErrorState message="This order link is not valid." />
+        <ErrorState message={t('order:detail.invalidLink')} />
       </Frame>
     );
   }
   if (!view || !order) {
     return (
       <Frame onBack={d.goBack}>
-        <LoaderView loader={loader} missingText="This order is not in your shop.">
+        <LoaderView loader={loader} missingText={t('order:detail.notInShop')}>
           {() => null}
         </LoaderView>
       </Frame>
@@ -93,7 +92,9 @@ export function OrderDetailScreen() {
           <View style={styles.facts}>
             <OrderStatusTag status={view.status} />
             {paidByCard(view) ? <PaidByCardTag /> : null}
-            <AppText style={styles.placed}>Placed {formatDateTime(view.created_at)}</AppText>
+            <AppText style={styles.placed}>
+              {t('order:detail.placed', { date: formatDateTime(view.created_at) })}
+            </AppText>
           </View>
         </DeepHeader>
 
@@ -132,16 +133,16 @@ export function OrderDetailScreen() {
 
       <ActionSheet
         visible={d.optionsOpen}
-        title="Order options"
+        title={t('order:detail.options')}
         actions={d.options}
         onClose={d.closeOptions}
       />
       <ReasonModal
         visible={d.reasonMode !== null}
-        title={reason.title}
-        message={reason.message}
-        confirmLabel={reason.confirmLabel}
-        cancelLabel="Go back"
+        title={t(reason.title)}
+        message={t(reason.message)}
+        confirmLabel={t(reason.confirmLabel)}
+        cancelLabel={t('order:detail.goBack')}
         busy={d.reasonBusy}
         error={d.reasonError}
         onCancel={d.closeReason}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { H2, Section, ui } from '@/seller/kit';
 import type { OrderView } from '@/shared/api';
 import { money } from '@/shared/format';
+import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize } from '@/shared/theme';
 import { AppText, Icon, type IconName } from '@/shared/ui';
 
@@ -13,14 +14,14 @@ export function PaymentSection({ order }: { order: OrderView }) {
   const box = paymentBox(order);
   return (
     <Section style={styles.section}>
-      <H2>Payment</H2>
+      <H2>{t('order:detail.payment')}</H2>
       <View>
         {paymentLines(order).map((row) => (
           <Line key={row.label} label={row.label} value={row.value} />
         ))}
       </View>
       <View style={styles.totalRow}>
-        <AppText style={styles.totalLabel}>Order total</AppText>
+        <AppText style={styles.totalLabel}>{t('order:detail.orderTotal')}</AppText>
         <AppText selectable style={styles.total}>
           {money(order.total, order.currency)}
         </AppText>

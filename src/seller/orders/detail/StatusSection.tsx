@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { H2, Section, ui } from '@/seller/kit';
+import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize } from '@/shared/theme';
 import { AppText, Icon, Notice, type IconName } from '@/shared/ui';
 
@@ -13,7 +14,7 @@ export function StatusSection({ cancelReason, error, ...input }: Props) {
   return (
     <Section style={styles.section}>
       <View style={styles.heading}>
-        <H2>Order status</H2>
+        <H2>{t('order:detail.statusHeading')}</H2>
         <AppText style={styles.headingRight}>{steps.heading}</AppText>
       </View>
       <View role="list" style={styles.steps}>

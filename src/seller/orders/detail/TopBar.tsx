@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { RoundIcon } from '@/seller/kit';
+import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize } from '@/shared/theme';
 import { AppText } from '@/shared/ui';
 
@@ -9,12 +10,17 @@ type Props = { onBack: () => void; onMore?: () => void };
 export function TopBar({ onBack, onMore }: Props) {
   return (
     <View style={styles.bar}>
-      <RoundIcon tone="glass" icon="arrow-left" label="Back to orders" onPress={onBack} />
+      <RoundIcon tone="glass" icon="arrow-left" label={t('order:detail.back')} onPress={onBack} />
       <AppText style={styles.title} numberOfLines={1}>
-        Order details
+        {t('order:detail.title')}
       </AppText>
       {onMore ? (
-        <RoundIcon tone="glass" icon="more-vertical" label="More options" onPress={onMore} />
+        <RoundIcon
+          tone="glass"
+          icon="more-vertical"
+          label={t('order:detail.moreOptions')}
+          onPress={onMore}
+        />
       ) : (
         <View style={styles.spacer} />
       )}

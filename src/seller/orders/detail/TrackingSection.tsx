@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { openUrl } from '@/seller/actions';
 import { Btn, H2, Section } from '@/seller/kit';
 import type { OrderView } from '@/shared/api';
+import { t } from '@/shared/i18n';
 
 import { Line } from './Line';
 import type { LineRow } from './orderSections';
@@ -13,7 +14,7 @@ export function TrackingSection({ order, lines }: Props) {
   const url = order.tracking_url;
   return (
     <Section style={styles.section}>
-      <H2>Tracking</H2>
+      <H2>{t('order:detail.tracking')}</H2>
       {lines.length > 0 ? (
         <View>
           {lines.map((row) => (
@@ -23,7 +24,7 @@ export function TrackingSection({ order, lines }: Props) {
       ) : null}
       {url ? (
         <Btn
-          title="Open tracking page"
+          title={t('order:detail.openTracking')}
           icon="external-link"
           tone="soft"
           height={44}

@@ -2,6 +2,7 @@ import { joinParts } from '@/seller/order/orderTexts';
 import { paidByCard, paymentLabel, paymentStatusLabel } from '@/seller/rules';
 import type { OrderItemView, OrderView } from '@/shared/api';
 import { formatDateTime, money } from '@/shared/format';
+import { t } from '@/shared/i18n/i18n';
 
 import { isClosed } from './statusSteps';
 
@@ -19,7 +20,7 @@ export function contactLine(order: Pick<OrderView, 'customer_phone' | 'city'>): 
 
 /** The name the Call and WhatsApp buttons announce. */
 export function buyerCallName(order: Pick<OrderView, 'customer_name' | 'buyer_named'>): string {
-  return order.buyer_named ? order.customer_name : 'buyer';
+  return order.buyer_named ? order.customer_name : t('order:detail.buyer');
 }
 
 /** The delivery address as the seller shares it, one fact a line, empty ones left out. */
@@ -36,11 +37,11 @@ export function addressText(order: OrderView): string {
 }
 
 export function itemsHeading(lines: number): string {
-  return `${lines === 1 ? 'Item' : 'Items'} (${lines})`;
+  return t('order:detail.itemsHeading', { count: lines });
 }
 
 export function itemMeta(item: Pick<OrderItemView, 'variant_label' | 'qty'>): string {
-  return joinParts([item.variant_label, `Qty ${item.qty}`], ' · ');
+  return joinParts([item.variant_label, t('order:detail.qty', { qty: item.qty })], ' · ');
 }
 
 /** "{price} each" under a line total of more than one piece, else null. */
@@ -48,7 +49,7 @@ export function itemEach(
   item: Pick<OrderItemView, 'qty' | 'price'>,
   currency: string,
 ): string | null {
-  return item.qty > 1 ? `${money(item.price, currency)} each` : null;
+  return item.qty > 1 ? t('order:detail.each', { price: money(item.price, currency) }) : null;
 }
 
 const isCod = (order: OrderView) => paymentLabel(order.payment_method, true) === 'COD';
@@ -57,16 +58,21 @@ export function paymentLines(order: OrderView): LineRow[] {
   const c = order.currency;
   const count = order.items.reduce((sum, item) => sum + item.qty, 0);
   const rows: LineRow[] = [
+    { label: t('order:detail.subtotal', { count }), value: money(order.subtotal, c) },
     {
-      label: `Subtotal (${count} ${count === 1 ? 'item' : 'items'})`,
-      value: money(order.subtotal, c),
+      label: t('order:detail.shipping'),
+      value: order.shipping_fee > 0 ? money(order.shipping_fee, c) : t('order:detail.free'),
     },
-    { label: 'Shipping', value: order.shipping_fee > 0 ? money(order.shipping_fee, c) : 'Free' },
   ];
-  if (order.discount > 0) rows.push({ label: 'Discount', value: `- ${money(order.discount, c)}` });
-  rows.push({ label: 'Payment method', value: paymentLabel(order.payment_method) });
+  if (order.discount > 0) {
+    rows.push({ label: t('order:detail.discount'), value: `- ${money(order.discount, c)}` });
+  }
+  rows.push({ label: t('order:detail.paymentMethod'), value: paymentLabel(order.payment_method) });
   if (!isCod(order)) {
-    rows.push({ label: 'Payment status', value: paymentStatusLabel(order.payment_status) });
+    rows.push({
+      label: t('order:detail.paymentStatus'),
+      value: paymentStatusLabel(order.payment_status),
+    });
   }
   return rows;
 }
@@ -85,24 +91,34 @@ export function paymentBox(order: OrderView): PaymentBox | null {
   if (byCard && closed) {
     return {
       kind: 'refund',
-      caption: 'PAID ONLINE BY CARD',
-      text: `LUMEKO refunds ${total} to the buyer.`,
+      caption: t('order:detail.paidByCardCaption'),
+      text: t('order:detail.refund', { total }),
     };
   }
   if (byCard) {
     return {
       kind: 'card',
-      caption: 'PAID ONLINE',
-      title: 'Paid online by card — do not collect cash',
-      text: `LUMEKO sends ${total} to your account after delivery.`,
-      accessibilityLabel: `Paid online by card. Do not collect cash. ${total} is sent to your account after delivery.`,
+      caption: t('order:detail.paidOnlineCaption'),
+      title: t('order:detail.paidOnlineTitle'),
+      text: t('order:detail.paidOnlineText', { total }),
+      accessibilityLabel: t('order:detail.paidOnlineLabel', { total }),
     };
   }
   const paid = order.payment_status.toLowerCase() === 'paid';
   if (isCod(order) && !paid && !closed) {
-    return { kind: 'collect', caption: 'CASH ON DELIVERY', text: `Collect ${total}` };
+    return {
+      kind: 'collect',
+      caption: t('order:detail.codCaption'),
+      text: t('order:detail.collect', { total }),
+    };
   }
-  if (paid) return { kind: 'paid', caption: 'PAID', text: `${total} received` };
+  if (paid) {
+    return {
+      kind: 'paid',
+      caption: t('order:detail.paidCaption'),
+      text: t('order:detail.received', { total }),
+    };
+  }
   return null;
 }
 
@@ -111,9 +127,13 @@ export function trackingLines(order: OrderView): LineRow[] | null {
   const { courier_name, tracking_id, tracking_url, shipped_at, delivered_at } = order;
   if (!courier_name && !tracking_id && !tracking_url && !shipped_at) return null;
   const rows: LineRow[] = [];
-  if (courier_name) rows.push({ label: 'Courier', value: courier_name });
-  if (tracking_id) rows.push({ label: 'Tracking number', value: tracking_id });
-  if (shipped_at) rows.push({ label: 'Shipped', value: formatDateTime(shipped_at) });
-  if (delivered_at) rows.push({ label: 'Delivered', value: formatDateTime(delivered_at) });
+  if (courier_name) rows.push({ label: t('order:detail.courier'), value: courier_name });
+  if (tracking_id) rows.push({ label: t('order:detail.trackingNumber'), value: tracking_id });
+  if (shipped_at) {
+    rows.push({ label: t('order:detail.shipped'), value: formatDateTime(shipped_at) });
+  }
+  if (delivered_at) {
+    rows.push({ label: t('order:detail.delivered'), value: formatDateTime(delivered_at) });
+  }
   return rows;
 }

@@ -1,5 +1,6 @@
 import { shareOrCopy } from '@/seller/actions';
 import type { OrderView } from '@/shared/api';
+import { t } from '@/shared/i18n/i18n';
 
 import { addressText } from './orderSections';
 
@@ -7,7 +8,7 @@ import { addressText } from './orderSections';
 export async function shareAddress(order: OrderView): Promise<void> {
   const message = addressText(order);
   await shareOrCopy(
-    { title: 'Delivery address', message },
-    { copiedTitle: 'Address copied', fallback: message },
+    { title: t('order:detail.address'), message },
+    { copiedTitle: t('order:detail.addressCopied'), fallback: message },
   );
 }

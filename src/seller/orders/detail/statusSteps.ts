@@ -1,4 +1,6 @@
 import { orderStatusInfo } from '@/seller/rules';
+import { formatShortDate } from '@/shared/format';
+import { t, type TextKey } from '@/shared/i18n/i18n';
 
 export type StepsInput = {
   status: string;
@@ -20,8 +22,6 @@ export type Step = {
 
 export type StepsView = { heading: string; steps: Step[] };
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 const REACHED: Record<string, number> = {
   pending: 0,
   confirmed: 1,
@@ -36,12 +36,12 @@ export function isClosed(status: string): boolean {
 
 const given = (text: string | null) => (text ?? '').trim() !== '';
 
-/** "5 Mar" from a text that begins with a YYYY-MM-DD date, read as written; else empty. */
+/**
+ * "5 Mar" from a text that begins with a YYYY-MM-DD date, read as written; else empty. The month's
+ * name is the one every short date of the app gives, in the seller's language.
+ */
 export function stepDate(text: string | null): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text ?? '');
-  if (!m) return '';
-  const month = MONTHS[Number(m[2]) - 1];
-  return month ? `${Number(m[3])} ${month}` : '';
+  return formatShortDate(text);
 }
 
 export function statusSteps({
@@ -62,26 +62,38 @@ export function statusSteps({
       : 0;
   const current = closed || status === 'delivered' ? null : reached;
   const defs = [
-    { label: 'Placed', date: stepDate(created_at) },
-    { label: status === 'processing' ? 'Packing' : 'Confirmed', date: '' },
-    { label: 'Shipped', date: stepDate(shipped_at) },
-    { label: 'Delivered', date: stepDate(delivered_at) },
+    { label: t('order:detail.stepPlaced'), date: stepDate(created_at) },
+    {
+      label: t(status === 'processing' ? 'order:detail.stepPacking' : 'order:detail.stepConfirmed'),
+      date: '',
+    },
+    { label: t('order:detail.stepShipped'), date: stepDate(shipped_at) },
+    { label: t('order:detail.stepDelivered'), date: stepDate(delivered_at) },
   ];
   const steps = defs.map(({ label, date }, i): Step => {
     const done = i <= reached;
-    const caption = done ? date || 'Done' : closed ? '' : i === reached + 1 ? 'Next' : 'Pending';
+    const caption = done
+      ? date || t('order:detail.stepDone')
+      : closed
+        ? ''
+        : t(i === reached + 1 ? 'order:detail.stepNext' : 'order:detail.stepPending');
     const isCurrent = i === current;
+    const state = t(done ? 'order:detail.stepDoneLabel' : 'order:detail.stepNotYetLabel', {
+      label,
+    });
     return {
       label,
       caption,
       done,
       current: isCurrent,
       linkDone: i < 3 && i + 1 <= reached,
-      accessibilityLabel: `${label}, ${done ? 'done' : 'not yet'}${isCurrent ? ', current step' : ''}`,
+      accessibilityLabel: isCurrent ? t('order:detail.stepCurrentLabel', { step: state }) : state,
     };
   });
   return {
-    heading: closed ? orderStatusInfo(status).label : `Step ${reached + 1} of 4`,
+    heading: closed
+      ? orderStatusInfo(status).label
+      : t('order:detail.stepOf', { step: reached + 1 }),
     steps,
   };
 }
@@ -93,35 +105,29 @@ export type NextStep = {
   rest: string;
 };
 
-const OPEN_TEXT: Record<string, { lead: string; rest: string }> = {
-  pending: { lead: 'Next step:', rest: ' confirm the order so the buyer knows you have it.' },
-  confirmed: {
-    lead: 'Next step:',
-    rest: ' pack the order, hand it to your courier, then mark it as shipped.',
-  },
-  processing: {
-    lead: 'Next step:',
-    rest: ' pack the order, hand it to your courier, then mark it as shipped.',
-  },
-  shipped: {
-    lead: 'Next step:',
-    rest: ' when the buyer receives the parcel, mark it as delivered.',
-  },
-  delivered: { lead: 'Order complete.', rest: ' This order was delivered.' },
+// The texts' keys; read when the box is drawn.
+const OPEN_TEXT: Record<string, { lead: TextKey; rest: TextKey }> = {
+  pending: { lead: 'order:detail.nextStepLead', rest: 'order:detail.nextConfirm' },
+  confirmed: { lead: 'order:detail.nextStepLead', rest: 'order:detail.nextShip' },
+  processing: { lead: 'order:detail.nextStepLead', rest: 'order:detail.nextShip' },
+  shipped: { lead: 'order:detail.nextStepLead', rest: 'order:detail.nextDeliver' },
+  delivered: { lead: 'order:detail.completeLead', rest: 'order:detail.completeRest' },
 };
 
 /** The box under the steps; an unknown status gets the open look with no text. */
 export function nextStep(status: string, cancelReason: string | null): NextStep {
   if (status === 'cancelled' || status === 'returned') {
-    const reason = (cancelReason ?? '').trim() ? `Reason: ${cancelReason}` : '';
+    const reason = (cancelReason ?? '').trim()
+      ? t('order:detail.reason', { reason: cancelReason ?? '' })
+      : '';
     return {
       look: status,
-      lead: `${orderStatusInfo(status).label}. `,
-      rest: reason || 'Stock was added back to your products.',
+      lead: t('order:detail.closedLead', { status: orderStatusInfo(status).label }),
+      rest: reason || t('order:detail.stockBack'),
     };
   }
-  const text = Object.prototype.hasOwnProperty.call(OPEN_TEXT, status)
-    ? OPEN_TEXT[status]
-    : { lead: '', rest: '' };
-  return { look: status === 'delivered' ? 'delivered' : 'open', ...text };
+  const look = status === 'delivered' ? 'delivered' : 'open';
+  if (!Object.prototype.hasOwnProperty.call(OPEN_TEXT, status)) return { look, lead: '', rest: '' };
+  const keys = OPEN_TEXT[status];
+  return { look, lead: t(keys.lead), rest: t(keys.rest) };
 }
