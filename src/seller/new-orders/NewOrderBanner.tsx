@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { t } from '@/shared/i18n';
 import { useReducedMotion } from '@/shared/platform/reducedMotion';
 import { colors, fonts, fontSize, pressedStyle, radius, shadow, space } from '@/shared/theme';
 import { AppText, Icon } from '@/shared/ui';
@@ -60,7 +61,7 @@ export function NewOrderBanner({ banner, onOpen, onDismiss }: Props) {
             onPress={onOpen}
             accessibilityRole="button"
             accessibilityLabel={banner.text}
-            accessibilityHint="Opens the order"
+            accessibilityHint={t('orders:newOrder.hint')}
             style={({ pressed }) => [styles.open, pressed && styles.pressed]}
           >
             <View style={styles.tile}>
@@ -74,7 +75,7 @@ export function NewOrderBanner({ banner, onOpen, onDismiss }: Props) {
           <Pressable
             onPress={onDismiss}
             accessibilityRole="button"
-            accessibilityLabel="Dismiss"
+            accessibilityLabel={t('orders:newOrder.dismiss')}
             hitSlop={space.sm}
             style={({ pressed }) => [styles.close, pressed && styles.pressed]}
           >

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { t } from '@/shared/i18n';
 import { fonts, fontSize, pressedStyle, radius, space, toneColors } from '@/shared/theme';
 import { AppText, Icon } from '@/shared/ui';
 
@@ -11,31 +12,31 @@ type Props = { report: Report; onClose: () => void };
 /** How a bulk action ended, above the list until the seller closes it: each failure by order. */
 export function BulkReport({ report, onClose }: Props) {
   const { heading, lines } = reportText(report.action, report.changed, report.failures);
-  const t = toneColors[lines.length > 0 ? 'danger' : 'success'];
+  const look = toneColors[lines.length > 0 ? 'danger' : 'success'];
   return (
     <View
       testID="bulk-report"
       accessibilityLiveRegion="polite"
       aria-live="polite"
-      style={[styles.box, { backgroundColor: t.bg }]}
+      style={[styles.box, { backgroundColor: look.bg }]}
     >
-      <Icon name={lines.length > 0 ? 'alert-circle' : 'check-circle'} size={18} color={t.fg} />
+      <Icon name={lines.length > 0 ? 'alert-circle' : 'check-circle'} size={18} color={look.fg} />
       <View style={styles.texts}>
-        <AppText style={[styles.heading, { color: t.fg }]}>{heading}</AppText>
+        <AppText style={[styles.heading, { color: look.fg }]}>{heading}</AppText>
         {lines.map((line, i) => (
-          <AppText key={i} style={[styles.line, { color: t.fg }]}>
+          <AppText key={i} style={[styles.line, { color: look.fg }]}>
             {line}
           </AppText>
         ))}
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Close report"
+        accessibilityLabel={t('orders:bulk.closeReport')}
         onPress={onClose}
         hitSlop={4}
         style={({ pressed }) => [styles.close, pressed && styles.pressed]}
       >
-        <Icon name="x" size={18} color={t.fg} />
+        <Icon name="x" size={18} color={look.fg} />
       </Pressable>
     </View>
   );
