@@ -55,7 +55,7 @@ export function reportText(
   const lines = failures.map(({ order, error }) => {
     const view = readOrder(order);
     const number = view.order_number.trim() ? view.order_number : `#${view.id ?? ''}`;
-    return `${number}: ${error}`;
+    return t('orders:bulk.failure', { number, error });
   });
   return { heading, lines };
 }

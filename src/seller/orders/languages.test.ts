@@ -31,6 +31,7 @@ describe.each<{
   empty: string;
   done: [string, string];
   partly: string;
+  line: string;
   progress: string;
   selected: string;
   button: string;
@@ -46,6 +47,7 @@ describe.each<{
     empty: 'No shipped orders',
     done: ['1 order confirmed.', '5 orders confirmed.'],
     partly: '4 of 5 orders confirmed. Not changed:',
+    line: 'LMK-1007: Order not found.',
     progress: 'Marking 4 of 12 as delivered…',
     selected: '3 selected',
     button: 'Mark as packing',
@@ -60,7 +62,9 @@ describe.each<{
     collected: 'ڈیلیور ہو گیا · Rs 1,250 وصول',
     empty: 'کوئی آرڈر روانہ نہیں ہوا',
     done: ['1 آرڈر کی تصدیق ہو گئی۔', '5 آرڈرز کی تصدیق ہو گئی۔'],
-    partly: '5 میں سے 4 آرڈرز کی تصدیق ہو گئی۔ یہ نہیں بدلے:',
+    partly: '5 آرڈرز میں سے 4 کی تصدیق ہو گئی۔ بغیر تبدیلی:',
+    // The right-to-left mark keeps a line that starts with the number in Urdu's direction.
+    line: '\u200FLMK-1007: Order not found.',
     progress: '12 میں سے 4 کی ڈیلیوری درج ہو رہی ہے…',
     selected: '3 منتخب',
     button: 'پیکنگ شروع کریں',
@@ -75,7 +79,8 @@ describe.each<{
     collected: 'Deliver ho gaya · Rs 1,250 wusool',
     empty: 'Koi order rawana nahin hua',
     done: ['1 order confirm ho gaya.', '5 orders confirm ho gaye.'],
-    partly: '5 mein se 4 orders confirm ho gaye. Ye nahin badle:',
+    partly: '5 orders mein se 4 ki tasdeeq ho gayi. Baghair tabdeeli:',
+    line: 'LMK-1007: Order not found.',
     progress: '12 mein se 4 ki delivery darj ho rahi hai…',
     selected: '3 select kiye',
     button: 'Packing shuru karein',
@@ -104,7 +109,7 @@ describe.each<{
     );
     expect(reportText('confirm', 4, [failure])).toEqual({
       heading: row.partly,
-      lines: ['LMK-1007: Order not found.'],
+      lines: [row.line],
     });
     expect(progressText('deliver', 3, 12)).toBe(row.progress);
     expect(selectedText(3)).toBe(row.selected);

@@ -94,6 +94,8 @@ export const orders = {
       deliver_one: '{{changed}} of {{count}} order marked as delivered. Not changed:',
       deliver_other: '{{changed}} of {{count}} orders marked as delivered. Not changed:',
     },
+    // One line per order that did not change: its number and the server's text.
+    failure: '{{number}}: {{error}}',
     closeReport: 'Close report',
   },
   // The banner of a buyer's new order.

@@ -3,8 +3,8 @@ import type { orders as english } from '../en/orders';
 
 export const orders: Translation<typeof english> = {
   title: 'Orders',
-  select: 'Select karein',
-  search: 'Naam, shehar ya order number dhoondein',
+  select: 'Select',
+  search: 'Naam, shehar ya order no.',
   loadingMore: 'Mazeed orders aa rahe hain',
   loadMore: 'Mazeed dikhayein',
   updateFailed: 'Order update nahin ho saka',
@@ -80,15 +80,18 @@ export const orders: Translation<typeof english> = {
       deliver_other: '{{count}} orders ki delivery darj ho gayi.',
     },
     partly: {
-      confirm_one: '{{count}} mein se {{changed}} order confirm ho gaye. Ye nahin badle:',
-      confirm_other: '{{count}} mein se {{changed}} orders confirm ho gaye. Ye nahin badle:',
-      packing_one: '{{count}} mein se {{changed}} order ki packing shuru ho gayi. Ye nahin badle:',
+      confirm_one: '{{count}} order mein se {{changed}} ki tasdeeq ho gayi. Baghair tabdeeli:',
+      confirm_other: '{{count}} orders mein se {{changed}} ki tasdeeq ho gayi. Baghair tabdeeli:',
+      packing_one:
+        '{{count}} order mein se {{changed}} ki packing shuru ho gayi. Baghair tabdeeli:',
       packing_other:
-        '{{count}} mein se {{changed}} orders ki packing shuru ho gayi. Ye nahin badle:',
-      deliver_one: '{{count}} mein se {{changed}} order ki delivery darj ho gayi. Ye nahin badle:',
+        '{{count}} orders mein se {{changed}} ki packing shuru ho gayi. Baghair tabdeeli:',
+      deliver_one:
+        '{{count}} order mein se {{changed}} ki delivery darj ho gayi. Baghair tabdeeli:',
       deliver_other:
-        '{{count}} mein se {{changed}} orders ki delivery darj ho gayi. Ye nahin badle:',
+        '{{count}} orders mein se {{changed}} ki delivery darj ho gayi. Baghair tabdeeli:',
     },
+    failure: '{{number}}: {{error}}',
     closeReport: 'Report band karein',
   },
   newOrder: {

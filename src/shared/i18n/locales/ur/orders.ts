@@ -79,18 +79,22 @@ export const orders: Translation<typeof english> = {
       deliver_other: '{{count}} آرڈرز کی ڈیلیوری درج ہو گئی۔',
     },
     partly: {
-      confirm_one: '{{count}} میں سے {{changed}} آرڈر کی تصدیق ہو گئی۔ یہ نہیں بدلے:',
-      confirm_other: '{{count}} میں سے {{changed}} آرڈرز کی تصدیق ہو گئی۔ یہ نہیں بدلے:',
-      packing_one: '{{count}} میں سے {{changed}} آرڈر کی پیکنگ شروع ہو گئی۔ یہ نہیں بدلے:',
-      packing_other: '{{count}} میں سے {{changed}} آرڈرز کی پیکنگ شروع ہو گئی۔ یہ نہیں بدلے:',
-      deliver_one: '{{count}} میں سے {{changed}} آرڈر کی ڈیلیوری درج ہو گئی۔ یہ نہیں بدلے:',
-      deliver_other: '{{count}} میں سے {{changed}} آرڈرز کی ڈیلیوری درج ہو گئی۔ یہ نہیں بدلے:',
+      confirm_one: '{{count}} آرڈر میں سے {{changed}} کی تصدیق ہو گئی۔ بغیر تبدیلی:',
+      confirm_other: '{{count}} آرڈرز میں سے {{changed}} کی تصدیق ہو گئی۔ بغیر تبدیلی:',
+      packing_one: '{{count}} آرڈر میں سے {{changed}} کی پیکنگ شروع ہو گئی۔ بغیر تبدیلی:',
+      packing_other: '{{count}} آرڈرز میں سے {{changed}} کی پیکنگ شروع ہو گئی۔ بغیر تبدیلی:',
+      deliver_one: '{{count}} آرڈر میں سے {{changed}} کی ڈیلیوری درج ہو گئی۔ بغیر تبدیلی:',
+      deliver_other: '{{count}} آرڈرز میں سے {{changed}} کی ڈیلیوری درج ہو گئی۔ بغیر تبدیلی:',
     },
+    // A line that starts with the order number (Latin letters) still reads right to left: the
+    // right-to-left mark in front makes the line's direction Urdu's.
+    failure: '\u200F{{number}}: {{error}}',
     closeReport: 'رپورٹ بند کریں',
   },
   newOrder: {
-    withNumber: '{{buyer}} کا نیا آرڈر {{number}}',
-    withoutNumber: '{{buyer}} کا نیا آرڈر',
+    // The buyer's name may be in Latin letters: the mark keeps the line right to left.
+    withNumber: '\u200F{{buyer}} کا نیا آرڈر {{number}}',
+    withoutNumber: '\u200F{{buyer}} کا نیا آرڈر',
     hint: 'آرڈر کھولتا ہے',
     dismiss: 'ہٹا دیں',
   },
