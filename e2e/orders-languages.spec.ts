@@ -5,6 +5,7 @@ import { expect, test } from './fixtures';
 import { englishLeft, LANGUAGE_KEY } from './languageKit';
 import { apiGet, signIn } from './signIn';
 import { misfits } from './textFit';
+import { initials } from '../src/shared/format/initials';
 
 const SCREENS = 'test-results/screens';
 const CHECK_MS = 1_500;
@@ -68,6 +69,12 @@ async function listWordsLeft(page: Page, data: readonly string[], within?: strin
   }
 }
 
+/** What the server sent for a list, as data: its JSON and the buyers' initials the cards draw. */
+const dataOf = (list: Page1) => [
+  JSON.stringify(list),
+  ...list.orders.map((o) => initials(o.customer_name)),
+];
+
 const choice = (page: Page, orderNumber: string) =>
   page.getByRole('checkbox', { name: new RegExp(`${orderNumber}\\b`) });
 const chip = (page: Page, label: string, count: number) =>
@@ -105,7 +112,7 @@ test.describe('in Urdu', () => {
     ];
     expect(first!.x).toBeGreaterThan(second!.x);
     await page.screenshot({ path: `${SCREENS}/orders-ur.png` });
-    expect(await listWordsLeft(page, [JSON.stringify(all), JSON.stringify(dash)])).toEqual([]);
+    expect(await listWordsLeft(page, [...dataOf(all), JSON.stringify(dash)])).toEqual([]);
     await expectAccessible(page, 'Orders, in Urdu');
 
     await chip(page, 'زیرِ التوا', pending).click();
@@ -120,14 +127,14 @@ test.describe('in Urdu', () => {
     await footer.scrollIntoViewIfNeeded();
     await expect(footer).toBeVisible();
     await page.screenshot({ path: `${SCREENS}/orders-ur-pending.png`, fullPage: true });
-    expect(await listWordsLeft(page, [JSON.stringify(shown), JSON.stringify(dash)])).toEqual([]);
+    expect(await listWordsLeft(page, [...dataOf(shown), JSON.stringify(dash)])).toEqual([]);
     await expectAccessible(page, 'Orders, pending chosen, in Urdu');
 
     const search = page.getByRole('textbox', { name: 'نام، شہر یا آرڈر نمبر تلاش کریں' });
     await search.fill('Nowhere Town 42');
     await expect(page.getByText('کوئی ملتا جلتا آرڈر نہیں')).toBeVisible();
     await expect(page.getByText('آرڈر نمبر، گاہک کا نام یا شہر لکھ کر دیکھیں۔')).toBeVisible();
-    expect(await listWordsLeft(page, [JSON.stringify(shown), 'Nowhere Town'])).toEqual([]);
+    expect(await listWordsLeft(page, [...dataOf(shown), 'Nowhere Town'])).toEqual([]);
     await search.fill('');
     await expect(page.getByRole('button', { name: 'آرڈر کی تصدیق کریں' }).first()).toBeVisible();
 
@@ -142,7 +149,7 @@ test.describe('in Urdu', () => {
     for (const name of ['تصدیق کریں', 'پیکنگ سلپس', 'سب منتخب کریں', 'مکمل'])
       await expect(bar.getByRole('button', { name, exact: true })).toBeVisible();
     await page.screenshot({ path: `${SCREENS}/orders-ur-selecting.png` });
-    expect(await listWordsLeft(page, [JSON.stringify(shown)])).toEqual([]);
+    expect(await listWordsLeft(page, dataOf(shown))).toEqual([]);
     await expectAccessible(page, 'Orders, choosing orders, in Urdu');
 
     const refused = three[1];
@@ -162,7 +169,7 @@ test.describe('in Urdu', () => {
     await control.setLatency(0);
     await expect(bar.getByText('1 منتخب')).toBeVisible();
     await page.screenshot({ path: `${SCREENS}/orders-ur-report.png` });
-    expect(await listWordsLeft(page, [JSON.stringify(shown), REFUSAL])).toEqual([]);
+    expect(await listWordsLeft(page, [...dataOf(shown), REFUSAL])).toEqual([]);
     await expectAccessible(page, 'Orders, after a bulk confirm with a refusal, in Urdu');
 
     await report.getByRole('button', { name: 'رپورٹ بند کریں' }).click();
