@@ -10,6 +10,8 @@ import { initials } from '../src/shared/format/initials';
 const SCREENS = 'test-results/screens';
 const CHECK_MS = 1_500;
 const REFUSAL = 'The buyer cancelled this order on the phone.';
+// A refusal in the seller's language, as long as a courier's or the marketplace's can be.
+const LONG_REFUSAL = 'یہ آرڈر پہلے ہی منسوخ ہو چکا ہے اور اب اس کی تصدیق نہیں ہو سکتی۔';
 
 type Summary = { id: number; order_number: string; status: string; customer_name: string | null };
 type Page1 = { orders: Summary[]; counts: Record<string, number>; has_more: boolean };
@@ -241,6 +243,32 @@ test.describe('in Urdu', () => {
         (await misfits(page)).filter((m) => !cardTexts.includes(m.text) && !subtitle.test(m.text)),
       ).toEqual([]);
       await expectAccessible(page, 'Orders at 320 × 640, choosing orders, in Urdu');
+
+      // A report of two refusals in tall Urdu lines leaves the bar whole above the tab bar.
+      await page.getByRole('checkbox').nth(1).click();
+      await page.getByRole('checkbox').nth(2).click();
+      await expect(bar.getByText('3 منتخب')).toBeVisible();
+      await control.failNext('seller/orders/*', {
+        method: 'POST',
+        status: 409,
+        count: 2,
+        body: { success: false, error: LONG_REFUSAL },
+      });
+      await bar.getByRole('button', { name: 'تصدیق کریں', exact: true }).click();
+      await page.getByRole('dialog').getByRole('button').last().click();
+      const report = page.getByTestId('bulk-report');
+      await expect(
+        report.getByText('3 آرڈرز میں سے 1 کی تصدیق ہو گئی۔ بغیر تبدیلی:'),
+      ).toBeVisible();
+      await expect(bar.getByText('2 منتخب')).toBeVisible();
+      const tabs = (await page.getByRole('tablist').last().boundingBox())!;
+      for (const name of ['تصدیق کریں', 'پیکنگ سلپس', 'مکمل']) {
+        const box = (await bar.getByRole('button', { name, exact: true }).boundingBox())!;
+        expect(box.y + box.height).toBeLessThanOrEqual(tabs.y + 0.5);
+      }
+      await expect(report.getByRole('button', { name: 'رپورٹ بند کریں' })).toBeInViewport();
+      await page.screenshot({ path: `${SCREENS}/orders-ur-320-report.png` });
+      await expectAccessible(page, 'Orders at 320 × 640, a long bulk report, in Urdu');
     });
   });
 });

@@ -238,7 +238,8 @@ const styles = StyleSheet.create({
   chipRow: { marginTop: space.md, marginHorizontal: -space.lg },
   chips: { gap: space.sm, paddingHorizontal: space.lg },
   body: { flex: 1 },
-  report: { paddingHorizontal: space.lg, paddingTop: space.md },
+  // At most a third of the screen: the list and the selection bar keep the rest.
+  report: { paddingHorizontal: space.lg, paddingTop: space.md, maxHeight: '33%' },
   list: { padding: space.lg, flexGrow: 1 },
   listHead: { gap: space.md, paddingBottom: space.md },
   listFoot: { paddingTop: space.md },
