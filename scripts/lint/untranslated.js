@@ -2,11 +2,7 @@
 // against seller-facing literals skips them; a folder leaves this list once its texts are moved.
 module.exports = [
   'src/seller/home/**',
-  'src/seller/new-orders/**',
   'src/seller/notifications/**',
-  // The list only: its detail (orders/detail) has moved.
-  'src/seller/orders/*',
-  'src/seller/outbox/**',
   'src/seller/payouts/**',
   'src/seller/product-form/**',
   'src/seller/products/**',

@@ -4,6 +4,8 @@ import { AccessibilityInfo, Pressable, StyleSheet, Text } from 'react-native';
 
 import { BadgeProvider, oneLess, useBadges } from '@/seller/state';
 import { readDashboard, type Dashboard, type Order } from '@/shared/api';
+import { switchLanguage } from '@/shared/i18n/i18n';
+import { loadCatalogue } from '@/shared/i18n/loadCatalogue';
 import { isAppActive, onAppActiveChange } from '@/shared/platform/appActive';
 import { buzz } from '@/shared/platform/haptics';
 import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
@@ -220,6 +222,28 @@ describe('the new-order banner', () => {
     expect(
       await screen.findByRole('button', { name: 'New order LMK-1007 from Saima' }),
     ).toBeOnTheScreen();
+  });
+
+  it('a language chosen while it shows turns its text, without announcing it again', async () => {
+    await loadCatalogue('ur');
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    await homeLoaded();
+    servePending(server, 3, [order(7, { customer_name: 'Saima Khan' })]);
+    await oneLook();
+    await screen.findByRole('button', { name: 'New order LMK-1007 from Saima Khan' });
+    expect(announce).toHaveBeenLastCalledWith('New order LMK-1007 from Saima Khan');
+    const announced = announce.mock.calls.length;
+    act(() => switchLanguage('ur'));
+    try {
+      expect(
+        screen.getByRole('button', { name: '\u200FSaima Khan کا نیا آرڈر LMK-1007' }),
+      ).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'ہٹا دیں' })).toBeOnTheScreen();
+      expect(announce).toHaveBeenCalledTimes(announced);
+    } finally {
+      act(() => switchLanguage('en'));
+      announce.mockRestore();
+    }
   });
 
   it('the cross puts the banner away without opening the order', async () => {

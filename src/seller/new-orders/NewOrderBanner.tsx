@@ -1,11 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { t, useLanguage } from '@/shared/i18n';
 import { useReducedMotion } from '@/shared/platform/reducedMotion';
 import { colors, fonts, fontSize, pressedStyle, radius, shadow, space } from '@/shared/theme';
 import { AppText, Icon } from '@/shared/ui';
 
+import { newOrderText } from './newOrderTexts';
 import type { NewOrderBannerState } from './useNewOrderAlert';
 
 // Far enough above the top edge that the banner starts out of sight.
@@ -26,12 +28,19 @@ export function NewOrderBanner({ banner, onOpen, onDismiss }: Props) {
   const insets = useSafeAreaInsets();
   const reduced = useReducedMotion();
   const [slide] = useState(() => new Animated.Value(HIDDEN_OFFSET));
+  // Drawn above the screens, so a language chosen meanwhile is followed here.
+  useLanguage();
   const id = banner?.id;
-  const text = banner?.text;
+  const text = banner ? newOrderText(banner.order) : undefined;
+  // Announced once, when it comes; a language chosen later turns the words, not the news.
+  const spoken = useRef(text);
+  useEffect(() => {
+    spoken.current = text;
+  });
 
   useEffect(() => {
-    if (id === undefined || text === undefined) return;
-    AccessibilityInfo.announceForAccessibility(text);
+    if (id === undefined) return;
+    if (spoken.current) AccessibilityInfo.announceForAccessibility(spoken.current);
     if (reduced) {
       slide.setValue(0);
       return;
@@ -44,7 +53,7 @@ export function NewOrderBanner({ banner, onOpen, onDismiss }: Props) {
     });
     animation.start();
     return () => animation.stop();
-  }, [id, text, reduced, slide]);
+  }, [id, reduced, slide]);
 
   return (
     // Always there, so that screen readers on the web hear what appears inside it.
@@ -59,22 +68,22 @@ export function NewOrderBanner({ banner, onOpen, onDismiss }: Props) {
           <Pressable
             onPress={onOpen}
             accessibilityRole="button"
-            accessibilityLabel={banner.text}
-            accessibilityHint="Opens the order"
+            accessibilityLabel={text}
+            accessibilityHint={t('orders:newOrder.hint')}
             style={({ pressed }) => [styles.open, pressed && styles.pressed]}
           >
             <View style={styles.tile}>
               <Icon name="shopping-bag" size={18} color={colors.accentInk} />
             </View>
             <AppText numberOfLines={2} style={styles.text}>
-              {banner.text}
+              {text}
             </AppText>
             <Icon name="chevron-right" size={18} color={colors.placeholder} />
           </Pressable>
           <Pressable
             onPress={onDismiss}
             accessibilityRole="button"
-            accessibilityLabel="Dismiss"
+            accessibilityLabel={t('orders:newOrder.dismiss')}
             hitSlop={space.sm}
             style={({ pressed }) => [styles.close, pressed && styles.pressed]}
           >

@@ -3,16 +3,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { pendingCountOf } from '@/seller/rules';
 import { useBadges } from '@/seller/state';
-import { api, intOrNull, readDashboard, readOrderPage } from '@/shared/api';
+import { api, intOrNull, readDashboard, readOrderPage, type Order } from '@/shared/api';
 import { markChangedElsewhere, useLatch, useMounted } from '@/shared/data';
 import { isAppActive, onAppActiveChange } from '@/shared/platform/appActive';
 import { buzz } from '@/shared/platform/haptics';
 
 import type { Clock } from './clock';
 import { mayLook, readLook } from './newOrderRules';
-import { newOrderText } from './newOrderTexts';
 
-export type NewOrderBannerState = { id: number; text: string };
+/** The order the banner tells of; its text is written when drawn, in the seller's language. */
+export type NewOrderBannerState = { id: number; order: Order };
 
 /**
  * Looks at the dashboard's pending count every `intervalMs` while the app is in front, and once
@@ -54,7 +54,7 @@ export function useNewOrderAlert({ intervalMs, clock }: { intervalMs: number; cl
       const newest = readOrderPage(await api.seller.orders({ status: 'pending' })).orders[0];
       const id = newest ? intOrNull(newest.id) : null;
       if (!mounted.current || !newest || id === null) return;
-      setBanner({ id, text: newOrderText(newest) });
+      setBanner({ id, order: newest });
       buzz();
     } catch {
       // No answer this time: the next look asks again.

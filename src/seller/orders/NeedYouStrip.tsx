@@ -10,12 +10,12 @@ type Props = { toConfirm: number; toShip: number };
 
 /** How many orders wait for the seller, read out as one sentence. */
 export function NeedYouStrip({ toConfirm, toShip }: Props) {
-  const t = needYouText(toConfirm, toShip);
+  const text = needYouText(toConfirm, toShip);
   return (
-    <View accessible accessibilityLabel={t.label} style={styles.strip}>
+    <View accessible accessibilityLabel={text.label} style={styles.strip}>
       <Icon name="alert-circle" size={18} color={colors.warning} />
       <AppText style={styles.text}>
-        <AppText style={styles.lead}>{t.lead}</AppText> {t.parts}
+        <AppText style={styles.lead}>{text.lead}</AppText> {text.parts}
       </AppText>
     </View>
   );

@@ -4,6 +4,7 @@ import { Btn } from '@/seller/kit';
 import { OrderCard } from '@/seller/order';
 import { nextAction } from '@/seller/rules';
 import { readOrder, type Order } from '@/shared/api';
+import { t } from '@/shared/i18n';
 
 import { Closed } from './Closed';
 import { closedText } from './ordersTexts';
@@ -64,7 +65,7 @@ export const OrderRow = memo(function OrderRow({
   const action =
     next === 'confirm' ? (
       <Btn
-        title="Confirm order"
+        title={t('orders:row.confirm')}
         icon="check"
         tone="primary"
         loading={busy}
@@ -73,7 +74,7 @@ export const OrderRow = memo(function OrderRow({
       />
     ) : next === 'ship' ? (
       <Btn
-        title="Mark as shipped"
+        title={t('orders:row.ship')}
         icon="truck"
         tone="deal"
         disabled={locked || busy}
@@ -81,7 +82,7 @@ export const OrderRow = memo(function OrderRow({
       />
     ) : next === 'deliver' ? (
       <Btn
-        title="Mark delivered"
+        title={t('orders:row.deliver')}
         icon="check-circle"
         tone="successOutline"
         loading={busy}

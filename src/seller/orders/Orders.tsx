@@ -21,6 +21,7 @@ import {
 import { openPackingSlips, ShipSheet } from '@/seller/order';
 import { STATUS_TABS } from '@/seller/rules';
 import type { Order } from '@/shared/api';
+import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize, space } from '@/shared/theme';
 import { AppText, EmptyState, ErrorState, Loading, Notice, OfflineBanner } from '@/shared/ui';
 
@@ -140,14 +141,19 @@ export function Orders() {
           o.loadingMore ? (
             <ActivityIndicator
               color={colors.primary}
-              accessibilityLabel="Loading more orders"
-              aria-label="Loading more orders"
+              accessibilityLabel={t('orders:loadingMore')}
+              aria-label={t('orders:loadingMore')}
               style={styles.more}
             />
           ) : o.moreError ? (
             <View style={styles.moreFailed}>
               <AppText style={styles.moreError}>{o.moreError}</AppText>
-              <Btn title="Load more" tone="line" height={44} onPress={() => void o.loadMore()} />
+              <Btn
+                title={t('orders:loadMore')}
+                tone="line"
+                height={44}
+                onPress={() => void o.loadMore()}
+              />
             </View>
           ) : held && !o.hasMore ? (
             <AppText style={styles.end}>{footerText(o.orders.length)}</AppText>
@@ -161,12 +167,12 @@ export function Orders() {
     <View style={styles.screen}>
       <FocusStatusBar style="dark" />
       <WhiteHeader style={styles.header}>
-        <TitleRow title="Orders" subtitle={o.subtitle}>
+        <TitleRow title={t('orders:title')} subtitle={o.subtitle}>
           {/* The browser has no pull-to-refresh: the way back from a failed reload. */}
           <RefreshButton refreshing={o.refreshing} onRefresh={o.refresh} />
           {held && !selecting ? (
             <Btn
-              title="Select"
+              title={t('orders:select')}
               tone="soft"
               height={40}
               disabled={locked}
@@ -177,7 +183,7 @@ export function Orders() {
         <SearchBar
           value={o.searchText}
           onChangeText={o.setSearchText}
-          placeholder="Search name, city or order no."
+          placeholder={t('orders:search')}
           style={styles.search}
         />
         <ScrollView
@@ -232,7 +238,8 @@ const styles = StyleSheet.create({
   chipRow: { marginTop: space.md, marginHorizontal: -space.lg },
   chips: { gap: space.sm, paddingHorizontal: space.lg },
   body: { flex: 1 },
-  report: { paddingHorizontal: space.lg, paddingTop: space.md },
+  // At most a third of the screen: the list and the selection bar keep the rest.
+  report: { paddingHorizontal: space.lg, paddingTop: space.md, maxHeight: '33%' },
   list: { padding: space.lg, flexGrow: 1 },
   listHead: { gap: space.md, paddingBottom: space.md },
   listFoot: { paddingTop: space.md },

@@ -1,11 +1,12 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Btn } from '@/seller/kit';
+import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize, shadow, space } from '@/shared/theme';
 import { AppText } from '@/shared/ui';
 
 import type { BulkAction } from './bulkRules';
-import { BULK_BUTTON, progressText, selectedText, selectionHint } from './bulkTexts';
+import { bulkButton, progressText, selectedText, selectionHint } from './bulkTexts';
 import type { BulkProgress } from './useOrders';
 
 const ICONS = { confirm: 'check', packing: 'box', deliver: 'check-circle' } as const;
@@ -66,7 +67,7 @@ export function SelectionBar({
           {actions.map((a) => (
             <Btn
               key={a}
-              title={BULK_BUTTON[a]}
+              title={bulkButton(a)}
               icon={ICONS[a]}
               tone={TONES[a]}
               height={44}
@@ -76,7 +77,7 @@ export function SelectionBar({
             />
           ))}
           <Btn
-            title="Packing slips"
+            title={t('orders:bulk.packingSlips')}
             icon="printer"
             tone="line"
             height={44}
@@ -96,13 +97,19 @@ export function SelectionBar({
           {selectedText(count)}
         </AppText>
         <Btn
-          title="Select all"
+          title={t('orders:bulk.selectAll')}
           tone="soft"
           height={40}
           disabled={off || everyChosen}
           onPress={onSelectAll}
         />
-        <Btn title="Done" tone="line" height={40} disabled={off} onPress={onDone} />
+        <Btn
+          title={t('orders:bulk.finish')}
+          tone="line"
+          height={40}
+          disabled={off}
+          onPress={onDone}
+        />
       </View>
       {body}
     </View>

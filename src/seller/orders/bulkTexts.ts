@@ -1,26 +1,27 @@
 import { readOrder, type Order } from '@/shared/api';
+import { t, type TextKey } from '@/shared/i18n/i18n';
 
 import type { BulkAction } from './bulkRules';
 
-const orders = (n: number) => `${n} ${n === 1 ? 'order' : 'orders'}`;
-
 /** The selection bar's count. */
 export function selectedText(n: number): string {
-  return `${n} selected`;
+  return t('orders:bulk.selected', { count: n });
 }
 
-/** The button of each bulk action in the selection bar. */
-export const BULK_BUTTON: Readonly<Record<BulkAction, string>> = {
-  confirm: 'Confirm',
-  packing: 'Mark as packing',
-  deliver: 'Mark delivered',
+const BUTTON: Readonly<Record<BulkAction, TextKey>> = {
+  confirm: 'orders:bulk.button.confirm',
+  packing: 'orders:bulk.button.packing',
+  deliver: 'orders:bulk.button.deliver',
 };
+
+/** The button of each bulk action in the selection bar. */
+export function bulkButton(action: BulkAction): string {
+  return t(BUTTON[action]);
+}
 
 /** What the bar says when no status change fits the selection. */
 export function selectionHint(n: number): string {
-  return n === 0
-    ? 'Tap orders to select them.'
-    : 'Orders of one status can change together: pending, confirmed or shipped.';
+  return n === 0 ? t('orders:bulk.hintNone') : t('orders:bulk.hintMixed');
 }
 
 /**
@@ -29,16 +30,8 @@ export function selectionHint(n: number): string {
  */
 export function progressText(action: BulkAction, settled: number, total: number): string {
   const at = Math.min(Math.max(settled + 1, 1), total);
-  if (action === 'confirm') return `Confirming ${at} of ${total}…`;
-  if (action === 'packing') return `Marking ${at} of ${total} as packing…`;
-  return `Marking ${at} of ${total} as delivered…`;
+  return t(`orders:bulk.progress.${action}`, { at, total });
 }
-
-const DONE: Readonly<Record<BulkAction, string>> = {
-  confirm: 'confirmed',
-  packing: 'marked as packing',
-  deliver: 'marked as delivered',
-};
 
 export type BulkFailure = { order: Pick<Order, 'id' | 'order_number'>; error: string };
 
@@ -57,12 +50,12 @@ export function reportText(
   const total = changed + failures.length;
   const heading =
     failures.length === 0
-      ? `${orders(changed)} ${DONE[action]}.`
-      : `${changed} of ${orders(total)} ${DONE[action]}. Not changed:`;
+      ? t(`orders:bulk.done.${action}`, { count: changed })
+      : t(`orders:bulk.partly.${action}`, { count: total, changed });
   const lines = failures.map(({ order, error }) => {
     const view = readOrder(order);
     const number = view.order_number.trim() ? view.order_number : `#${view.id ?? ''}`;
-    return `${number}: ${error}`;
+    return t('orders:bulk.failure', { number, error });
   });
   return { heading, lines };
 }

@@ -1,9 +1,8 @@
-import { paidByCard, paymentLabel, STATUS_TABS } from '@/seller/rules';
+import { paidByCard, paymentLabel, type OrderStatus } from '@/seller/rules';
 import type { DashboardView, OrderView } from '@/shared/api';
 import { money } from '@/shared/format';
+import { t, type TextKey } from '@/shared/i18n/i18n';
 import type { IconName } from '@/shared/ui';
-
-const plural = (n: number, one: string, many: string) => (n === 1 ? one : many);
 
 export type CountSummary = { total: number; toConfirm: number; toShip: number; needYou: number };
 
@@ -19,58 +18,71 @@ export function countSummary(counts: Record<string, number>): CountSummary {
 /** The line under the title: the month from the last dashboard, else the counts. */
 export function ordersSubtitle(dash: DashboardView | null, total: number): string {
   if (dash) {
-    const n = dash.month.orders;
-    return `${n} ${plural(n, 'order', 'orders')} this month · ${money(dash.month.sales, dash.currency)}`;
+    const sales = money(dash.month.sales, dash.currency);
+    return t('orders:subtitle.month', { count: dash.month.orders, sales });
   }
-  if (total > 0) return `${total} ${plural(total, 'order', 'orders')} in total`;
-  return 'Orders from your shop';
+  if (total > 0) return t('orders:subtitle.total', { count: total });
+  return t('orders:subtitle.none');
 }
 
 export type NeedYouText = { lead: string; parts: string; label: string };
 
 export function needYouText(toConfirm: number, toShip: number): NeedYouText {
-  const n = toConfirm + toShip;
-  const lead = `${n} ${plural(n, 'order needs', 'orders need')} you:`;
-  const shown = [
-    toConfirm > 0 ? `${toConfirm} to confirm` : null,
-    toShip > 0 ? `${toShip} to ship` : null,
-  ].filter(Boolean);
-  return {
-    lead,
-    parts: shown.join(', '),
-    label: `${lead} ${toConfirm} to confirm, ${toShip} to ship`,
-  };
+  const lead = t('orders:needYou.lead', { count: toConfirm + toShip });
+  const confirmText = t('orders:needYou.toConfirm', { count: toConfirm });
+  const shipText = t('orders:needYou.toShip', { count: toShip });
+  const both = t('orders:needYou.both', { toConfirm: confirmText, toShip: shipText });
+  // The strip shows only the counts that are not 0; read out, the sentence names both.
+  const parts =
+    toConfirm > 0 && toShip > 0 ? both : toConfirm > 0 ? confirmText : toShip > 0 ? shipText : '';
+  return { lead, parts, label: t('orders:needYou.label', { lead, parts: both }) };
 }
 
 export function footerText(count: number): string {
-  return count === 1 ? 'Showing 1 order' : `Showing all ${count} orders`;
+  return t('orders:footer', { count });
 }
 
 export type EmptyText = { icon: IconName; title: string; message: string };
+
+// The empty list of each status chip.
+const EMPTY_BY_STATUS: Partial<Record<OrderStatus, TextKey>> = {
+  pending: 'orders:empty.byStatus.pending',
+  confirmed: 'orders:empty.byStatus.confirmed',
+  processing: 'orders:empty.byStatus.processing',
+  shipped: 'orders:empty.byStatus.shipped',
+  delivered: 'orders:empty.byStatus.delivered',
+  cancelled: 'orders:empty.byStatus.cancelled',
+};
 
 export function emptyText(term: string, status: string | undefined): EmptyText {
   if (term !== '') {
     return {
       icon: 'search',
-      title: 'No matching orders',
-      message: 'Try an order number, customer name or city.',
+      title: t('orders:empty.searchTitle'),
+      message: t('orders:empty.searchMessage'),
     };
   }
   if (status !== undefined) {
-    const label = STATUS_TABS.find((t) => t.key === status)?.label.toLowerCase() ?? '';
+    const key = Object.prototype.hasOwnProperty.call(EMPTY_BY_STATUS, status)
+      ? EMPTY_BY_STATUS[status as OrderStatus]
+      : undefined;
     return {
       icon: 'file-text',
-      // A status without a chip has no label: one space, not two.
-      title: label ? `No ${label} orders` : 'No orders',
-      message: 'Orders with this status will show here.',
+      // A status without a chip of its own is not named.
+      title: t(key ?? 'orders:empty.statusTitle'),
+      message: t('orders:empty.statusMessage'),
     };
   }
   return {
     icon: 'file-text',
-    title: 'No orders yet',
-    message: 'When a customer orders from your shop, it will show here.',
+    title: t('orders:empty.noneTitle'),
+    message: t('orders:empty.noneMessage'),
   };
 }
+
+// The methods the payment rules name cash on delivery, whatever the seller's language calls it.
+const isCashOnDelivery = (method: string) =>
+  paymentLabel(method, true) === paymentLabel('cod', true);
 
 export type ClosedTone = 'success' | 'danger' | 'neutral';
 export type ClosedText = { tone: ClosedTone; icon: IconName; text: string };
@@ -80,16 +92,16 @@ export function closedText(order: OrderView): ClosedText | null {
   switch (order.status) {
     case 'delivered': {
       const text = paidByCard(order)
-        ? 'Delivered · paid by card'
-        : paymentLabel(order.payment_method, true) !== 'COD'
-          ? 'Delivered'
-          : `Delivered · ${money(order.total, order.currency)} collected`;
+        ? t('orders:closed.deliveredByCard')
+        : !isCashOnDelivery(order.payment_method)
+          ? t('orders:closed.delivered')
+          : t('orders:closed.deliveredCollected', { amount: money(order.total, order.currency) });
       return { tone: 'success', icon: 'check-circle', text };
     }
     case 'cancelled':
-      return { tone: 'danger', icon: 'x-circle', text: 'Cancelled' };
+      return { tone: 'danger', icon: 'x-circle', text: t('orders:closed.cancelled') };
     case 'returned':
-      return { tone: 'neutral', icon: 'corner-up-left', text: 'Returned' };
+      return { tone: 'neutral', icon: 'corner-up-left', text: t('orders:closed.returned') };
     default:
       return null;
   }

@@ -8,6 +8,7 @@ import { parseOrderStatus, type OrderStatus } from '@/seller/rules';
 import { useBadges } from '@/seller/state';
 import type { Order } from '@/shared/api';
 import { useBusyMarker, useReloadWhileShown, useSettledText } from '@/shared/data';
+import { t } from '@/shared/i18n';
 import { onBackKey } from '@/shared/platform/backKey';
 
 import { BULK_TARGET, bulkActions, type BulkAction } from './bulkRules';
@@ -69,7 +70,7 @@ export function useOrders() {
         patchOrder(id, { status: updated.status, payment_status: updated.payment_status });
       }
     },
-    onFailed: (message) => showMessage('Could not update order', message),
+    onFailed: (message) => showMessage(t('orders:updateFailed'), message),
   });
   const changeStatus = useCallback(
     async (order: Order, target: 'confirmed' | 'delivered') => {

@@ -3,21 +3,22 @@ import { StyleSheet, View } from 'react-native';
 import { fonts, fontSize, toneColors } from '@/shared/theme';
 import { AppText, Icon } from '@/shared/ui';
 
-import { WAITING_MARK } from './outboxRules';
+import { waitingMark } from './outboxRules';
 
 /** Shown on a card or a screen whose change is kept on the phone until the network is back. */
 export function WaitingMark() {
-  const t = toneColors.warning;
+  const look = toneColors.warning;
+  const text = waitingMark();
   return (
     <View
       testID="waiting-mark"
       accessible
-      accessibilityLabel={WAITING_MARK}
-      style={[styles.pill, { backgroundColor: t.bg }]}
+      accessibilityLabel={text}
+      style={[styles.pill, { backgroundColor: look.bg }]}
     >
-      <Icon name="wifi-off" size={fontSize.caption + 1} color={t.fg} />
-      <AppText color={t.fg} style={styles.text}>
-        {WAITING_MARK}
+      <Icon name="wifi-off" size={fontSize.caption + 1} color={look.fg} />
+      <AppText color={look.fg} style={styles.text}>
+        {text}
       </AppText>
     </View>
   );

@@ -9,7 +9,6 @@ export {
 export { WaitingMark } from './WaitingMark';
 export {
   isOrderStatusTarget,
-  WAITING_MARK,
   waitingText,
   type OutboxAction,
   type ShipDetails,

@@ -1,6 +1,8 @@
 // The outbox: changes the seller made while the phone had no signal, kept in the order pressed
 // and sent when the network comes back. Pure rules only; the runner in outbox.ts does the I/O.
 
+import { t } from '@/shared/i18n/i18n';
+
 export type OrderStatusTarget = 'confirmed' | 'processing' | 'delivered' | 'cancelled' | 'returned';
 
 export type ShipDetails = {
@@ -152,24 +154,23 @@ export function withWaitingChanges<T extends OrderLike & { id?: unknown }>(
 /** The Store tab's line while the outbox is not empty; null when it is. */
 export function waitingText(count: number): string | null {
   if (count <= 0) return null;
-  return `${count} ${count === 1 ? 'change' : 'changes'} waiting for signal`;
+  return t('orders:outbox.waiting', { count });
 }
 
-export const WAITING_MARK = 'Waiting for signal';
+/** The mark on a card or a screen whose change waits for the network. */
+export function waitingMark(): string {
+  return t('orders:outbox.mark');
+}
 
 /** The title of the message that shows the server's refusal of a queued action. */
 export function refusalTitle(action: OutboxAction): string {
   if (action.kind === 'product')
-    return action.status === 'approved' ? 'Could not show product' : 'Could not hide product';
-  if (action.kind === 'ship') return `Could not ship order ${action.orderNumber}`;
-  const what: Record<OrderStatusTarget, string> = {
-    confirmed: 'confirm',
-    processing: 'mark as processing',
-    delivered: 'mark as delivered',
-    cancelled: 'cancel',
-    returned: 'mark as returned',
-  };
-  return `Could not ${what[action.status]} order ${action.orderNumber}`;
+    return action.status === 'approved'
+      ? t('orders:outbox.refused.show')
+      : t('orders:outbox.refused.hide');
+  const number = action.orderNumber;
+  if (action.kind === 'ship') return t('orders:outbox.refused.ship', { number });
+  return t(`orders:outbox.refused.${action.status}`, { number });
 }
 
 /** The entries read back from the device; anything that is not a whole entry is left out. */

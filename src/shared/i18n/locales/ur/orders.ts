@@ -1,4 +1,116 @@
 import type { Translation } from '../../catalogueTypes';
 import type { orders as english } from '../en/orders';
 
-export const orders: Translation<typeof english> = {};
+export const orders: Translation<typeof english> = {
+  title: 'آرڈرز',
+  select: 'منتخب کریں',
+  search: 'نام، شہر یا آرڈر نمبر تلاش کریں',
+  loadingMore: 'مزید آرڈرز آ رہے ہیں',
+  loadMore: 'مزید دکھائیں',
+  updateFailed: 'آرڈر اپ ڈیٹ نہیں ہو سکا',
+  subtitle: {
+    month_one: 'اس مہینے {{count}} آرڈر · {{sales}}',
+    month_other: 'اس مہینے {{count}} آرڈرز · {{sales}}',
+    total_one: 'کل {{count}} آرڈر',
+    total_other: 'کل {{count}} آرڈرز',
+    none: 'آپ کی دکان کے آرڈرز',
+  },
+  needYou: {
+    lead_one: '{{count}} آرڈر آپ کا منتظر ہے:',
+    lead_other: '{{count}} آرڈرز آپ کے منتظر ہیں:',
+    toConfirm: '{{count}} کی تصدیق باقی',
+    toShip: '{{count}} روانہ کرنے ہیں',
+    both: '{{toConfirm}}، {{toShip}}',
+    label: '{{lead}} {{parts}}',
+  },
+  footer_one: '{{count}} آرڈر دکھایا جا رہا ہے',
+  footer_other: 'تمام {{count}} آرڈرز دکھائے جا رہے ہیں',
+  empty: {
+    searchTitle: 'کوئی ملتا جلتا آرڈر نہیں',
+    searchMessage: 'آرڈر نمبر، گاہک کا نام یا شہر لکھ کر دیکھیں۔',
+    byStatus: {
+      pending: 'کوئی زیرِ التوا آرڈر نہیں',
+      confirmed: 'کوئی تصدیق شدہ آرڈر نہیں',
+      processing: 'پیکنگ میں کوئی آرڈر نہیں',
+      shipped: 'کوئی آرڈر روانہ نہیں ہوا',
+      delivered: 'کوئی آرڈر ڈیلیور نہیں ہوا',
+      cancelled: 'کوئی منسوخ آرڈر نہیں',
+    },
+    statusTitle: 'کوئی آرڈر نہیں',
+    statusMessage: 'اس حالت کے آرڈرز یہاں نظر آئیں گے۔',
+    noneTitle: 'ابھی کوئی آرڈر نہیں',
+    noneMessage: 'جب کوئی گاہک آپ کی دکان سے آرڈر کرے گا، وہ یہاں نظر آئے گا۔',
+  },
+  closed: {
+    delivered: 'ڈیلیور ہو گیا',
+    deliveredByCard: 'ڈیلیور ہو گیا · کارڈ سے ادائیگی',
+    deliveredCollected: 'ڈیلیور ہو گیا · {{amount}} وصول',
+    cancelled: 'منسوخ',
+    returned: 'واپس',
+  },
+  row: {
+    confirm: 'آرڈر کی تصدیق کریں',
+    ship: 'روانہ کریں',
+    deliver: 'ڈیلیوری درج کریں',
+  },
+  bulk: {
+    selected: '{{count}} منتخب',
+    selectAll: 'سب منتخب کریں',
+    finish: 'مکمل',
+    packingSlips: 'پیکنگ سلپس',
+    button: {
+      confirm: 'تصدیق کریں',
+      packing: 'پیکنگ شروع کریں',
+      deliver: 'ڈیلیوری درج کریں',
+    },
+    hintNone: 'منتخب کرنے کے لیے آرڈرز کو چھوئیں۔',
+    hintMixed: 'ایک ہی حالت کے آرڈرز ایک ساتھ بدل سکتے ہیں: زیرِ التوا، تصدیق شدہ یا روانہ۔',
+    progress: {
+      confirm: '{{total}} میں سے {{at}} کی تصدیق ہو رہی ہے…',
+      packing: '{{total}} میں سے {{at}} کی پیکنگ شروع ہو رہی ہے…',
+      deliver: '{{total}} میں سے {{at}} کی ڈیلیوری درج ہو رہی ہے…',
+    },
+    done: {
+      confirm_one: '{{count}} آرڈر کی تصدیق ہو گئی۔',
+      confirm_other: '{{count}} آرڈرز کی تصدیق ہو گئی۔',
+      packing_one: '{{count}} آرڈر کی پیکنگ شروع ہو گئی۔',
+      packing_other: '{{count}} آرڈرز کی پیکنگ شروع ہو گئی۔',
+      deliver_one: '{{count}} آرڈر کی ڈیلیوری درج ہو گئی۔',
+      deliver_other: '{{count}} آرڈرز کی ڈیلیوری درج ہو گئی۔',
+    },
+    partly: {
+      confirm_one: '{{count}} آرڈر میں سے {{changed}} کی تصدیق ہو گئی۔ بغیر تبدیلی:',
+      confirm_other: '{{count}} آرڈرز میں سے {{changed}} کی تصدیق ہو گئی۔ بغیر تبدیلی:',
+      packing_one: '{{count}} آرڈر میں سے {{changed}} کی پیکنگ شروع ہو گئی۔ بغیر تبدیلی:',
+      packing_other: '{{count}} آرڈرز میں سے {{changed}} کی پیکنگ شروع ہو گئی۔ بغیر تبدیلی:',
+      deliver_one: '{{count}} آرڈر میں سے {{changed}} کی ڈیلیوری درج ہو گئی۔ بغیر تبدیلی:',
+      deliver_other: '{{count}} آرڈرز میں سے {{changed}} کی ڈیلیوری درج ہو گئی۔ بغیر تبدیلی:',
+    },
+    // A line that starts with the order number (Latin letters) still reads right to left: the
+    // right-to-left mark in front makes the line's direction Urdu's.
+    failure: '\u200F{{number}}: {{error}}',
+    closeReport: 'رپورٹ بند کریں',
+  },
+  newOrder: {
+    // The buyer's name may be in Latin letters: the mark keeps the line right to left.
+    withNumber: '\u200F{{buyer}} کا نیا آرڈر {{number}}',
+    withoutNumber: '\u200F{{buyer}} کا نیا آرڈر',
+    hint: 'آرڈر کھولتا ہے',
+    dismiss: 'ہٹا دیں',
+  },
+  outbox: {
+    waiting_one: '{{count}} تبدیلی سگنل کے انتظار میں',
+    waiting_other: '{{count}} تبدیلیاں سگنل کے انتظار میں',
+    mark: 'سگنل کا انتظار',
+    refused: {
+      show: 'پروڈکٹ نہیں دکھا سکے',
+      hide: 'پروڈکٹ نہیں چھپا سکے',
+      ship: 'آرڈر {{number}} روانہ نہیں ہو سکا',
+      confirmed: 'آرڈر {{number}} کی تصدیق نہیں ہو سکی',
+      processing: 'آرڈر {{number}} کی پیکنگ شروع نہیں ہو سکی',
+      delivered: 'آرڈر {{number}} کی ڈیلیوری درج نہیں ہو سکی',
+      cancelled: 'آرڈر {{number}} منسوخ نہیں ہو سکا',
+      returned: 'آرڈر {{number}} کی واپسی درج نہیں ہو سکی',
+    },
+  },
+};
