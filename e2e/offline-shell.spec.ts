@@ -6,6 +6,7 @@ import type { Page, Response } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
+import { untilKeptForOffline } from './serviceWorker';
 import { signIn, storedToken } from './signIn';
 import { startSandbox } from '../sandbox/server';
 import { writeServiceWorker } from '../scripts/serviceWorker';
@@ -24,18 +25,6 @@ const WATCH_POLICY = `
 `;
 const violations = (page: Page) =>
   page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
-
-/** Waits until the page is run through the worker, which has taken in the whole build. */
-async function untilKeptForOffline(page: Page) {
-  await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        const reg = await navigator.serviceWorker.getRegistration();
-        return Boolean(navigator.serviceWorker.controller && reg?.active && !reg.installing);
-      }),
-    )
-    .toBe(true);
-}
 
 test('without signal, a reload and any app address open the app from the kept files', async ({
   page,

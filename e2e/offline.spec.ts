@@ -1,20 +1,24 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
+import { untilKeptForOffline, workerCachedUrls } from './serviceWorker';
 import { fillSignIn, signIn, storedToken } from './signIn';
+
+// The browser really without a network: the build's service worker opens the app, and the app
+// draws what the seller last saw from its own per-seller store.
+
+test.use({ serviceWorkers: 'allow' });
 
 const SCREENS = 'test-results/screens';
 const BANNER = /^Offline · showing what you saw at today \d\d:\d\d$/;
 
-// Until the app's own files are served offline by the browser, "offline" here is the interface
-// alone failing as with no network: the page's requests to /api/v1 are aborted, the built files
-// still load.
-async function goOffline(page: Page) {
-  await page.route('**/api/v1/**', (route) => route.abort('internetdisconnected'));
-}
-async function goOnline(page: Page) {
-  await page.unroute('**/api/v1/**');
+/** Takes the network away (the worker's fetches too) and reloads: the worker serves the app. */
+async function reloadOffline(page: Page, context: BrowserContext) {
+  await untilKeptForOffline(page);
+  await context.setOffline(true);
+  const reloaded = await page.reload();
+  expect(reloaded?.fromServiceWorker()).toBe(true);
 }
 
 /** The app's own keys in the browser's storage (the token's included). */
@@ -53,6 +57,7 @@ async function firstOrders(page: Page, baseURL: string): Promise<OrderCard[]> {
 
 test('Home and Orders open from what was seen when the network is gone; an order never opened says so', async ({
   page,
+  context,
   sandbox,
 }) => {
   await signIn(page, sandbox.accounts.seller);
@@ -65,8 +70,9 @@ test('Home and Orders open from what was seen when the network is gone; an order
   await keptAs(page, 'orders:all');
 
   // A cold start at Home without a network.
-  await goOffline(page);
   await page.goto('/');
+  await expect(page.getByText('Assalam-o-Alaikum')).toBeVisible();
+  await reloadOffline(page, context);
   await expect(page.getByText('Assalam-o-Alaikum')).toBeVisible();
   await expect(page.getByText(me.store.name, { exact: true }).first()).toBeVisible();
   await expect(page.getByText(BANNER).first()).toBeVisible();
@@ -80,15 +86,21 @@ test('Home and Orders open from what was seen when the network is gone; an order
   await expectAccessible(page, 'Orders, offline from what was seen');
   await page.screenshot({ path: `${SCREENS}/orders-offline.png` });
 
-  // Back online, "Try again" loads afresh and the banner goes (roles leave out the hidden tabs).
-  await goOnline(page);
-  await page.getByRole('button', { name: 'Try again' }).click();
+  // Still without a network, the refresh tries again and keeps what is shown.
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await expect(cardOf(page, orders[0])).toBeVisible();
+
+  // Back online, the refresh loads afresh and the banner goes (roles leave out the hidden tabs).
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Refresh' }).click();
   await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
   await expect(cardOf(page, orders[0])).toBeVisible();
 
-  // An order never opened has nothing to show: today's error.
-  await goOffline(page);
-  await page.goto(`/order/${orders[orders.length - 1].id}`);
+  // An order never opened has nothing to show: today's error, with the app served by the worker.
+  await context.setOffline(true);
+  const opened = await page.goto(`/order/${orders[orders.length - 1].id}`);
+  expect(opened?.fromServiceWorker()).toBe(true);
   await expect(page.getByText('Could not load')).toBeVisible();
   await expect(page.getByText('No internet connection. Please try again.')).toBeVisible();
   await expectAccessible(page, 'Order detail, offline and never opened');
@@ -96,6 +108,7 @@ test('Home and Orders open from what was seen when the network is gone; an order
 
 test('an order opened before shows offline; signing out offline leaves nothing of the seller in the browser', async ({
   page,
+  context,
   sandbox,
 }) => {
   await signIn(page, sandbox.accounts.seller);
@@ -104,8 +117,7 @@ test('an order opened before shows offline; signing out offline leaves nothing o
   await expect(page.getByRole('heading', { name: first.order_number })).toBeVisible();
   await keptAs(page, `order:${first.id}`);
 
-  await goOffline(page);
-  await page.reload();
+  await reloadOffline(page, context);
   await expect(page.getByRole('heading', { name: first.order_number })).toBeVisible();
   await expect(page.getByText(BANNER)).toBeVisible();
   await expectAccessible(page, 'Order detail, offline from what was seen', { wholeScreen: true });
@@ -119,10 +131,15 @@ test('an order opened before shows offline; signing out offline leaves nothing o
   await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
   await expect.poll(() => appKeys(page)).toEqual([]);
   expect(await page.evaluate(() => sessionStorage.length)).toBe(0);
+  // The worker keeps the built files only: no answer of the seller's, no photo.
+  const kept = await workerCachedUrls(page);
+  expect(kept.length).toBeGreaterThan(0);
+  expect(kept.filter((u) => /^\/(api|uploads|checkout|site|__test)\b/.test(u))).toEqual([]);
 });
 
 test('a second seller on the same browser never sees the first one’s orders, even offline', async ({
   page,
+  context,
   sandbox,
 }) => {
   await signIn(page, sandbox.accounts.seller);
@@ -151,8 +168,7 @@ test('a second seller on the same browser never sees the first one’s orders, e
     keys.filter((k) => k.includes(`/s/user-${bilal.user.id}/`)),
   );
 
-  await goOffline(page);
-  await page.reload();
+  await reloadOffline(page, context);
   await expect(page.getByText(bilal.store.name, { exact: true }).first()).toBeVisible();
   await expect(page.getByText(BANNER).first()).toBeVisible();
   await expect(page.getByText(noor.store.name, { exact: true })).toHaveCount(0);

@@ -100,3 +100,81 @@ test('confirm and ship offline wait for signal, go out once each, and a refusal 
   await expect(page.getByText(/changes? waiting for signal/)).toHaveCount(0);
   await expectAccessible(page, 'Store, nothing waiting');
 });
+
+test('a bulk confirm offline waits on each card, goes out once per order with its own key, and a refusal leaves the rest', async ({
+  page,
+  sandbox,
+  control,
+}) => {
+  const { email, password } = sandbox.accounts.seller;
+  const three = [
+    await control.placeOrder({ customerName: 'Sana Bulk' }),
+    await control.placeOrder({ customerName: 'Omer Bulk' }),
+    await control.placeOrder({ customerName: 'Zara Bulk' }),
+  ];
+  const refused = three[1];
+  // The keys the page sends each order's change with.
+  const keysOf = new Map<string, string[]>();
+  page.on('request', (r) => {
+    const m = /\/api\/v1\/seller\/orders\/(\d+)\/status$/.exec(new URL(r.url()).pathname);
+    if (!m || r.method() !== 'POST') return;
+    keysOf.set(m[1], [...(keysOf.get(m[1]) ?? []), r.headers()['idempotency-key'] ?? '']);
+  });
+
+  await page.goto('/');
+  await fillSignIn(page, email, password);
+  await expect(page.getByText('Assalam-o-Alaikum')).toBeVisible();
+  await page.getByRole('tab', { name: /^Orders/ }).click();
+  await expect(page.getByRole('heading', { name: 'Orders' })).toBeVisible();
+  await expect(cardOf(page, three[2].order_number)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Select', exact: true }).click();
+  const bar = page.getByTestId('selection-bar');
+  for (const o of three)
+    await page.getByRole('checkbox', { name: new RegExp(`^Order ${o.order_number},`) }).click();
+  await expect(bar.getByText('3 selected')).toBeVisible();
+
+  await page.context().setOffline(true);
+  await bar.getByRole('button', { name: 'Confirm', exact: true }).click();
+  const prompt = page.getByRole('dialog', { name: 'Confirm 3 orders?' });
+  await prompt.getByRole('button', { name: 'Confirm orders' }).click();
+  await expect(prompt).toHaveCount(0);
+  await expect(bar).toHaveCount(0);
+  for (const o of three) {
+    const card = cardOf(page, o.order_number);
+    await expect(card.getByText('Confirmed', { exact: true })).toBeVisible();
+    await expect(card.getByLabel('Waiting for signal')).toBeVisible();
+  }
+  await expect(page.getByTestId('bulk-report')).toHaveCount(0);
+  await control.buyerCancel(refused.id);
+  for (const o of three)
+    expect(await control.orderMoves(o.id)).toEqual(o === refused ? ['cancelled'] : []);
+  await expectAccessible(page, 'Orders, a bulk confirm waiting for signal');
+
+  await page.context().setOffline(false);
+  const refusal = page.getByRole('dialog', {
+    name: `Could not confirm order ${refused.order_number}`,
+  });
+  await expect(
+    refusal.getByText('This order is cancelled, so it cannot be confirmed.'),
+  ).toBeVisible();
+  await refusal.getByRole('button', { name: 'OK' }).click();
+
+  await expect(page.getByLabel('Waiting for signal')).toHaveCount(0);
+  await expect(
+    cardOf(page, refused.order_number).getByText('Cancelled', { exact: true }).first(),
+  ).toBeVisible();
+  for (const o of three.filter((x) => x !== refused)) {
+    await expect(
+      cardOf(page, o.order_number).getByText('Confirmed', { exact: true }),
+    ).toBeVisible();
+  }
+  // Applied once each by the sandbox's own record; one request per order, each with its own key.
+  expect(await control.orderMoves(three[0].id)).toEqual(['confirmed']);
+  expect(await control.orderMoves(three[2].id)).toEqual(['confirmed']);
+  expect(await control.orderMoves(refused.id)).toEqual(['cancelled']);
+  const sentKeys = three.map((o) => keysOf.get(String(o.id)) ?? []);
+  for (const keys of sentKeys) expect(new Set(keys).size).toBe(1);
+  expect(new Set(sentKeys.map((k) => k[0])).size).toBe(3);
+  await expectAccessible(page, 'Orders, a bulk confirm sent');
+});

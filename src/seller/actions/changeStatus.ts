@@ -80,22 +80,26 @@ async function sendStatus(
   return updated ? { ...updated, id: updated.id ?? id } : { ...order, status: target };
 }
 
-/** One order's end in a change of several: the server's order, or the text of its failure. */
+/**
+ * One order's end in a change of several: the server's order (or the order as it will be, when
+ * the change waits for signal), or the text of its failure.
+ */
 export type StatusOutcome =
-  | { order: Order; updated: Order; error?: undefined }
-  | { order: Order; updated?: undefined; error: string };
+  | { order: Order; updated: Order; waiting?: boolean; error?: undefined }
+  | { order: Order; updated?: undefined; waiting?: undefined; error: string };
 
 /**
  * Moves several orders to the target status after one prompt for all of them: one request per
  * order, at most `limit` at once, each failure kept with its order. `on.start` hears when the
- * seller said yes, `on.settled` each order as its request ends. Null when the seller declined
- * (nothing is sent).
+ * seller said yes, `on.settled` each order as its request ends. `senderFor` gives each order's
+ * way out (the caller may keep it for later). Null when the seller declined (nothing is sent).
  */
 export async function changeStatusesWithPrompt(
   orders: readonly Order[],
   target: BulkTarget,
   limit: number,
   on: { start?: () => void; settled?: (outcome: StatusOutcome, settled: number) => void } = {},
+  senderFor: (order: Order) => StatusSender = () => sendNow,
 ): Promise<StatusOutcome[] | null> {
   if (orders.length === 0) return [];
   const prompt = bulkStatusPrompt(target, orders);
@@ -104,7 +108,7 @@ export async function changeStatusesWithPrompt(
   const settled = await runLimited(
     orders,
     limit,
-    (order) => sendStatus(order, target),
+    (order) => sendStatus(order, target, senderFor(order)),
     (s, n) => on.settled?.(outcomeOf(s), n),
   );
   return settled.map(outcomeOf);

@@ -3,9 +3,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { StatusOutcome } from '@/seller/actions';
 import { clearToast, currentToast } from '@/seller/kit';
 import { flushOutbox } from '@/seller/outbox';
+import { outboxEntries } from '@/seller/outbox/outbox';
 import type { Order } from '@/shared/api';
 import { useBusyMarker } from '@/shared/data';
-import { showDialog } from '@/shared/platform/dialogs';
+import { showDialog, showNotice } from '@/shared/platform/dialogs';
 import { setActiveSeller } from '@/shared/storage/activeSeller';
 import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
 import { testNetwork } from '@/shared/testing/networkStatusMock';
@@ -240,6 +241,70 @@ describe('useStatusChange for several orders', () => {
       (outcomes ?? []).filter((o) => o.error).map((o) => [o.order.order_number, o.error]),
     ).toEqual([['LM-1004', 'The buyer cancelled this order.']]);
     expect(result.current.busy.marker).toBeNull();
+  });
+
+  const keptOrders = () => outboxEntries().map((e) => (e.kind === 'status' ? e.orderId : null));
+  const sentKeys = () => statusCalls().map((c) => [c.path, c.headers['idempotency-key']]);
+
+  it('without signal every order waits on its own, in the order pressed, and goes out once the network is back; a refusal is told and the rest goes on', async () => {
+    setActiveSeller('user-1');
+    await flushOutbox();
+    testNetwork.setOffline(true);
+    const { result, onChanged } = renderCaller();
+    ask.mockResolvedValueOnce(CONFIRM);
+
+    const outcomes = await act(() => result.current.changeAll(five, 'confirmed', -1));
+
+    expect(statusCalls()).toHaveLength(0);
+    expect((outcomes ?? []).map((o) => [o.order.id, o.updated?.status, o.waiting])).toEqual(
+      five.map((o) => [o.id, 'confirmed', true]),
+    );
+    expect(onChanged).toHaveBeenCalledTimes(5);
+    expect(keptOrders()).toEqual([1, 2, 3, 4, 5]);
+    const keys = outboxEntries().map((e) => e.key);
+    expect(new Set(keys).size).toBe(5);
+
+    server.once('POST', 'seller/orders/2/status', {
+      status: 409,
+      body: { success: false, error: 'This order is cancelled, so it cannot be confirmed.' },
+    });
+    await act(async () => {
+      testNetwork.setOffline(false);
+      await flushOutbox();
+    });
+    // One request per order, in the order pressed, each with its own key; the refused one too.
+    expect(sentKeys()).toEqual(five.map((o, i) => [`seller/orders/${o.id}/status`, keys[i]]));
+    expect(jest.mocked(showNotice)).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(showNotice)).toHaveBeenCalledWith(
+      'Could not confirm order LM-1002',
+      'This order is cancelled, so it cannot be confirmed.',
+    );
+    expect(outboxEntries()).toEqual([]);
+  });
+
+  it('when the signal drops during the run, the unanswered changes wait in the order pressed whatever order they failed in', async () => {
+    setActiveSeller('user-1');
+    await flushOutbox();
+    // The run's own requests hang until the test lets each fail; a resend fails at once.
+    const gates = new Map<string, () => void>();
+    server.on('POST', 'seller/orders/:id/status', async (req) => {
+      if (!gates.has(req.params.id)) await new Promise<void>((r) => gates.set(req.params.id, r));
+      return { network: true };
+    });
+    const { result } = renderCaller();
+    ask.mockResolvedValueOnce(CONFIRM);
+
+    let done: Promise<StatusOutcome[] | null> = Promise.resolve(null);
+    await act(async () => {
+      done = result.current.changeAll(five, 'confirmed', -1);
+    });
+    expect([...gates.keys()]).toEqual(['1', '2', '3']);
+    // The third fails first: the fourth is pressed behind a waiting change and waits too.
+    for (const id of ['3', '2', '1']) await act(async () => gates.get(id)!());
+    const outcomes = await act(async () => done);
+
+    expect((outcomes ?? []).every((o) => o.waiting)).toBe(true);
+    expect(keptOrders()).toEqual([1, 2, 3, 4, 5]);
   });
 
   it('does not start while a single change runs', async () => {

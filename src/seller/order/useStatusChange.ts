@@ -77,8 +77,9 @@ export function useStatusChange<M>({ busy, onChanged, onFailed }: StatusChangeOp
   /**
    * Every order's outcome, or null when nothing was sent (declined, or another action running).
    * `onProgress` hears 0 once the seller said yes, then each answer's count. Each order the
-   * server moved is told through `onChanged` as its answer arrives; failures come back in the
-   * outcomes, for the caller to report together.
+   * server moved, or whose change now waits for signal (`waiting` in its outcome), is told
+   * through `onChanged` as its answer arrives; failures come back in the outcomes, for the
+   * caller to report together.
    */
   const changeAll = useCallback(
     async (
@@ -87,16 +88,32 @@ export function useStatusChange<M>({ busy, onChanged, onFailed }: StatusChangeOp
       marker: M,
       onProgress?: (settled: number, total: number) => void,
     ): Promise<StatusOutcome[] | null> => {
+      const kept = new Map<Order, { waiting: boolean }>();
+      const withWaiting = (outcome: StatusOutcome): StatusOutcome =>
+        outcome.updated && kept.get(outcome.order)?.waiting
+          ? { ...outcome, waiting: true }
+          : outcome;
       const result = await run(marker, () =>
-        changeStatusesWithPrompt(orders, status, STATUS_CHANGES_AT_ONCE, {
-          start: () => onProgress?.(0, orders.length),
-          settled: (outcome, settled) => {
-            if (outcome.updated) latest.current.onChanged?.(outcome.updated, status, outcome.order);
-            onProgress?.(settled, orders.length);
+        changeStatusesWithPrompt(
+          orders,
+          status,
+          STATUS_CHANGES_AT_ONCE,
+          {
+            start: () => onProgress?.(0, orders.length),
+            settled: (outcome, settled) => {
+              if (outcome.updated)
+                latest.current.onChanged?.(outcome.updated, status, outcome.order);
+              onProgress?.(settled, orders.length);
+            },
           },
-        }),
+          (order) => {
+            const mark = { waiting: false };
+            kept.set(order, mark);
+            return sendOrKeep(order, mark);
+          },
+        ),
       );
-      return result ?? null;
+      return result ? result.map(withWaiting) : null;
     },
     [run],
   );

@@ -2,10 +2,13 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { BackHandler, FlatList, RefreshControl } from 'react-native';
 
+import { flushOutbox } from '@/seller/outbox';
 import type { Dashboard } from '@/shared/api';
 import { showDialog, showNotice } from '@/shared/platform/dialogs';
 import { openURL } from '@/shared/platform/openURL';
+import { setActiveSeller } from '@/shared/storage/activeSeller';
 import { fakeServer, type FakeAnswer, type FakeServer } from '@/shared/testing/fakeServer';
+import { testNetwork } from '@/shared/testing/networkStatusMock';
 import { badPaths, nonsenseShown } from '@/shared/testing/shownTexts';
 import { ORDER, ORDER_PAGE, wrongTypes } from '@/shared/testing/wireFields';
 import { Loading } from '@/shared/ui';
@@ -630,6 +633,62 @@ describe('Orders bulk actions', () => {
     expect(screen.queryByTestId('selection-bar')).not.toBeOnTheScreen();
     expect(await screen.findByText('Delivered · Rs 1,000 collected')).toBeOnTheScreen();
     expect(screen.getByText('Delivered · Rs 2,000 collected')).toBeOnTheScreen();
+  });
+
+  it('without signal a bulk confirm waits on every card, then goes out once per order; a refusal is told and the rest goes through', async () => {
+    setActiveSeller('user-1');
+    await flushOutbox();
+    const three = [1, 2, 3].map((id) => anOrder(id));
+    serve(listAnswer(three, { pending: 3 }));
+    server.on('POST', 'seller/orders/:id/status', (req) =>
+      req.params.id === '2'
+        ? { status: 409, body: { success: false, error: 'The buyer cancelled this order.' } }
+        : {
+            body: {
+              success: true,
+              order: { ...anOrder(Number(req.params.id)), status: 'confirmed' },
+            },
+          },
+    );
+    renderOrders();
+    await shown();
+    testNetwork.setOffline(true);
+    server.on('GET', 'seller/orders', { network: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Select' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Select all' }));
+    fireEvent.press(bar().getByRole('button', { name: 'Confirm' }));
+
+    // Each card shows the change as made and waiting; nothing reached the server, and no report
+    // claims the orders are confirmed.
+    await waitFor(() => expect(screen.getAllByLabelText('Waiting for signal')).toHaveLength(3));
+    for (const id of [1, 2, 3]) expect(within(card(id)).getByText('Confirmed')).toBeOnTheScreen();
+    expect(server.calls('POST', 'seller/orders/:id/status')).toHaveLength(0);
+    expect(screen.queryByTestId('bulk-report')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('selection-bar')).not.toBeOnTheScreen();
+
+    serve(
+      listAnswer(
+        three.map((o) => ({ ...o, status: o.id === 2 ? 'cancelled' : 'confirmed' })),
+        { confirmed: 2, cancelled: 1 },
+      ),
+    );
+    await act(async () => {
+      testNetwork.setOffline(false);
+      await flushOutbox();
+    });
+    const sent = server.calls('POST', 'seller/orders/:id/status');
+    expect(sent.map((c) => c.path)).toEqual([1, 2, 3].map((id) => `seller/orders/${id}/status`));
+    expect(new Set(sent.map((c) => c.headers['idempotency-key'])).size).toBe(3);
+    expect(notice).toHaveBeenCalledTimes(1);
+    expect(notice).toHaveBeenCalledWith(
+      'Could not confirm order LMK-1002',
+      'The buyer cancelled this order.',
+    );
+    // The list reloads: the server's state, no mark left.
+    expect(await within(card(2)).findByText('Cancelled')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Waiting for signal')).not.toBeOnTheScreen();
+    expect(within(card(1)).getByText('Confirmed')).toBeOnTheScreen();
+    expect(within(card(3)).getByText('Confirmed')).toBeOnTheScreen();
   });
 
   it('no choosing starts while a single change runs', async () => {

@@ -107,7 +107,9 @@ export function useOrders() {
       const failures = outcomes.flatMap((o) =>
         o.error === undefined ? [] : [{ order: o.order, error: o.error }],
       );
-      setReport({ action, changed: outcomes.length - failures.length, failures });
+      // A change kept for later is neither done nor failed: its card says it waits for signal.
+      const changed = outcomes.filter((o) => o.error === undefined && !o.waiting).length;
+      setReport(changed + failures.length > 0 ? { action, changed, failures } : null);
       // What could not change stays chosen, to try again or look at; all done ends the choosing.
       keepOnly(failures.map((f) => f.order));
       // One quiet reload brings the counts, the chips and the badge in line with the server.

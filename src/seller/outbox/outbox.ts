@@ -121,13 +121,24 @@ export type Submitted =
   /** Kept in the outbox, to be sent when the network comes back. */
   | { waiting: true };
 
+let lastPressedAt = 0;
+/**
+ * The time of a press, later than every earlier press and every kept entry (a clock set back
+ * since): the outbox sends in this order.
+ */
+function pressedAt(now = Date.now()): number {
+  const newest = entries.reduce((most, e) => Math.max(most, e.at), lastPressedAt);
+  lastPressedAt = Math.max(now, newest + 1);
+  return lastPressedAt;
+}
+
 /**
  * Sends the action now, or keeps it when there is no network (the device says so, or no answer
  * came) or when older actions still wait, so the server gets them in the order pressed. A send
  * the server answers with a failure fails as before.
  */
 export async function submitAction(action: OutboxAction): Promise<Submitted> {
-  const entry: OutboxEntry = { ...action, key: newIdempotencyKey(), at: Date.now() };
+  const entry: OutboxEntry = { ...action, key: newIdempotencyKey(), at: pressedAt() };
   // Nothing is kept without a seller to keep it for (the device storage failed): then a change
   // without signal fails as it always did.
   const keeping = owner !== null && owner === activeSeller();

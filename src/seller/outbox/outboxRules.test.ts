@@ -59,6 +59,27 @@ describe('adding to the outbox', () => {
     expect(after[0]).toBe(before[0]);
   });
 
+  // Five orders changed together, three requests at a time: those without an answer reach the
+  // outbox in whatever order their requests failed, and still go out in the order pressed.
+  it.each([
+    ['in the order pressed', [1, 2, 3, 4, 5]],
+    ['the second request failing first', [2, 1, 3, 4, 5]],
+    ['the third failing first, the first last', [3, 2, 1, 4, 5]],
+    ['the last ones queued before the first failed', [4, 5, 3, 1, 2]],
+    ['fully reversed', [5, 4, 3, 2, 1]],
+  ])('a bulk change lands in press order: %s', (_, arrival) => {
+    const pressed = [1, 2, 3, 4, 5].map((id) => ({ ...confirm(id), at: 100 + id }));
+    const all = arrival.reduce<OutboxEntry[]>((list, id) => addEntry(list, pressed[id - 1]), []);
+    expect(keys(all)).toEqual(keys(pressed));
+  });
+
+  it('an entry pressed at the same moment as another goes behind it', () => {
+    const a = { ...confirm(1), at: 50 };
+    const b = { ...confirm(2), at: 50 };
+    const c = { ...toggle(9, 'hidden', 'approved'), at: 40 };
+    expect(keys(addEntry(addEntry([a], b), c))).toEqual([c.key, a.key, b.key]);
+  });
+
   it.each([
     ['hiding then showing again cancels both', 'approved', []],
     ['hiding then hiding again keeps the one change', 'hidden', ['hidden']],

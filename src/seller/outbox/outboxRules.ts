@@ -74,7 +74,18 @@ function sameChange(a: OutboxAction, b: OutboxAction): boolean {
 }
 
 /**
- * Adds an action behind the others. Pressing the same order change again adds nothing; a
+ * Puts the entry in its place by the time it was pressed: behind everything pressed before or
+ * with it, ahead of anything pressed later. Several changes sent together (a bulk action) can
+ * come back without an answer in any order; the outbox still sends them in the order pressed.
+ */
+function inPressOrder(entries: readonly OutboxEntry[], entry: OutboxEntry): OutboxEntry[] {
+  let at = entries.length;
+  while (at > 0 && entries[at - 1].at > entry.at) at -= 1;
+  return [...entries.slice(0, at), entry, ...entries.slice(at)];
+}
+
+/**
+ * Adds an action in the order pressed. Pressing the same order change again adds nothing; a
  * product's show/hide replaces the one queued for it, and one that takes it back to where it
  * was removes both.
  */
@@ -84,12 +95,12 @@ export function addEntry(entries: readonly OutboxEntry[], entry: OutboxEntry): O
     if (queued && queued.kind === 'product') {
       const rest = entries.filter((e) => e !== queued);
       if (entry.status === queued.from) return rest;
-      return [...rest, { ...entry, from: queued.from }];
+      return inPressOrder(rest, { ...entry, from: queued.from });
     }
-    return [...entries, entry];
+    return inPressOrder(entries, entry);
   }
   if (entries.some((e) => sameChange(e, entry))) return [...entries];
-  return [...entries, entry];
+  return inPressOrder(entries, entry);
 }
 
 /**
