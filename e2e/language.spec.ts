@@ -36,6 +36,9 @@ test('Urdu reads right to left: the page, the tab bar and its texts', async ({ p
   const [h, o] = [await home.boundingBox(), await orders.boundingBox()];
   expect(h!.x).toBeGreaterThan(o!.x);
   await expect.poll(() => fonts.length).toBeGreaterThan(0);
+  // The shop's name is Latin data: it still starts at the reading side, the right.
+  const shop = page.getByText('Noor Threads', { exact: true }).first();
+  expect(await shop.evaluate((el) => getComputedStyle(el).textAlign)).toBe('right');
   await expectAccessible(page, 'Home, in Urdu');
   await page.screenshot({ path: 'test-results/screens/urdu-home.png' });
 });

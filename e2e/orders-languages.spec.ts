@@ -32,11 +32,9 @@ async function openOrdersIn(
   await page.getByRole('tab', { name: /^(آرڈرز|Orders)/ }).click();
 }
 
-// The order cards (their buyer, items, times and their own buttons' names) are drawn by the order
-// card, and the header's refresh and clear-search buttons by the kit: their texts are checked with them. On this
-// screen the list's own parts are checked (a card's next step is checked by its name).
-const OTHERS =
-  '[data-testid="order-card"], [data-testid="order-card-choice"], [aria-label="Refresh"], [aria-label="Clear search"]';
+// Parts drawn elsewhere that the check leaves out: none now, every text on the screen is the
+// catalogue's (a selector that matches nothing).
+const OTHERS = ':not(*)';
 
 /** The Latin words left outside the parts drawn by others (see englishLeft), or in `within` only. */
 async function listWordsLeft(page: Page, data: readonly string[], within?: string) {

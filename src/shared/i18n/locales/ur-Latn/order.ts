@@ -156,7 +156,7 @@ export const order: Translation<typeof english> = {
     deliveredTitle: 'Kya order deliver ho gaya?',
     deliveredMessage:
       'Order {{number}} deliver shuda ke taur par band ho jayega. Yeh baad mein badla nahin ja sakega.',
-    deliveredButton: 'Deliver ho gaya',
+    deliveredButton: 'Delivery darj karein',
   },
   bulk: {
     confirmTitle_one: '{{count}} order confirm karein?',
@@ -182,7 +182,7 @@ export const order: Translation<typeof english> = {
       '{{count}} order deliver shuda ke taur par band ho jayega. Yeh baad mein badla nahin ja sakega.',
     deliveredMessage_other:
       '{{count}} orders deliver shuda ke taur par band ho jayenge. Yeh baad mein badla nahin ja sakega.',
-    deliveredButton: 'Deliver ho gaya',
+    deliveredButton: 'Delivery darj karein',
   },
   actions: {
     notNow: 'Rehne dein',
@@ -213,7 +213,7 @@ export const order: Translation<typeof english> = {
     cancelOrder: 'Order mansookh karein',
     confirmOrder: 'Order confirm karein',
     markShipped: 'Rawana karein',
-    markDelivered: 'Deliver ho gaya',
+    markDelivered: 'Delivery darj karein',
     cancelTitle: 'Yeh order mansookh karein?',
     cancelMessage:
       'Order mansookh ho jayega aur stock wapas shamil ho jayega. Gahak ko bata diya jayega. Yeh wapas nahin ho sakta.',

@@ -158,7 +158,7 @@ export const order: Translation<typeof english> = {
     deliveredTitle: 'کیا آرڈر ڈیلیور ہو گیا؟',
     deliveredMessage:
       'آرڈر {{number}} ڈیلیور شدہ کے طور پر بند ہو جائے گا۔ یہ بعد میں بدلا نہیں جا سکے گا۔',
-    deliveredButton: 'ڈیلیور ہو گیا',
+    deliveredButton: 'ڈیلیوری درج کریں',
   },
   bulk: {
     confirmTitle_one: '{{count}} آرڈر کی تصدیق کریں؟',
@@ -183,7 +183,7 @@ export const order: Translation<typeof english> = {
       '{{count}} آرڈر ڈیلیور شدہ کے طور پر بند ہو جائے گا۔ یہ بعد میں بدلا نہیں جا سکے گا۔',
     deliveredMessage_other:
       '{{count}} آرڈرز ڈیلیور شدہ کے طور پر بند ہو جائیں گے۔ یہ بعد میں بدلا نہیں جا سکے گا۔',
-    deliveredButton: 'ڈیلیور ہو گیا',
+    deliveredButton: 'ڈیلیوری درج کریں',
   },
   actions: {
     notNow: 'رہنے دیں',
@@ -214,7 +214,7 @@ export const order: Translation<typeof english> = {
     cancelOrder: 'آرڈر منسوخ کریں',
     confirmOrder: 'آرڈر کی تصدیق کریں',
     markShipped: 'روانہ کریں',
-    markDelivered: 'ڈیلیور ہو گیا',
+    markDelivered: 'ڈیلیوری درج کریں',
     cancelTitle: 'یہ آرڈر منسوخ کریں؟',
     cancelMessage:
       'آرڈر منسوخ ہو جائے گا اور اسٹاک واپس شامل ہو جائے گا۔ گاہک کو بتا دیا جائے گا۔ یہ واپس نہیں ہو سکتا۔',
