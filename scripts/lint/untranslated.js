@@ -3,7 +3,6 @@
 module.exports = [
   'src/app/**',
   'src/seller/actions/**',
-  'src/seller/home/**',
   'src/seller/kit/**',
   'src/seller/new-orders/**',
   'src/seller/notifications/**',

@@ -5,6 +5,7 @@ import { AskToConfirmButton, askToConfirmUrl, callLabel, CardPaymentNote } from 
 import { paymentLabel } from '@/seller/rules';
 import { readOrder, type Order } from '@/shared/api';
 import { timeAgo } from '@/shared/format';
+import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize, pressedStyle, space } from '@/shared/theme';
 import { AppText, Thumb } from '@/shared/ui';
 
@@ -66,7 +67,7 @@ export function NeedsActionRow({
       <CardPaymentNote order={order} />
       <View style={styles.buttons}>
         <Btn
-          title="Confirm order"
+          title={t('home:needs.confirm')}
           icon="check"
           loading={busy}
           disabled={blocked}
@@ -74,7 +75,7 @@ export function NeedsActionRow({
           style={styles.confirm}
         />
         <Btn
-          title="Call"
+          title={t('home:needs.call')}
           icon="phone"
           tone="line"
           label={callLabel(o)}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Section, Tag } from '@/seller/kit';
 import { orderStatusInfo } from '@/seller/rules';
 import { readOrder, type Order } from '@/shared/api';
+import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize, pressedStyle, radius, shadow, space } from '@/shared/theme';
 import { AppText, Icon, Thumb } from '@/shared/ui';
 
@@ -18,8 +19,8 @@ export function RecentOrders({ orders, onOpen }: Props) {
         <View style={styles.emptyIcon}>
           <Icon name="file-text" size={20} color={colors.primary} />
         </View>
-        <AppText style={styles.emptyTitle}>No orders yet</AppText>
-        <AppText style={styles.emptyLine}>Share your shop to get your first order.</AppText>
+        <AppText style={styles.emptyTitle}>{t('home:recent.emptyTitle')}</AppText>
+        <AppText style={styles.emptyLine}>{t('home:recent.emptyLine')}</AppText>
       </Section>
     );
   }
