@@ -142,7 +142,9 @@ export function rowLabel(n: NotificationView, time: string, action?: string): st
       ? [unread, title, n.message, time]
       : [unread, title, time, n.message, action]
   ).filter((p) => !blank(p));
-  return parts.reduce((label, part) => `${label}${/[.!?]$/.test(label) ? ' ' : '. '}${part}`);
+  // Urdu ends its sentences with "۔" and "؟", and stops between the parts with them too.
+  const stop = t('store:notifications.stop');
+  return parts.reduce((label, part) => `${label}${/[.!?۔؟]$/.test(label) ? ' ' : stop}${part}`);
 }
 
 export type NotificationsData = { notifications: NotificationView[]; unread: number };

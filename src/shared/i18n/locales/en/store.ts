@@ -201,6 +201,8 @@ export const store = {
     caughtUp: 'You are all caught up',
     unread: 'Unread',
     unreadLead: 'Unread.',
+    // Between the parts of a row read out: "Unread. New order. 25 min ago".
+    stop: '. ',
     notification: 'Notification',
     openOrders: 'Open orders',
     renewNow: 'Renew now',

@@ -197,6 +197,7 @@ export const store: Translation<typeof english> = {
     caughtUp: 'Aap ne sab dekh liya',
     unread: 'Bina parhi',
     unreadLead: 'Bina parhi.',
+    stop: '. ',
     notification: 'Notification',
     openOrders: 'Orders kholein',
     renewNow: 'Abhi tajdeed karein',

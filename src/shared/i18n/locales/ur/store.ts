@@ -196,6 +196,7 @@ export const store: Translation<typeof english> = {
     caughtUp: 'آپ نے سب دیکھ لیا',
     unread: 'بغیر پڑھی',
     unreadLead: 'بغیر پڑھی۔',
+    stop: '۔ ',
     notification: 'اطلاع',
     openOrders: 'آرڈرز کھولیں',
     renewNow: 'ابھی تجدید کریں',
