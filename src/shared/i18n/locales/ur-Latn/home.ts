@@ -7,7 +7,7 @@ export const home: Translation<typeof english> = {
   greeting: 'Assalam-o-Alaikum',
   yourShop: 'Aap ki dukaan',
   viewShop: 'Dukaan dekhein',
-  viewShopOn: 'Dukaan {{domain}} par dekhein',
+  viewShopOn: '{{domain}} par dukaan dekhein',
   sales: {
     caption: 'Is mahine ki farokht',
     monthOrders_one: 'Is mahine {{count}} order',
