@@ -100,7 +100,9 @@ const styles = StyleSheet.create({
   headText: { flex: 1, gap: 2 },
   heading: { fontFamily: fonts.display, fontSize: fontSize.h3, color: colors.ink },
   muted: { fontFamily: fonts.medium, fontSize: fontSize.meta, color: colors.muted },
+  // The amount is Latin ("Rs 999"): at the layout's start in Urdu too.
   amount: {
+    alignSelf: 'flex-start',
     fontFamily: fonts.displayHeavy,
     fontSize: fontSize.display,
     letterSpacing: -0.3,

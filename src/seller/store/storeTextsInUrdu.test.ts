@@ -24,16 +24,16 @@ afterAll(() => switchLanguage('en'));
 
 type Case = [what: string, text: () => string | null, ur: string, urLatn: string];
 
-// Dates come from the date formatter of the language (its own month names).
+// Dates come from the date formatter of the language (its own month names): {date} here.
 const CASES: Case[] = [
   ['12 days left', () => value({ rent_days_left: 12 }), '12 دن باقی', '12 din baqi'],
   ['1 day left', () => value({ rent_days_left: 1 }), '1 دن باقی', '1 din baqi'],
   ['ends today', () => value({ rent_days_left: 0 }), 'آج ختم', 'Aaj khatam'],
   [
     'tip for 1 product',
-    () => card({ rent_days_left: 12 }, 1).tip,
-    `${formatShortDate('2025-03-22')} سے پہلے تجدید کریں تاکہ گاہک آپ کی 1 پروڈکٹ دیکھتے رہیں۔`,
-    `${formatShortDate('2025-03-22')} se pehle tajdeed karein taake gahak aap ka 1 product dekhte rahein.`,
+    () => card({ rent_days_left: 12 }, 1).tip.replace(formatShortDate('2025-03-22'), '{date}'),
+    '{date} سے پہلے تجدید کریں تاکہ گاہک آپ کی 1 پروڈکٹ دیکھتے رہیں۔',
+    '{date} se pehle tajdeed karein taake gahak aap ka 1 product dekhte rahein.',
   ],
   [
     'tip when expired, products unknown',

@@ -6,7 +6,7 @@ export const home: Translation<typeof english> = {
   notifications: 'اطلاعات',
   greeting: 'السلام علیکم',
   yourShop: 'آپ کی دکان',
-  viewShop: 'دکان دیکھیں',
+  viewShop: 'دیکھیں',
   viewShopOn: '{{domain}} پر دکان دیکھیں',
   sales: {
     caption: 'اس مہینے کی فروخت',
@@ -66,7 +66,7 @@ export const home: Translation<typeof english> = {
     orders_other: '{{count}} آرڈرز',
     seeAll: 'تمام {{count}} زیرِ التوا آرڈرز دیکھیں',
     confirm: 'آرڈر کی تصدیق کریں',
-    call: 'کال کریں',
+    call: 'کال',
     confirmFailed: 'آرڈر کی تصدیق نہیں ہو سکی',
     rowLabel: '{{name}} کا آرڈر، {{total}}، تفصیل کھولیں',
   },
