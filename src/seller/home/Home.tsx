@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BrandBar, DeepHeader, DeepScrollScreen, H2, RoundIcon } from '@/seller/kit';
+import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize, space } from '@/shared/theme';
 import { AppText, LoaderView } from '@/shared/ui';
 
@@ -27,7 +28,7 @@ export function Home() {
               tone="glass"
               icon="bell"
               badge={home.unread}
-              label={newLabel('Notifications', home.unread)}
+              label={newLabel(t('home:notifications'), home.unread)}
               onPress={home.openNotifications}
             />
           }
@@ -63,14 +64,14 @@ export function Home() {
                 onSeeAll={home.openPending}
               />
               <View style={styles.heading}>
-                <H2 size={fontSize.h2}>Recent orders</H2>
+                <H2 size={fontSize.h2}>{t('home:recent.title')}</H2>
                 {home.recent.length > 0 ? (
                   <AppText
                     accessibilityRole="button"
                     onPress={home.openAllOrders}
                     style={styles.link}
                   >
-                    See all
+                    {t('home:recent.seeAll')}
                   </AppText>
                 ) : null}
               </View>
@@ -80,7 +81,7 @@ export function Home() {
         </LoaderView>
 
         <H2 size={fontSize.h2} style={styles.quickTitle}>
-          Quick actions
+          {t('home:quick.title')}
         </H2>
         <QuickActions
           unread={home.unread}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Section, Tag, ui } from '@/seller/kit';
 import type { Order } from '@/shared/api';
+import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize, pressedStyle, space } from '@/shared/theme';
 import { AppText, Icon } from '@/shared/ui';
 
@@ -39,8 +40,8 @@ export function NeedsAction({
           <Icon name="check" size={18} color={colors.success} />
         </View>
         <View style={styles.doneText}>
-          <AppText style={styles.title}>All caught up</AppText>
-          <AppText style={styles.line}>No new orders are waiting for you.</AppText>
+          <AppText style={styles.title}>{t('home:needs.doneTitle')}</AppText>
+          <AppText style={styles.line}>{t('home:needs.doneLine')}</AppText>
         </View>
       </Section>
     );
@@ -54,7 +55,7 @@ export function NeedsAction({
           <Icon name="clock" size={18} color={colors.warning} />
         </View>
         <AppText accessibilityRole="header" style={[styles.title, styles.headTitle]}>
-          Needs your action
+          {t('home:needs.title')}
         </AppText>
         <Tag label={ordersChip(n)} tone="warning" radius={999} style={styles.chip} />
       </View>

@@ -5,6 +5,7 @@ import { AskToConfirmButton, askToConfirmUrl, callLabel, CardPaymentNote } from 
 import { paymentLabel } from '@/seller/rules';
 import { readOrder, type Order } from '@/shared/api';
 import { timeAgo } from '@/shared/format';
+import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize, pressedStyle, space } from '@/shared/theme';
 import { AppText, Thumb } from '@/shared/ui';
 
@@ -66,7 +67,7 @@ export function NeedsActionRow({
       <CardPaymentNote order={order} />
       <View style={styles.buttons}>
         <Btn
-          title="Confirm order"
+          title={t('home:needs.confirm')}
           icon="check"
           loading={busy}
           disabled={blocked}
@@ -74,7 +75,7 @@ export function NeedsActionRow({
           style={styles.confirm}
         />
         <Btn
-          title="Call"
+          title={t('home:needs.call')}
           icon="phone"
           tone="line"
           label={callLabel(o)}
@@ -96,9 +97,23 @@ const styles = StyleSheet.create({
   info: { flexDirection: 'row', gap: space.md, alignItems: 'center' },
   pressed: pressedStyle,
   text: { flex: 1, gap: 3 },
-  buyer: { fontFamily: fonts.bold, fontSize: fontSize.body, color: colors.ink },
+  // A line of Latin data (a name, an amount) lines up at the start of the layout, next to its
+  // icon, in Urdu too: its box is only as wide as its text and sits on the layout's start side.
+  buyer: {
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    fontFamily: fonts.bold,
+    fontSize: fontSize.body,
+    color: colors.ink,
+  },
   city: { fontFamily: fonts.medium, fontSize: fontSize.body, color: colors.muted },
-  items: { fontFamily: fonts.medium, fontSize: fontSize.small, color: colors.muted },
+  items: {
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    fontFamily: fonts.medium,
+    fontSize: fontSize.small,
+    color: colors.muted,
+  },
   meta: {
     flexDirection: 'row',
     flexWrap: 'wrap',

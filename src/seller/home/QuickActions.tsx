@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '@/shared/i18n';
 import { colors } from '@/shared/theme';
 
 import { QuickAction } from './QuickAction';
@@ -25,7 +26,7 @@ export function QuickActions({
   return (
     <View style={styles.row}>
       <QuickAction
-        label="Add product"
+        label={t('home:quick.addProduct')}
         icon="plus"
         tileColor={colors.primary}
         iconColor={colors.white}
@@ -33,7 +34,7 @@ export function QuickActions({
         onPress={onAddProduct}
       />
       <QuickAction
-        label="Share shop"
+        label={t('home:quick.shareShop')}
         icon="share-2"
         tileColor={colors.dealSoft}
         iconColor={colors.sale}
@@ -41,14 +42,14 @@ export function QuickActions({
         onPress={onShare}
       />
       <QuickAction
-        label="Payouts"
+        label={t('home:quick.payouts')}
         icon="credit-card"
         tileColor={colors.successSoft}
         iconColor={colors.success}
         onPress={onPayouts}
       />
       <QuickAction
-        label="Notifications"
+        label={t('home:quick.notifications')}
         icon="bell"
         tileColor={colors.primarySoft}
         iconColor={colors.primary}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Section, Tag } from '@/seller/kit';
 import { orderStatusInfo } from '@/seller/rules';
 import { readOrder, type Order } from '@/shared/api';
+import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize, pressedStyle, radius, shadow, space } from '@/shared/theme';
 import { AppText, Icon, Thumb } from '@/shared/ui';
 
@@ -18,8 +19,8 @@ export function RecentOrders({ orders, onOpen }: Props) {
         <View style={styles.emptyIcon}>
           <Icon name="file-text" size={20} color={colors.primary} />
         </View>
-        <AppText style={styles.emptyTitle}>No orders yet</AppText>
-        <AppText style={styles.emptyLine}>Share your shop to get your first order.</AppText>
+        <AppText style={styles.emptyTitle}>{t('home:recent.emptyTitle')}</AppText>
+        <AppText style={styles.emptyLine}>{t('home:recent.emptyLine')}</AppText>
       </Section>
     );
   }
@@ -66,9 +67,23 @@ const styles = StyleSheet.create({
   pressed: pressedStyle,
   rule: { height: 1, backgroundColor: colors.lineSoft, marginHorizontal: 14 },
   text: { flex: 1, gap: 3 },
-  buyer: { fontFamily: fonts.bold, fontSize: fontSize.label, color: colors.ink },
+  // A line of Latin data (a name, an amount) lines up at the start of the layout, next to its
+  // icon, in Urdu too: its box is only as wide as its text and sits on the layout's start side.
+  buyer: {
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    fontFamily: fonts.bold,
+    fontSize: fontSize.label,
+    color: colors.ink,
+  },
   city: { fontFamily: fonts.medium, fontSize: fontSize.label, color: colors.muted },
-  items: { fontFamily: fonts.medium, fontSize: fontSize.meta, color: colors.muted },
+  items: {
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    fontFamily: fonts.medium,
+    fontSize: fontSize.meta,
+    color: colors.muted,
+  },
   right: { alignItems: 'flex-end', gap: 5 },
   total: { fontFamily: fonts.displayHeavy, fontSize: fontSize.label, color: colors.ink },
   tag: { alignSelf: 'flex-end' },

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Btn, ui } from '@/seller/kit';
 import type { RentInfo } from '@/seller/rules';
+import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize, space, toneColors } from '@/shared/theme';
 import { AppText } from '@/shared/ui';
 
@@ -24,12 +25,12 @@ export function RentRow({ rent, onRenew }: Props) {
         </AppText>
       </View>
       <Btn
-        title="Renew"
+        title={t('home:rent.renew')}
         iconAfter="arrow-right"
         tone="white"
         height={36}
         fontSize={fontSize.small}
-        label="Renew shop rent"
+        label={t('home:rent.renewLabel')}
         onPress={onRenew}
       />
     </View>

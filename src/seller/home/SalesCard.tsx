@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { DashboardView } from '@/shared/api';
+import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize, radius, space } from '@/shared/theme';
 import { AppText, FitText, Icon } from '@/shared/ui';
 
@@ -14,13 +15,13 @@ export function SalesCard({ dash }: { dash?: DashboardView }) {
     <View style={styles.card}>
       <View style={styles.top}>
         <View style={styles.figures}>
-          <AppText style={styles.caption}>Sales this month</AppText>
+          <AppText style={styles.caption}>{t('home:sales.caption')}</AppText>
           <FitText style={styles.amount}>{salesAmount(dash)}</FitText>
           <AppText style={styles.orders}>{monthOrdersText(dash) || ' '}</AppText>
         </View>
         {daily.length > 0 ? (
           <View style={styles.chip}>
-            <AppText style={styles.chipText}>Last 7 days</AppText>
+            <AppText style={styles.chipText}>{t('home:sales.lastWeek')}</AppText>
           </View>
         ) : null}
       </View>
@@ -31,7 +32,7 @@ export function SalesCard({ dash }: { dash?: DashboardView }) {
       ) : dash ? (
         <View style={styles.hint}>
           <Icon name="bar-chart-2" size={16} color={colors.onDeepMuted} />
-          <AppText style={styles.hintText}>Sales chart appears after your first orders</AppText>
+          <AppText style={styles.hintText}>{t('home:sales.noChart')}</AppText>
         </View>
       ) : null}
     </View>

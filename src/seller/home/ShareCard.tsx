@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { Btn } from '@/seller/kit';
+import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize, radius, space } from '@/shared/theme';
 import { AppText, Icon } from '@/shared/ui';
 
@@ -22,11 +23,9 @@ export function ShareCard({ title, onShare, disabled = false }: Props) {
     >
       <View style={styles.body}>
         <AppText style={styles.title}>{title}</AppText>
-        <AppText style={styles.text}>
-          Share your shop link on WhatsApp and Facebook to bring in more buyers.
-        </AppText>
+        <AppText style={styles.text}>{t('home:share.line')}</AppText>
         <Btn
-          title="Share shop link"
+          title={t('home:share.button')}
           icon="share-2"
           height={44}
           disabled={disabled}

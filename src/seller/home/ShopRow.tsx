@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { siteDomain } from '@/seller/actions';
 import { ShopLogo } from '@/seller/kit';
 import { textOrNull, type Store } from '@/shared/api';
+import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize, pressedStyle, space } from '@/shared/theme';
 import { AppText, Icon, VerifiedBadge } from '@/shared/ui';
 
@@ -19,10 +20,10 @@ export function ShopRow({ shop, verified, onViewShop }: Props) {
         border={colors.white}
       />
       <View style={styles.text}>
-        <AppText style={styles.greeting}>Assalam-o-Alaikum</AppText>
+        <AppText style={styles.greeting}>{t('home:greeting')}</AppText>
         <View style={styles.nameLine}>
           <AppText numberOfLines={1} style={styles.name}>
-            {name ?? 'Your shop'}
+            {name ?? t('home:yourShop')}
           </AppText>
           {verified ? <VerifiedBadge size={16} /> : null}
         </View>
@@ -31,12 +32,12 @@ export function ShopRow({ shop, verified, onViewShop }: Props) {
         <Pressable
           onPress={onViewShop}
           accessibilityRole="link"
-          accessibilityLabel={`View shop on ${siteDomain()}`}
+          accessibilityLabel={t('home:viewShopOn', { domain: siteDomain() })}
           hitSlop={8}
           style={({ pressed }) => [styles.link, pressed && styles.pressed]}
         >
           <Icon name="external-link" size={14} color={colors.white} />
-          <AppText style={styles.linkText}>View shop</AppText>
+          <AppText style={styles.linkText}>{t('home:viewShop')}</AppText>
         </Pressable>
       ) : null}
     </View>

@@ -1,5 +1,6 @@
 import { num } from '@/shared/api';
 import { money, serverDay } from '@/shared/format';
+import { t, type TextKey } from '@/shared/i18n/i18n';
 
 /** One day of the dashboard's `daily` list as it may arrive. */
 export type DayEntry = { date?: unknown; sales?: unknown };
@@ -18,8 +19,10 @@ export const CHART_HEIGHT = 64;
 const MIN_BAR = 6;
 const EMPTY_BAR = 4;
 
-const SHORT_DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const LONG_DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+// Sunday first, as Date.getDay counts.
+const DAYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const;
+const dayName = (form: 'short' | 'long', date: Date) =>
+  t(`home:chart.${form}.${DAYS[date.getDay()]}` satisfies TextKey);
 
 function salesOf(entry: DayEntry): number {
   return num(entry.sales);
@@ -50,14 +53,16 @@ export function chartBars(daily: readonly DayEntry[], now: Date = new Date()): C
       height: barHeight(sales, scale),
       today,
       hasSales: sales > 0,
-      short: today ? 'Today' : date ? SHORT_DAYS[date.getDay()] : '',
-      long: today ? 'Today' : date ? LONG_DAYS[date.getDay()] : '',
+      short: today ? t('home:chart.today') : date ? dayName('short', date) : '',
+      long: today ? t('home:chart.today') : date ? dayName('long', date) : '',
       sales,
     };
   });
 }
 
 export function chartLabel(bars: readonly ChartBar[], currency: string): string {
-  const days = bars.map((bar) => `${bar.long} ${money(bar.sales, currency)}`);
-  return `Sales in the last 7 days: ${days.join(', ')}`;
+  const days = bars.map((bar) =>
+    t('home:chart.day', { day: bar.long, amount: money(bar.sales, currency) }),
+  );
+  return t('home:chart.label', { days: days.join(t('home:chart.separator')) });
 }

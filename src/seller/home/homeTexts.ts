@@ -1,10 +1,11 @@
 import { orderStatusInfo } from '@/seller/rules';
 import { readOrder, type DashboardView, type Order } from '@/shared/api';
 import { groupDigits, money } from '@/shared/format';
+import { t } from '@/shared/i18n/i18n';
 
 /** "Notifications, 150 new": the full count, even where the bubble says "99+". */
 export function newLabel(label: string, count: number): string {
-  return count > 0 ? `${label}, ${count} new` : label;
+  return count > 0 ? t('home:withNew', { label, count }) : label;
 }
 
 /** The month's sales, or a dash until the dashboard is there. */
@@ -15,16 +16,13 @@ export function salesAmount(dash: DashboardView | undefined): string {
 /** "12 orders this month"; empty before the dashboard has loaded. */
 export function monthOrdersText(dash: DashboardView | undefined): string {
   if (!dash) return '';
-  const orders = dash.month.orders;
-  return orders === 1 ? '1 order this month' : `${orders} orders this month`;
+  return t('home:sales.monthOrders', { count: dash.month.orders });
 }
 
 export function shareTitle(dash: DashboardView | undefined): string {
   const views = dash ? dash.store_views : 0;
-  if (views <= 0) return 'Bring buyers to your shop';
-  return views === 1
-    ? '1 person viewed your shop'
-    : `${groupDigits(views)} people viewed your shop`;
+  if (views <= 0) return t('home:share.bringBuyers');
+  return t('home:share.viewed', { count: views, views: groupDigits(views) });
 }
 
 /** The number the box's chip and link speak of: the count to confirm, else the rows shown. */
@@ -33,12 +31,12 @@ export function boxCount(toConfirm: number, shown: number): number {
 }
 
 export function ordersChip(n: number): string {
-  return n === 1 ? '1 order' : `${n} orders`;
+  return t('home:needs.orders', { count: n });
 }
 
 /** The closing link, when more orders wait than the box shows. */
 export function seeAllText(n: number, shown: number): string | null {
-  return n > shown ? `See all ${n} pending orders` : null;
+  return n > shown ? t('home:needs.seeAll', { count: n }) : null;
 }
 
 export function orderTotal(order: Order): string {
@@ -50,17 +48,24 @@ export function orderTotal(order: Order): string {
 export function itemLine(order: Order, detail?: Order): string {
   const o = readOrder(order);
   let line = o.first_item;
-  if (o.item_count > 1) line += ` +${o.item_count - 1} more`;
+  if (o.item_count > 1) line = t('home:itemMore', { item: line, count: o.item_count - 1 });
   const variant = detail ? readOrder(detail).items[0]?.variant_label : null;
-  if (variant) line += ` · ${variant}`;
+  if (variant) line = t('home:itemVariant', { items: line, variant });
   return line;
 }
 
 export function pendingRowLabel(order: Order): string {
-  return `Order from ${readOrder(order).customer_name}, ${orderTotal(order)}, open details`;
+  return t('home:needs.rowLabel', {
+    name: readOrder(order).customer_name,
+    total: orderTotal(order),
+  });
 }
 
 export function recentRowLabel(order: Order): string {
   const { label } = orderStatusInfo(order.status);
-  return `Order from ${readOrder(order).customer_name}, ${orderTotal(order)}, ${label}`;
+  return t('home:recent.rowLabel', {
+    name: readOrder(order).customer_name,
+    total: orderTotal(order),
+    status: label,
+  });
 }

@@ -1,4 +1,5 @@
 import { groupDigits } from '@/shared/format';
+import { t } from '@/shared/i18n/i18n';
 import type { Tone } from '@/shared/theme';
 
 import { toConfirmCount, type HomeData } from './homeRules';
@@ -22,8 +23,8 @@ function liveChip(data: HomeData): KpiChip {
   // More live than in total is a broken answer; nothing can be "not live" then.
   const notLive = total - live;
   return notLive > 0
-    ? { text: `${notLive} not live`, tone: 'neutral' }
-    : { text: 'All live', tone: 'success' };
+    ? { text: t('home:kpi.notLive', { count: notLive }), tone: 'neutral' }
+    : { text: t('home:kpi.allLive'), tone: 'success' };
 }
 
 export function kpiTiles(data: HomeData | null): KpiTile[] {
@@ -32,24 +33,26 @@ export function kpiTiles(data: HomeData | null): KpiTile[] {
   return [
     {
       key: 'orders',
-      label: 'Orders',
+      label: t('home:kpi.orders'),
       icon: 'file-text',
       tone: 'accent',
       value: dash ? dash.stated.month_orders : null,
-      chip: { text: 'This month', tone: 'neutral' },
+      chip: { text: t('home:kpi.thisMonth'), tone: 'neutral' },
     },
     {
       key: 'toConfirm',
-      label: 'To confirm',
+      label: t('home:kpi.toConfirm'),
       icon: 'clock',
       tone: 'warning',
       value: data ? toConfirm : null,
       chip:
-        toConfirm > 0 ? { text: 'Act now', tone: 'deal' } : { text: 'All done', tone: 'success' },
+        toConfirm > 0
+          ? { text: t('home:kpi.actNow'), tone: 'deal' }
+          : { text: t('home:kpi.allDone'), tone: 'success' },
     },
     {
       key: 'live',
-      label: 'Products live',
+      label: t('home:kpi.live'),
       icon: 'package',
       tone: 'success',
       value: dash ? dash.stated.products_live : null,
@@ -57,11 +60,11 @@ export function kpiTiles(data: HomeData | null): KpiTile[] {
     },
     {
       key: 'views',
-      label: 'Store views',
+      label: t('home:kpi.views'),
       icon: 'eye',
       tone: 'info',
       value: dash ? dash.stated.store_views : null,
-      chip: { text: 'Total', tone: 'neutral' },
+      chip: { text: t('home:kpi.total'), tone: 'neutral' },
     },
   ];
 }
@@ -71,6 +74,8 @@ export function kpiValueText(value: number | null): string {
 }
 
 export function kpiLabel(tile: KpiTile): string {
-  const value = tile.value === null ? 'loading' : String(tile.value);
-  return `${tile.label}: ${value}${tile.chip ? `, ${tile.chip.text}` : ''}`;
+  const value = tile.value === null ? t('home:kpi.loading') : String(tile.value);
+  return tile.chip
+    ? t('home:kpi.labelWithChip', { label: tile.label, value, chip: tile.chip.text })
+    : t('home:kpi.label', { label: tile.label, value });
 }

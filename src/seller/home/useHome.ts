@@ -9,6 +9,7 @@ import { oneLess, useBadges } from '@/seller/state';
 import { api, readOrder, readOrderRecord, textOrNull, type Order, type Store } from '@/shared/api';
 import { useAuth } from '@/shared/auth';
 import { useApi, useBusyMarker, useReloadWhileShown } from '@/shared/data';
+import { t } from '@/shared/i18n';
 
 import { confirmPatch } from './confirmPatch';
 import { takeHomeLoad } from './homeLoad';
@@ -82,7 +83,7 @@ export function useHome() {
       setData((held) => (held ? confirmPatch(held, before, updated) : held));
       setPending(oneLess);
     },
-    onFailed: (message) => showMessage('Could not confirm order', message),
+    onFailed: (message) => showMessage(t('home:needs.confirmFailed'), message),
   });
   const confirm = useCallback(
     async (order: Order) => {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DEAL_BUTTON_ID, IconTile, ui } from '@/seller/kit';
 import type { NotificationView } from '@/shared/api';
 import { timeAgo } from '@/shared/format';
+import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize, pressedStyle, radius, space } from '@/shared/theme';
 import { AppText, Icon } from '@/shared/ui';
 
@@ -49,7 +50,11 @@ export function NotificationRow({ notification: n, onOpenOrders, onRenew }: Prop
           </AppText>
           <AppText style={styles.time}>{time}</AppText>
           {n.read ? null : (
-            <View accessibilityRole="image" accessibilityLabel="Unread" style={styles.dot} />
+            <View
+              accessibilityRole="image"
+              accessibilityLabel={t('store:notifications.unread')}
+              style={styles.dot}
+            />
           )}
         </View>
         {n.message !== '' ? <AppText style={styles.message}>{n.message}</AppText> : null}
@@ -73,7 +78,7 @@ export function NotificationRow({ notification: n, onOpenOrders, onRenew }: Prop
       accessibilityRole="button"
       accessibilityLabel={rowLabel(n, time, action.label)}
       testID="notification-row"
-      onPress={action.label === 'Renew now' ? onRenew : onOpenOrders}
+      onPress={action.leadsTo === 'rent' ? onRenew : onOpenOrders}
       style={({ pressed }) => [styles.row, !n.read && styles.unread, pressed && styles.pressed]}
     >
       {body}

@@ -17,11 +17,12 @@ import {
   WhiteHeader,
 } from '@/seller/kit';
 import type { NotificationView } from '@/shared/api';
+import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize, pressedStyle, radius, space } from '@/shared/theme';
 import { AppText, EmptyState, Icon, LoaderView, Notice } from '@/shared/ui';
 
 import { NotificationRow } from './NotificationRow';
-import { EMPTY_TITLES, NOTIFICATION_FILTERS } from './notificationRules';
+import { emptyTitle, NOTIFICATION_FILTERS } from './notificationRules';
 import { useNotifications } from './useNotifications';
 
 export function NotificationsScreen() {
@@ -48,16 +49,20 @@ export function NotificationsScreen() {
       <FocusStatusBar style="dark" />
       <WhiteHeader>
         <View style={styles.titleRow}>
-          <RoundIcon icon="arrow-left" label="Back" onPress={screen.goBack} />
+          <RoundIcon
+            icon="arrow-left"
+            label={t('store:notifications.back')}
+            onPress={screen.goBack}
+          />
           <AppText accessibilityRole="header" numberOfLines={1} style={styles.title}>
-            Notifications
+            {t('store:notifications.title')}
           </AppText>
           {unreadAll > 0 ? (
             <Pressable
               onPress={screen.markAll}
               disabled={marking}
               accessibilityRole="button"
-              accessibilityLabel="Mark all read"
+              accessibilityLabel={t('store:notifications.markAll')}
               accessibilityState={{ disabled: marking, busy: marking }}
               aria-disabled={marking}
               aria-busy={marking}
@@ -71,7 +76,7 @@ export function NotificationsScreen() {
               ) : (
                 <Icon name="check-circle" size={16} color={colors.primary} />
               )}
-              <AppText style={styles.markAllText}>Mark all read</AppText>
+              <AppText style={styles.markAllText}>{t('store:notifications.markAll')}</AppText>
             </Pressable>
           ) : null}
         </View>
@@ -80,7 +85,7 @@ export function NotificationsScreen() {
             {NOTIFICATION_FILTERS.map((f) => (
               <CountChip
                 key={f.key}
-                label={f.label}
+                label={t(f.label)}
                 selected={filter === f.key}
                 onPress={() => screen.setFilter(f.key)}
               />
@@ -106,8 +111,8 @@ export function NotificationsScreen() {
             {shown.length === 0 ? (
               <EmptyState
                 icon="bell"
-                title={EMPTY_TITLES[filter]}
-                message="New orders and updates about your shop will show here."
+                title={emptyTitle(filter)}
+                message={t('store:notifications.emptyMessage')}
               />
             ) : (
               <>
@@ -115,9 +120,14 @@ export function NotificationsScreen() {
                   <View style={styles.section}>
                     <View style={styles.heading}>
                       <AppText accessibilityRole="header" style={styles.headingText}>
-                        TODAY
+                        {t('store:notifications.today')}
                       </AppText>
-                      {unreadToday > 0 ? <Tag label={`${unreadToday} new`} tone="accent" /> : null}
+                      {unreadToday > 0 ? (
+                        <Tag
+                          label={t('store:notifications.newCount', { count: unreadToday })}
+                          tone="accent"
+                        />
+                      ) : null}
                     </View>
                     {group(today)}
                   </View>
@@ -126,14 +136,14 @@ export function NotificationsScreen() {
                   <View style={styles.section}>
                     <View style={styles.heading}>
                       <AppText accessibilityRole="header" style={styles.headingText}>
-                        EARLIER
+                        {t('store:notifications.earlier')}
                       </AppText>
                     </View>
                     {group(earlier)}
                   </View>
                 ) : null}
                 {unreadAll === 0 ? (
-                  <AppText style={styles.caughtUp}>You are all caught up</AppText>
+                  <AppText style={styles.caughtUp}>{t('store:notifications.caughtUp')}</AppText>
                 ) : null}
               </>
             )}

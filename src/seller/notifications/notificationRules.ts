@@ -1,5 +1,6 @@
 import type { NotificationView } from '@/shared/api';
 import { parseServerDate } from '@/shared/format';
+import { t, type TextKey } from '@/shared/i18n/i18n';
 import type { Tone } from '@/shared/theme';
 import type { IconName } from '@/shared/ui';
 
@@ -45,17 +46,23 @@ export const isOrderKind = (kind: NotificationKind): boolean => ORDER_KINDS.has(
 
 export type NotificationFilter = 'all' | 'orders' | 'shop';
 
-export const NOTIFICATION_FILTERS: readonly { key: NotificationFilter; label: string }[] = [
-  { key: 'all', label: 'All' },
-  { key: 'orders', label: 'Orders' },
-  { key: 'shop', label: 'Shop' },
+/** The filter chips, in order; `label` is its text's key. */
+export const NOTIFICATION_FILTERS: readonly { key: NotificationFilter; label: TextKey }[] = [
+  { key: 'all', label: 'store:notifications.all' },
+  { key: 'orders', label: 'store:notifications.orders' },
+  { key: 'shop', label: 'store:notifications.shop' },
 ];
 
-export const EMPTY_TITLES: Record<NotificationFilter, string> = {
-  all: 'No notifications',
-  orders: 'No order updates',
-  shop: 'No shop updates',
+const EMPTY_TITLES: Record<NotificationFilter, TextKey> = {
+  all: 'store:notifications.noneAll',
+  orders: 'store:notifications.noneOrders',
+  shop: 'store:notifications.noneShop',
 };
+
+/** What an empty list says under the filter. */
+export function emptyTitle(filter: NotificationFilter): string {
+  return t(EMPTY_TITLES[filter]);
+}
 
 /** The notifications the filter lets through, in the server's order. */
 export function shownNotifications(
@@ -94,7 +101,7 @@ export function groupByDay(shown: readonly NotificationView[], now: Date): DayGr
 export const unreadCount = (list: readonly NotificationView[]): number =>
   list.filter((n) => !n.read).length;
 
-export type RowAction = { label: 'Open orders' | 'Renew now'; tone: 'primary' | 'deal' };
+export type RowAction = { leadsTo: 'orders' | 'rent'; label: string; tone: 'primary' | 'deal' };
 
 // A rent notice about a payment that came in asks for nothing more.
 const PAID = /paid|received/;
@@ -106,9 +113,11 @@ const PAID = /paid|received/;
  */
 export function rowAction(n: Pick<NotificationView, 'type' | 'title'>): RowAction | null {
   const kind = notificationKind(n);
-  if (kind === 'order') return { label: 'Open orders', tone: 'primary' };
+  if (kind === 'order') {
+    return { leadsTo: 'orders', label: t('store:notifications.openOrders'), tone: 'primary' };
+  }
   if (kind === 'rent' && !PAID.test(`${n.type} ${n.title}`.toLowerCase())) {
-    return { label: 'Renew now', tone: 'deal' };
+    return { leadsTo: 'rent', label: t('store:notifications.renewNow'), tone: 'deal' };
   }
   return null;
 }
@@ -121,15 +130,21 @@ export function rowAction(n: Pick<NotificationView, 'type' | 'title'>): RowActio
 export function rowLabel(n: NotificationView, time: string, action?: string): string {
   const blank = (p: string) => p.trim() === '';
   // A notice whose title, message and date are all blank still reads as a notification.
-  const title = blank(n.title) && blank(n.message) && blank(time) ? 'Notification' : n.title;
+  const title =
+    blank(n.title) && blank(n.message) && blank(time)
+      ? t('store:notifications.notification')
+      : n.title;
   // A row that is a button reads in the order its text shows (the time beside the title), so
   // its name holds its visible text as written.
+  const unread = n.read ? '' : t('store:notifications.unreadLead');
   const parts = (
     action === undefined
-      ? [n.read ? '' : 'Unread.', title, n.message, time]
-      : [n.read ? '' : 'Unread.', title, time, n.message, action]
+      ? [unread, title, n.message, time]
+      : [unread, title, time, n.message, action]
   ).filter((p) => !blank(p));
-  return parts.reduce((label, part) => `${label}${/[.!?]$/.test(label) ? ' ' : '. '}${part}`);
+  // Urdu ends its sentences with "۔" and "؟", and stops between the parts with them too.
+  const stop = t('store:notifications.stop');
+  return parts.reduce((label, part) => `${label}${/[.!?۔؟]$/.test(label) ? ' ' : stop}${part}`);
 }
 
 export type NotificationsData = { notifications: NotificationView[]; unread: number };

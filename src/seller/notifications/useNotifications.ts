@@ -5,6 +5,7 @@ import { showMessage } from '@/seller/actions';
 import { useBadges } from '@/seller/state';
 import { api, errorMessage, readNotification, readNotifications } from '@/shared/api';
 import { useApi, useLatch, useMounted } from '@/shared/data';
+import { t } from '@/shared/i18n';
 import { goBackOr } from '@/shared/platform/goBackOr';
 
 import {
@@ -50,7 +51,7 @@ export function useNotifications() {
       if (mounted.current) setData((held) => (held ? allRead(held) : held));
       setUnread(0);
     } catch (error) {
-      if (mounted.current) showMessage('Could not mark as read', errorMessage(error));
+      if (mounted.current) showMessage(t('store:notifications.markFailed'), errorMessage(error));
     } finally {
       latch.release();
       if (mounted.current) setMarking(false);

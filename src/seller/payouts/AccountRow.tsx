@@ -28,6 +28,20 @@ export function AccountRow({ row }: { row: AccountRowView }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.md },
   text: { flex: 1, minWidth: 0, gap: 2 },
-  title: { fontFamily: fonts.bold, fontSize: fontSize.label, color: colors.ink },
-  line: { fontFamily: fonts.medium, fontSize: fontSize.xsmall, color: colors.muted },
+  // A line of Latin data (a name, an amount) lines up at the start of the layout, next to its
+  // icon, in Urdu too: its box is only as wide as its text and sits on the layout's start side.
+  title: {
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    fontFamily: fonts.bold,
+    fontSize: fontSize.label,
+    color: colors.ink,
+  },
+  line: {
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    fontFamily: fonts.medium,
+    fontSize: fontSize.xsmall,
+    color: colors.muted,
+  },
 });

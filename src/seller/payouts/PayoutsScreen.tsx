@@ -11,6 +11,7 @@ import {
   Section,
 } from '@/seller/kit';
 import { OrderCard } from '@/seller/order';
+import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize, pressedStyle, space, toneColors } from '@/shared/theme';
 import { AppText, Icon, LoaderView, Notice } from '@/shared/ui';
 
@@ -30,7 +31,7 @@ export function PayoutsScreen() {
     <DeepScrollScreen refreshing={loader.refreshing} onRefresh={loader.reload} grow>
       <DeepHeader paddingBottom={space.xl}>
         <DeepTitleBar
-          title="Payouts"
+          title={t('store:payouts.title')}
           onBack={payouts.goBack}
           right={
             texts ? (
@@ -55,29 +56,26 @@ export function PayoutsScreen() {
                   <Notice
                     tone="danger"
                     icon="alert-circle"
-                    text={`${loader.error} Pull down to try again.`}
+                    text={t('store:pullToRetry', { error: loader.error })}
                   />
                 ) : null}
 
                 <InfoBox icon="info" tone="accent">
-                  <AppText style={styles.info}>
-                    Card payments are collected by LUMEKO and sent to your account after delivery.
-                    Cash on delivery money you collect yourself.
-                  </AppText>
+                  <AppText style={styles.info}>{t('store:payouts.info')}</AppText>
                 </InfoBox>
 
                 <Section shadowed>
                   <View style={styles.headingRow}>
-                    <H2 style={styles.heading}>Payout accounts</H2>
+                    <H2 style={styles.heading}>{t('store:payouts.accounts')}</H2>
                     <Pressable
                       onPress={payouts.changeAccounts}
                       accessibilityRole="link"
-                      accessibilityLabel={`Change payout accounts on ${domain}`}
+                      accessibilityLabel={t('store:payouts.changeLabel', { domain })}
                       hitSlop={8}
                       style={({ pressed }) => [styles.link, pressed && styles.pressed]}
                     >
                       <AppText numberOfLines={1} style={styles.linkText}>
-                        {`Change on ${domain}`}
+                        {t('store:payouts.change', { domain })}
                       </AppText>
                       <Icon name="external-link" size={13} color={colors.primary} />
                     </Pressable>
@@ -85,9 +83,9 @@ export function PayoutsScreen() {
                   {payouts.accounts.length === 0 ? (
                     <View style={styles.empty}>
                       <Icon name="alert-triangle" size={22} color={toneColors.warning.fg} />
-                      <AppText style={styles.emptyTitle}>No payout account yet</AppText>
+                      <AppText style={styles.emptyTitle}>{t('store:payouts.noAccount')}</AppText>
                       <AppText style={styles.emptyText}>
-                        {`Add a bank account or mobile wallet on ${domain} so LUMEKO can send you your card payments.`}
+                        {t('store:payouts.noAccountText', { domain })}
                       </AppText>
                     </View>
                   ) : (
@@ -100,7 +98,7 @@ export function PayoutsScreen() {
                 </Section>
 
                 <View style={styles.headingRow}>
-                  <H2 style={styles.heading}>Paid by card</H2>
+                  <H2 style={styles.heading}>{t('store:payouts.paidByCard')}</H2>
                   {view.orders.length > 0 ? (
                     <AppText style={styles.count}>{ordersText(view.orders.length)}</AppText>
                   ) : null}
@@ -109,10 +107,8 @@ export function PayoutsScreen() {
                   <Section>
                     <View style={styles.empty}>
                       <Icon name="credit-card" size={22} color={colors.placeholder} />
-                      <AppText style={styles.emptyTitle}>No card orders yet</AppText>
-                      <AppText style={styles.emptyText}>
-                        Orders that buyers pay online by card will show here.
-                      </AppText>
+                      <AppText style={styles.emptyTitle}>{t('store:payouts.noOrders')}</AppText>
+                      <AppText style={styles.emptyText}>{t('store:payouts.noOrdersText')}</AppText>
                     </View>
                   </Section>
                 ) : (

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { DarkPanel } from '@/seller/kit';
+import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize, space } from '@/shared/theme';
 import { AppText, FitText, Icon } from '@/shared/ui';
 
@@ -12,7 +13,7 @@ export function ReadyPanel({ ready }: { ready: PayoutsTexts['ready'] }) {
     <DarkPanel label={ready.a11y}>
       <View style={styles.head}>
         <Icon name="check-circle" size={16} color={colors.onDeepMuted} />
-        <AppText style={styles.caption}>Ready for transfer</AppText>
+        <AppText style={styles.caption}>{t('store:payouts.ready')}</AppText>
       </View>
       <FitText style={styles.amount}>{ready.amount}</FitText>
       <AppText style={styles.line}>{ready.line}</AppText>

@@ -1,11 +1,12 @@
 import { readOrder, type Order, type PayoutAccountView, type PayoutsView } from '@/shared/api';
 import { money } from '@/shared/format';
+import { t } from '@/shared/i18n/i18n';
 import type { Tone } from '@/shared/theme';
 import type { IconName } from '@/shared/ui';
 
 /** "1 order", "0 orders", "12 orders". */
 export function ordersText(n: number): string {
-  return n === 1 ? '1 order' : `${n} orders`;
+  return t('store:payouts.orders', { count: n });
 }
 
 export type PayoutStateView = { tone: Tone; icon: IconName; text: string };
@@ -18,17 +19,17 @@ export function payoutState(order: Order): PayoutStateView {
     return {
       tone: 'success',
       icon: 'check-circle',
-      text: `Ready for transfer · ${money(o.total, o.currency)}`,
+      text: t('store:payouts.readyState', { amount: money(o.total, o.currency) }),
     };
   }
   if (status === 'cancelled' || status === 'returned') {
     return {
       tone: 'danger',
       icon: 'corner-up-left',
-      text: `To refund to buyer · ${money(o.total, o.currency)}`,
+      text: t('store:payouts.refundState', { amount: money(o.total, o.currency) }),
     };
   }
-  return { tone: 'info', icon: 'clock', text: 'In progress · paid, not delivered yet' };
+  return { tone: 'info', icon: 'clock', text: t('store:payouts.progressState') };
 }
 
 export type AccountRowView = {
@@ -52,12 +53,15 @@ function accountIcon(type: string | null): IconName {
 export function accountRow(account: PayoutAccountView): AccountRowView {
   const number = account.iban ?? account.account_number ?? account.phone;
   const lines = [account.account_title, number].filter((l): l is string => l !== null);
-  const title = account.name ?? account.type ?? 'Account';
+  const title = account.name ?? account.type ?? t('store:payouts.account');
   return {
     title,
     lines,
     icon: accountIcon(account.type),
-    label: lines.length > 0 ? `${title}, ${lines.join(', ')}` : title,
+    label:
+      lines.length > 0
+        ? t('store:payouts.accountLabel', { title, lines: lines.join(', ') })
+        : title,
   };
 }
 
@@ -77,7 +81,14 @@ function smallCard(
   amount: string,
   sub: string,
 ): SmallCardView {
-  return { label, icon, tone, amount, sub, a11y: `${label}: ${amount}, ${sub}` };
+  return {
+    label,
+    icon,
+    tone,
+    amount,
+    sub,
+    a11y: t('store:payouts.cardLabel', { label, amount, sub }),
+  };
 }
 
 export type PayoutsTexts = {
@@ -94,22 +105,22 @@ export function payoutsTexts(view: PayoutsView): PayoutsTexts {
   return {
     ready: {
       amount: ready,
-      line: `${readyOrders} paid by card and delivered`,
-      a11y: `Ready for transfer: ${ready}, ${readyOrders} delivered`,
+      line: t('store:payouts.readyLine', { orders: readyOrders }),
+      a11y: t('store:payouts.readyLabel', { amount: ready, orders: readyOrders }),
     },
     inProgress: smallCard(
-      'In progress',
+      t('store:payouts.inProgress'),
       'clock',
       'info',
       amount(view.in_progress.amount),
-      `${ordersText(view.in_progress.orders)} not delivered yet`,
+      t('store:payouts.inProgressSub', { orders: ordersText(view.in_progress.orders) }),
     ),
     toRefund: smallCard(
-      'To refund',
+      t('store:payouts.toRefund'),
       'corner-up-left',
       'danger',
       amount(view.to_refund.amount),
-      `${ordersText(view.to_refund.orders)} cancelled or returned`,
+      t('store:payouts.toRefundSub', { orders: ordersText(view.to_refund.orders) }),
     ),
   };
 }

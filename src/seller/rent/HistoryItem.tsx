@@ -29,7 +29,15 @@ export function HistoryItem({ entry }: { entry: RentPaymentView }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.md },
   text: { flex: 1, gap: 2 },
-  label: { fontFamily: fonts.bold, fontSize: fontSize.label, color: colors.ink },
+  // A line of Latin data (a name, an amount) lines up at the start of the layout, next to its
+  // icon, in Urdu too: its box is only as wide as its text and sits on the layout's start side.
+  label: {
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    fontFamily: fonts.bold,
+    fontSize: fontSize.label,
+    color: colors.ink,
+  },
   date: { fontFamily: fonts.medium, fontSize: fontSize.meta, color: colors.muted },
   right: { alignItems: 'flex-end', gap: 4 },
   amount: { fontFamily: fonts.displayHeavy, fontSize: fontSize.label, color: colors.ink },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { siteDomain } from '@/seller/actions';
 import { Btn, IconTile, InfoBox, Section } from '@/seller/kit';
 import type { RentView } from '@/shared/api';
+import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize, space, toneColors } from '@/shared/theme';
 import { AppText, Icon } from '@/shared/ui';
 
@@ -37,9 +38,11 @@ export function NextPayment({
         <IconTile icon="calendar" />
         <View style={styles.headText}>
           <AppText accessibilityRole="header" style={styles.heading}>
-            Next payment
+            {t('store:rent.next')}
           </AppText>
-          <AppText style={styles.muted}>{`${rent.next.days} days of shop rent`}</AppText>
+          <AppText style={styles.muted}>
+            {t('store:rent.nextDays', { days: rent.next.days })}
+          </AppText>
         </View>
       </View>
       <AppText style={styles.amount}>{amount}</AppText>
@@ -67,28 +70,22 @@ export function NextPayment({
         label={payLabel(amount, blocked)}
         onPress={onPay}
       />
-      {inBrowser ? (
-        <AppText style={styles.hint}>Finish the payment on the Safepay page.</AppText>
-      ) : null}
+      {inBrowser ? <AppText style={styles.hint}>{t('store:rent.finishInBrowser')}</AppText> : null}
       {rent.card_enabled ? (
         <View style={[styles.line, styles.center]}>
           <Icon name="lock" size={13} color={colors.muted} />
-          <AppText style={styles.secure}>
-            Secure payment by Safepay. LUMEKO never sees your card.
-          </AppText>
+          <AppText style={styles.secure}>{t('store:rent.secure')}</AppText>
         </View>
       ) : (
         <>
           <InfoBox icon="info" tone="info">
-            <AppText style={styles.info}>
-              {`Card payment is being set up. You can still pay on ${domain}`}
-            </AppText>
+            <AppText style={styles.info}>{t('store:rent.cardSetup', { domain })}</AppText>
           </InfoBox>
           <Btn
-            title={`Pay on ${domain}`}
+            title={t('store:rent.payOn', { domain })}
             icon="external-link"
             tone="line"
-            label={`Open the rent page on ${domain}`}
+            label={t('store:rent.payOnLabel', { domain })}
             onPress={onPayOnWebsite}
           />
         </>
@@ -103,7 +100,9 @@ const styles = StyleSheet.create({
   headText: { flex: 1, gap: 2 },
   heading: { fontFamily: fonts.display, fontSize: fontSize.h3, color: colors.ink },
   muted: { fontFamily: fonts.medium, fontSize: fontSize.meta, color: colors.muted },
+  // The amount is Latin ("Rs 999"): at the layout's start in Urdu too.
   amount: {
+    alignSelf: 'flex-start',
     fontFamily: fonts.displayHeavy,
     fontSize: fontSize.display,
     letterSpacing: -0.3,

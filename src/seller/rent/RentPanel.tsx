@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { DarkPanel, ProgressBar, ui } from '@/seller/kit';
+import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize, radius, space, toneColors } from '@/shared/theme';
 import { AppText } from '@/shared/ui';
 
@@ -11,7 +12,7 @@ export function RentPanel({ panel }: { panel: RentPanelView }) {
   return (
     <DarkPanel label={panel.a11y}>
       <View style={styles.head}>
-        <AppText style={styles.caption}>Shop rent</AppText>
+        <AppText style={styles.caption}>{t('store:rent.title')}</AppText>
         <View style={[styles.pill, { backgroundColor: tone.bg }]}>
           <AppText style={[styles.pillText, { color: tone.fg }]}>{panel.pill.label}</AppText>
         </View>
@@ -23,7 +24,7 @@ export function RentPanel({ panel }: { panel: RentPanelView }) {
       <AppText style={styles.endLine}>{panel.endLine}</AppText>
       <ProgressBar
         fill={panel.fill}
-        label="Rent time left"
+        label={t('store:rent.barLabel')}
         color={panel.pill.tone === 'warning' ? colors.deal : colors.success}
         trackColor={colors.darkLine}
         style={styles.bar}

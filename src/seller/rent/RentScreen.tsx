@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { DeepHeader, DeepScrollScreen, DeepTitleBar, InfoBox, Section } from '@/seller/kit';
+import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize, space, toneColors } from '@/shared/theme';
 import { AppText, Icon, LoaderView } from '@/shared/ui';
 
@@ -43,7 +44,7 @@ export function RentScreen() {
     >
       <DeepHeader paddingBottom={space.xl}>
         <DeepTitleBar
-          title="Shop rent"
+          title={t('store:rent.title')}
           onBack={rent.goBack}
           right={rent.testMode ? <TestModePill /> : null}
         />
@@ -58,9 +59,10 @@ export function RentScreen() {
                 {view.manual_pending ? (
                   <InfoBox icon="clock" tone="warning">
                     <AppText style={styles.manual}>
-                      <AppText style={styles.manualLead}>Manual payment under review. </AppText>
-                      LUMEKO is checking the payment you sent. Card payment opens again once it is
-                      reviewed.
+                      <AppText
+                        style={styles.manualLead}
+                      >{`${t('store:rent.manualLead')} `}</AppText>
+                      {t('store:rent.manualText')}
                     </AppText>
                   </InfoBox>
                 ) : null}
@@ -79,13 +81,13 @@ export function RentScreen() {
                 />
                 <Section shadowed>
                   <AppText accessibilityRole="header" style={styles.heading}>
-                    Payment history
+                    {t('store:rent.history')}
                   </AppText>
                   {view.history.length === 0 ? (
                     <View style={styles.empty}>
                       <Icon name="file-text" size={22} color={colors.placeholder} />
-                      <AppText style={styles.emptyTitle}>No rent payments yet</AppText>
-                      <AppText style={styles.emptyText}>Your rent payments will show here.</AppText>
+                      <AppText style={styles.emptyTitle}>{t('store:rent.noHistory')}</AppText>
+                      <AppText style={styles.emptyText}>{t('store:rent.noHistoryText')}</AppText>
                     </View>
                   ) : (
                     view.history.map((entry, i) => (

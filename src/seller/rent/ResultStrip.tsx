@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { t } from '@/shared/i18n';
 import {
   colors,
   fonts,
@@ -20,7 +21,7 @@ export function ResultStrip({ text, onOpen }: { text: ResultText; onOpen: () => 
     <Pressable
       onPress={onOpen}
       accessibilityRole="button"
-      accessibilityLabel={`${text.title}. Open details`}
+      accessibilityLabel={t('store:rent.stripLabel', { title: text.title })}
       style={({ pressed }) => [styles.strip, pressed && styles.pressed]}
     >
       <View style={[styles.tile, { backgroundColor: tone.bg }]}>

@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize, radius } from '@/shared/theme';
 import { AppText, Icon } from '@/shared/ui';
 
 export function TestModePill() {
   return (
-    <View accessible accessibilityLabel="Test mode: card payments are not real" style={styles.pill}>
+    <View accessible accessibilityLabel={t('store:rent.testModeLabel')} style={styles.pill}>
       <Icon name="tool" size={12} color={colors.warning} />
-      <AppText style={styles.text}>Test mode</AppText>
+      <AppText style={styles.text}>{t('store:rent.testMode')}</AppText>
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { t } from '@/shared/i18n/i18n';
 import type { IconName } from '@/shared/ui';
 
 export type RentResult =
@@ -20,7 +21,7 @@ export type SheetButton = {
   label?: string;
 };
 
-const CLOSE: SheetButton = { title: 'Close', action: 'close', tone: 'line' };
+const close = (): SheetButton => ({ title: t('store:rent.close'), action: 'close', tone: 'line' });
 
 export function sheetButtons(result: RentResult, amount: string): SheetButton[] {
   switch (result.kind) {
@@ -29,22 +30,27 @@ export function sheetButtons(result: RentResult, amount: string): SheetButton[] 
     case 'error':
       return [
         {
-          title: 'Try again',
+          title: t('store:rent.tryAgain'),
           action: 'pay',
           tone: 'deal',
           icon: 'refresh-cw',
-          label: `Try paying ${amount} again`,
+          label: t('store:rent.tryAgainLabel', { amount }),
         },
-        CLOSE,
+        close(),
       ];
     case 'paid':
-      return [{ title: 'Done', action: 'close', tone: 'success', icon: 'check' }];
+      return [{ title: t('store:rent.done'), action: 'close', tone: 'success', icon: 'check' }];
     case 'pending':
       return result.stillWaiting
         ? [
-            { title: 'Check again', action: 'checkAgain', tone: 'primary', icon: 'refresh-cw' },
-            CLOSE,
+            {
+              title: t('store:rent.checkAgain'),
+              action: 'checkAgain',
+              tone: 'primary',
+              icon: 'refresh-cw',
+            },
+            close(),
           ]
-        : [CLOSE];
+        : [close()];
   }
 }

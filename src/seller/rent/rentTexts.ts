@@ -1,14 +1,13 @@
 import { rentFill, rentInfo, rentPill, type RentPill } from '@/seller/rules';
 import { intOrNull, rentPeriodDays, type RentPaymentView, type RentView } from '@/shared/api';
 import { formatDate, money, moneyInText } from '@/shared/format';
+import { t, type TextKey } from '@/shared/i18n/i18n';
 import type { Tone } from '@/shared/theme';
 import type { IconName } from '@/shared/ui';
 
 import type { RentResult } from './rentRules';
 
 export type ResultText = { icon: IconName | null; tone: Tone; title: string; body: string };
-
-const PAID_BODY = 'Thank you. Your rent was added and your shop is live for buyers.';
 
 /** The strip's and the sheet's texts; `icon` null means a spinner. */
 export function resultText(result: RentResult): ResultText {
@@ -18,8 +17,8 @@ export function resultText(result: RentResult): ResultText {
       return {
         icon: 'check-circle',
         tone: 'success',
-        title: until ? `Rent paid. Shop active until ${until}` : 'Rent paid. Your shop is active',
-        body: PAID_BODY,
+        title: until ? t('store:rent.paidUntilTitle', { date: until }) : t('store:rent.paidTitle'),
+        body: t('store:rent.paidBody'),
       };
     }
     case 'pending':
@@ -27,37 +26,35 @@ export function resultText(result: RentResult): ResultText {
         ? {
             icon: 'clock',
             tone: 'warning',
-            title: 'Still confirming with Safepay',
-            body:
-              'Safepay has not confirmed yet. If the payment went through, your rent is added ' +
-              'automatically and you get a notification. Do not pay again.',
+            title: t('store:rent.stillTitle'),
+            body: t('store:rent.stillBody'),
           }
         : {
             icon: null,
             tone: 'info',
-            title: 'Confirming with Safepay…',
-            body: 'This usually takes a few seconds. You can close this, your rent is added automatically.',
+            title: t('store:rent.checkingTitle'),
+            body: t('store:rent.checkingBody'),
           };
     case 'error':
       return {
         icon: 'alert-circle',
         tone: 'danger',
-        title: 'Could not start the payment',
-        body: `${result.message} Nothing was charged.`,
+        title: t('store:rent.errorTitle'),
+        body: t('store:rent.errorBody', { message: result.message }),
       };
     case 'cancelled':
       return {
         icon: 'x-circle',
         tone: 'neutral',
-        title: 'Payment cancelled',
-        body: 'Nothing was charged. You can try again when you are ready.',
+        title: t('store:rent.cancelledTitle'),
+        body: t('store:rent.cancelledBody'),
       };
     case 'failed':
       return {
         icon: 'alert-triangle',
         tone: 'danger',
-        title: 'Payment failed',
-        body: 'Nothing was charged. Check your card details or try another card.',
+        title: t('store:rent.failedTitle'),
+        body: t('store:rent.failedBody'),
       };
   }
 }
@@ -69,10 +66,10 @@ export function readableMethod(method: string): string {
     .replace(/\S+/g, (word) => word.replace(/[\p{L}\p{N}]/u, (first) => first.toUpperCase()));
 }
 
-const HISTORY_STATUS: Record<string, { label: string; tone: Tone }> = {
-  approved: { label: 'Paid', tone: 'success' },
-  pending: { label: 'In review', tone: 'warning' },
-  rejected: { label: 'Rejected', tone: 'danger' },
+const HISTORY_STATUS: Record<string, { label: TextKey; tone: Tone }> = {
+  approved: { label: 'store:rent.paid', tone: 'success' },
+  pending: { label: 'store:rent.inReview', tone: 'warning' },
+  rejected: { label: 'store:rent.rejected', tone: 'danger' },
 };
 
 export type HistoryRow = {
@@ -90,10 +87,10 @@ export function historyRow(entry: RentPaymentView): HistoryRow {
   let label: string;
   let icon: IconName;
   if (lower.includes('card') || lower.includes('safepay')) {
-    label = 'Card (Safepay)';
+    label = t('store:rent.card');
     icon = 'credit-card';
   } else if (lower.includes('bank')) {
-    label = 'Bank transfer';
+    label = t('store:rent.bank');
     icon = 'briefcase';
   } else if (['easypaisa', 'jazz', 'wallet'].some((w) => lower.includes(w))) {
     label = readableMethod(method);
@@ -102,10 +99,11 @@ export function historyRow(entry: RentPaymentView): HistoryRow {
     label = readableMethod(method);
     icon = 'dollar-sign';
   } else {
-    label = 'Payment';
+    label = t('store:rent.payment');
     icon = 'dollar-sign';
   }
-  const status = HISTORY_STATUS[entry.status.trim().toLowerCase()] ?? HISTORY_STATUS.pending;
+  const known = HISTORY_STATUS[entry.status.trim().toLowerCase()] ?? HISTORY_STATUS.pending;
+  const status = { label: t(known.label), tone: known.tone };
   const date = formatDate(entry.approved_at ? entry.approved_at : entry.created_at);
   const amount = money(entry.amount, entry.currency);
   return {
@@ -114,7 +112,7 @@ export function historyRow(entry: RentPaymentView): HistoryRow {
     status,
     date,
     amount,
-    a11y: `${label}, ${amount}, ${date}, ${status.label}`,
+    a11y: t('store:rent.historyLabel', { method: label, amount, date, status: status.label }),
   };
 }
 
@@ -136,11 +134,17 @@ export type RentPanelView = {
  * over ("42 days · 1 plan + 12 days"), and the bar stands full.
  */
 function progressText(days: number, period: number): string {
-  if (days <= period) return `${days} of ${period} days`;
-  const plans = Math.floor(days / period);
-  const rest = days - plans * period;
-  const more = rest === 0 ? '' : ` + ${rest} ${rest === 1 ? 'day' : 'days'}`;
-  return `${days} days · ${plans} ${plans === 1 ? 'plan' : 'plans'}${more}`;
+  if (days <= period) return t('store:rent.progress', { days, period });
+  const count = Math.floor(days / period);
+  const rest = days - count * period;
+  const plans = t('store:rent.plans', { count });
+  return rest === 0
+    ? t('store:rent.progressPlans', { days, plans })
+    : t('store:rent.progressPlansMore', {
+        days,
+        plans,
+        rest: t('store:rent.days', { count: rest }),
+      });
 }
 
 export function rentPanelView(rent: RentView): RentPanelView {
@@ -153,29 +157,31 @@ export function rentPanelView(rent: RentView): RentPanelView {
   const pill = rentPill(info.level);
 
   let value: RentPanelView['value'];
-  if (expired) value = { text: 'Expired', unit: null };
-  else if (days === null) value = { text: 'Active', unit: null };
-  else if (days === 0) value = { text: 'Ends today', unit: null };
-  else value = { text: String(days), unit: days === 1 ? 'day left' : 'days left' };
+  if (expired) value = { text: t('store:rent.expired'), unit: null };
+  else if (days === null) value = { text: t('store:rent.active'), unit: null };
+  else if (days === 0) value = { text: t('store:rent.endsToday'), unit: null };
+  else value = { text: String(days), unit: t('store:rent.dayLeft', { count: days }) };
 
   const state = expired
-    ? 'Expired'
+    ? t('store:rent.expired')
     : days === null
-      ? 'Active'
-      : days === 1
-        ? '1 day left'
-        : `${days} days left`;
-  const end = endText ? `${expired ? 'Ended' : 'Paid until'} ${endText}` : '';
+      ? t('store:rent.active')
+      : t('store:rent.daysLeft', { count: days });
+  const end = endText
+    ? t(expired ? 'store:rent.ended' : 'store:rent.paidUntil', { date: endText })
+    : '';
 
   return {
     pill,
     expired,
     value,
-    endLine: end || 'No end date on record',
+    endLine: end || t('store:rent.noEnd'),
     fill: rentFill(expired, days, period),
     progress: expired || days === null ? '' : progressText(days, period),
-    live: expired ? 'Shop hidden from buyers' : 'Shop live',
-    a11y: `Shop rent ${pill.label}. ${state}.${end ? ` ${end}` : ''}`,
+    live: expired ? t('store:rent.shopHidden') : t('store:rent.shopLive'),
+    a11y: end
+      ? t('store:rent.panelLabelWithEnd', { pill: pill.label, state, end })
+      : t('store:rent.panelLabel', { pill: pill.label, state }),
   };
 }
 
@@ -185,24 +191,24 @@ export function trialLine(next: RentView['next']): string | null {
   const months = next.trial_months_left;
   // Ends a long line: "Rs" stays with its figure.
   const regular = moneyInText(next.regular_amount, next.currency);
-  return `Trial price · ${months} trial ${months === 1 ? 'month' : 'months'} left, then ${regular}`;
+  return t('store:rent.trial', { count: months, regular });
 }
 
 export function perks(days: number, expired: boolean): { icon: IconName; text: string }[] {
   return [
     {
       icon: 'plus-circle',
-      text: `+${days} days added to your rent${expired ? '' : ' after your current end date'}`,
+      text: t(expired ? 'store:rent.perkAdded' : 'store:rent.perkAddedAfter', { days }),
     },
-    { icon: 'eye', text: 'Your shop stays live for buyers' },
-    { icon: 'zap', text: 'Added right after Safepay confirms, no waiting for approval' },
+    { icon: 'eye', text: t('store:rent.perkLive') },
+    { icon: 'zap', text: t('store:rent.perkFast') },
   ];
 }
 
 export function payTitle(amount: string): string {
-  return `Pay ${amount} by card`;
+  return t('store:rent.pay', { amount });
 }
 
 export function payLabel(amount: string, blocked: boolean): string {
-  return blocked ? `Pay ${amount} by card, not available now` : payTitle(amount);
+  return blocked ? t('store:rent.payBlocked', { amount }) : payTitle(amount);
 }

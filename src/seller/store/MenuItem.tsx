@@ -13,16 +13,18 @@ type Props = {
   onPress: () => void;
   badge?: number;
   last?: boolean;
+  /** What the row is read as, when more than its label: "Language, English". */
+  spoken?: string;
 };
 
-export function MenuItem({ icon, label, sub, onPress, badge = 0, last = false }: Props) {
+export function MenuItem({ icon, label, sub, onPress, badge = 0, last = false, spoken }: Props) {
   return (
     <Pressable
       // Marked for the journeys' accessibility check: the row is named by its label alone.
       testID="menu-item"
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={menuLabel(label, badge)}
+      accessibilityLabel={spoken ?? menuLabel(label, badge)}
       style={({ pressed }) => [styles.row, !last && styles.rule, pressed && styles.pressed]}
     >
       <IconTile icon={icon} />

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Btn, IconTile, InfoBox, ProgressBar, Section } from '@/seller/kit';
 import type { Store } from '@/shared/api';
+import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize, space, toneColors } from '@/shared/theme';
 import { AppText, Pill } from '@/shared/ui';
 
@@ -24,7 +25,7 @@ export function RentCard({ shop, live, onRenew, now = new Date() }: Props) {
         <IconTile icon="calendar" tone={view.expired ? 'danger' : 'accent'} />
         <View style={styles.headText}>
           <AppText accessibilityRole="header" style={styles.title}>
-            Shop rent
+            {t('store:rent.title')}
           </AppText>
           <AppText style={styles.endLine}>{view.endLine}</AppText>
         </View>
@@ -36,7 +37,7 @@ export function RentCard({ shop, live, onRenew, now = new Date() }: Props) {
         {view.value.unit ? <AppText style={styles.unit}>{view.value.unit}</AppText> : null}
       </AppText>
 
-      <ProgressBar fill={view.fill} label="Rent time left" color={barColor} />
+      <ProgressBar fill={view.fill} label={t('store:rent.barLabel')} color={barColor} />
       <View style={styles.under}>
         <AppText style={styles.underText}>{view.today}</AppText>
         {view.endShort ? <AppText style={styles.underText}>{view.endShort}</AppText> : null}
@@ -53,7 +54,13 @@ export function RentCard({ shop, live, onRenew, now = new Date() }: Props) {
         </AppText>
       </InfoBox>
 
-      <Btn title="Renew" icon="refresh-cw" tone="deal" label="Renew shop rent" onPress={onRenew} />
+      <Btn
+        title={t('store:rent.renew')}
+        icon="refresh-cw"
+        tone="deal"
+        label={t('store:rent.renewLabel')}
+        onPress={onRenew}
+      />
     </Section>
   );
 }

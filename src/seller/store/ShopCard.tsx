@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { siteDomain } from '@/seller/actions';
 import { Section, ShopLogo } from '@/seller/kit';
+import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize, pressedStyle, radius, space } from '@/shared/theme';
 import { AppText, Icon, VerifiedBadge } from '@/shared/ui';
 
@@ -24,7 +25,7 @@ export function ShopCard({ name, logo, line, verified, figures, onEdit }: Props)
         <View style={styles.text}>
           <View style={styles.nameLine}>
             <AppText numberOfLines={2} style={styles.name}>
-              {name ?? 'Your shop'}
+              {name ?? t('store:yourShop')}
             </AppText>
             {verified ? <VerifiedBadge size={18} /> : null}
           </View>
@@ -40,18 +41,18 @@ export function ShopCard({ name, logo, line, verified, figures, onEdit }: Props)
         <Pressable
           onPress={onEdit}
           accessibilityRole="link"
-          accessibilityLabel={`Edit shop details on ${siteDomain()}`}
+          accessibilityLabel={t('store:shop.editLabel', { domain: siteDomain() })}
           hitSlop={8}
           style={({ pressed }) => [styles.edit, pressed && styles.pressed]}
         >
           <Icon name="edit-2" size={13} color={colors.primary} />
-          <AppText style={styles.editText}>Edit</AppText>
+          <AppText style={styles.editText}>{t('store:shop.edit')}</AppText>
         </Pressable>
       </View>
       <View style={styles.stats}>
-        <Stat label="Products live" value={figures.live} />
-        <Stat label="Store views" value={figures.views} />
-        <Stat label="Orders" value={figures.orders} />
+        <Stat label={t('store:shop.live')} value={figures.live} />
+        <Stat label={t('store:shop.views')} value={figures.views} />
+        <Stat label={t('store:shop.orders')} value={figures.orders} />
       </View>
     </Section>
   );

@@ -12,17 +12,21 @@ import {
   Section,
 } from '@/seller/kit';
 import { useOutboxEntries, waitingText } from '@/seller/outbox';
+import { LANGUAGE_NAMES, t } from '@/shared/i18n';
 import { colors, fonts, fontSize, space } from '@/shared/theme';
 import { AppText, EmptyState, Notice, OfflineBanner } from '@/shared/ui';
 
+import { LanguageSheet } from './LanguageSheet';
 import { MenuItem } from './MenuItem';
 import { RentCard } from './RentCard';
 import { ShopCard } from './ShopCard';
+import { useLanguageChoice } from './useLanguageChoice';
 import { useStoreTab } from './useStoreTab';
 import { VerificationCard } from './VerificationCard';
 
 export function StoreTab() {
   const tab = useStoreTab();
+  const choice = useLanguageChoice();
   const waiting = waitingText(useOutboxEntries().length);
   const { shop, store } = tab;
 
@@ -32,72 +36,102 @@ export function StoreTab() {
         <FocusStatusBar style="dark" />
         <EmptyState
           icon="shopping-bag"
-          title="No shop found"
-          message="This account has no shop. Sign in with your shop account."
-          actionText="Sign out"
+          title={t('store:tab.noShopTitle')}
+          message={t('store:tab.noShopMessage')}
+          actionText={t('store:tab.signOut')}
           onAction={() => void tab.signOut()}
         />
       </View>
     );
   }
 
+  const languageName = LANGUAGE_NAMES[choice.language];
   const menu = [
     {
       icon: 'external-link',
-      label: 'View shop on website',
-      sub: `See your shop on ${siteDomain()}`,
+      label: t('store:menu.viewShop'),
+      sub: t('store:menu.viewShopSub', { domain: siteDomain() }),
       onPress: tab.viewShop,
     },
     {
       icon: 'credit-card',
-      label: 'Payouts',
-      sub: 'Card payments LUMEKO sends to you',
+      label: t('store:menu.payouts'),
+      sub: t('store:menu.payoutsSub'),
       onPress: tab.openPayouts,
     },
     {
       icon: 'calendar',
-      label: 'Shop rent',
-      sub: 'Pay rent by card and see past payments',
+      label: t('store:menu.rent'),
+      sub: t('store:menu.rentSub'),
       onPress: tab.openRent,
     },
     {
       icon: 'share-2',
-      label: 'Share my shop',
-      sub: 'WhatsApp, Facebook or copy link',
+      label: t('store:menu.share'),
+      sub: t('store:menu.shareSub'),
       onPress: tab.share,
     },
     {
       icon: 'bell',
-      label: 'Notifications',
-      sub: 'Orders, rent and product updates',
+      label: t('store:menu.notifications'),
+      sub: t('store:menu.notificationsSub'),
       onPress: tab.openNotifications,
       badge: tab.unread,
     },
     {
+      icon: 'globe',
+      label: t('store:menu.language'),
+      sub: languageName,
+      spoken: t('store:language.rowLabel', {
+        label: t('store:menu.language'),
+        language: languageName,
+      }),
+      onPress: choice.show,
+    },
+    {
       icon: 'help-circle',
-      label: 'Help & support',
-      sub: `Email ${SUPPORT_EMAIL}`,
+      label: t('store:menu.help'),
+      sub: t('store:menu.helpSub', { email: SUPPORT_EMAIL }),
       onPress: tab.mailSupport,
     },
   ] as const;
 
   return (
     // Named for the journeys: the tabs left behind stay mounted with their own shop name.
-    <DeepScrollScreen testID="store-tab" refreshing={tab.refreshing} onRefresh={tab.reload}>
+    <DeepScrollScreen
+      testID="store-tab"
+      refreshing={tab.refreshing}
+      onRefresh={tab.reload}
+      overlay={
+        <LanguageSheet
+          visible={choice.open}
+          language={choice.language}
+          loading={choice.loading}
+          failed={choice.failed}
+          onChoose={choice.choose}
+          onClose={choice.close}
+        />
+      }
+    >
       <DeepHeader glow paddingBottom={72}>
         <BrandBar
           right={
             <View style={styles.headerActions}>
               {/* The web has no pull-to-refresh: this is its way to load the figures again. */}
               <RefreshButton glass refreshing={tab.refreshing} onRefresh={tab.reload} />
-              <RoundIcon tone="glass" icon="share-2" label="Share my shop" onPress={tab.share} />
+              <RoundIcon
+                tone="glass"
+                icon="share-2"
+                label={t('store:tab.share')}
+                onPress={tab.share}
+              />
             </View>
           }
         />
         <AppText accessibilityRole="header" style={styles.title}>
-          My store
+          {t('store:tab.title')}
         </AppText>
-        <AppText style={styles.subtitle}>Your shop, rent and settings</AppText>
+        <AppText style={styles.subtitle}>{t('store:tab.subtitle')}</AppText>
       </DeepHeader>
 
       <View style={styles.body}>
@@ -125,15 +159,21 @@ export function StoreTab() {
               sub={item.sub}
               onPress={item.onPress}
               badge={'badge' in item ? item.badge : 0}
+              spoken={'spoken' in item ? item.spoken : undefined}
               last={i === menu.length - 1}
             />
           ))}
         </Section>
-        <Btn title="Sign out" icon="log-out" tone="dangerSoft" onPress={() => void tab.signOut()} />
+        <Btn
+          title={t('store:tab.signOut')}
+          icon="log-out"
+          tone="dangerSoft"
+          onPress={() => void tab.signOut()}
+        />
         <View style={styles.footer}>
-          <AppText
-            style={styles.footerText}
-          >{`LUMEKO Seller · ${store.name ?? 'Your shop'}`}</AppText>
+          <AppText style={styles.footerText}>
+            {t('store:tab.footer', { shop: store.name ?? t('store:yourShop') })}
+          </AppText>
           {tab.email ? <AppText style={styles.footerText}>{tab.email}</AppText> : null}
         </View>
       </View>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { siteDomain } from '@/seller/actions';
 import { IconTile, Section } from '@/seller/kit';
 import type { VerificationInfo } from '@/seller/rules';
+import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize, space } from '@/shared/theme';
 import { AppText, Pill } from '@/shared/ui';
 
@@ -15,7 +16,7 @@ export function VerificationCard({ verification }: { verification: VerificationI
       <IconTile icon="shield" tone={verification.tone} />
       <View style={styles.text}>
         <AppText accessibilityRole="header" style={styles.title}>
-          Verification
+          {t('store:verification.title')}
         </AppText>
         <AppText style={styles.line}>{text.line}</AppText>
       </View>

@@ -1,6 +1,7 @@
 import { rentFill, rentInfo, rentPill, type RentPill } from '@/seller/rules';
 import { intOrNull, type Store } from '@/shared/api';
 import { formatDate, formatShortDate, localDayText } from '@/shared/format';
+import { t } from '@/shared/i18n/i18n';
 
 /** The bar is full at a month of rent or more. */
 const FULL_BAR_DAYS = 30;
@@ -22,8 +23,8 @@ export type RentCardView = {
 
 /** "your products" while the count is unknown, "your 1 product", else "your {n} products". */
 export function productsPhrase(live: number | null): string {
-  if (live === null) return 'your products';
-  return live === 1 ? 'your 1 product' : `your ${live} products`;
+  if (live === null) return t('store:rent.yourProducts');
+  return t('store:rent.yourCount', { count: live });
 }
 
 export function rentCardView(shop: Store, live: number | null, now: Date): RentCardView {
@@ -38,24 +39,28 @@ export function rentCardView(shop: Store, live: number | null, now: Date): RentC
   const phrase = productsPhrase(live);
 
   let value: RentCardView['value'];
-  if (expired) value = { text: 'Expired', unit: null };
-  else if (days === null) value = { text: 'Active', unit: null };
-  else if (days === 0) value = { text: 'Ends today', unit: null };
-  else value = { text: `${days} ${days === 1 ? 'day' : 'days'}`, unit: ' left' };
+  if (expired) value = { text: t('store:rent.expired'), unit: null };
+  else if (days === null) value = { text: t('store:rent.active'), unit: null };
+  else if (days === 0) value = { text: t('store:rent.endsToday'), unit: null };
+  else value = { text: t('store:rent.days', { count: days }), unit: t('store:rent.left') };
 
   let tip: string;
-  if (expired) tip = `Your shop is hidden from buyers. Renew to bring ${phrase} back.`;
-  else if (endShort) tip = `Renew before ${endShort} to keep ${phrase} live for buyers.`;
-  else tip = `Renew on time to keep ${phrase} live for buyers.`;
+  if (expired) tip = t('store:rent.tipExpired', { products: phrase });
+  else if (endShort) tip = t('store:rent.tipBefore', { date: endShort, products: phrase });
+  else tip = t('store:rent.tipOnTime', { products: phrase });
 
   return {
     expired,
     pill: rentPill(info.level),
-    endLine: endLong ? `${expired ? 'Ended' : 'Paid until'} ${endLong}` : 'No end date on record',
+    endLine: endLong
+      ? t(expired ? 'store:rent.ended' : 'store:rent.paidUntil', { date: endLong })
+      : t('store:rent.noEnd'),
     value,
     fill: rentFill(expired, days, FULL_BAR_DAYS),
-    today: `Today, ${formatShortDate(localDayText(now))}`,
-    endShort: endShort ? `${expired ? 'Ended' : 'Ends'} ${endShort}` : null,
+    today: t('store:rent.today', { date: formatShortDate(localDayText(now)) }),
+    endShort: endShort
+      ? t(expired ? 'store:rent.ended' : 'store:rent.ends', { date: endShort })
+      : null,
     tip,
   };
 }

@@ -1,9 +1,11 @@
 import type { VerificationInfo } from '@/seller/rules';
 import { groupDigits } from '@/shared/format';
+import { t } from '@/shared/i18n/i18n';
 
 /** The line under the shop name: the city and the verification, the non-empty ones joined. */
 export function shopLine(city: string | null, verification: VerificationInfo): string {
-  const standing = verification.tone === 'success' ? 'Verified shop' : verification.label;
+  const standing =
+    verification.tone === 'success' ? t('store:shop.verifiedShop') : verification.label;
   return [city?.trim() ?? '', standing].filter((part) => part !== '').join(' · ');
 }
 
@@ -15,15 +17,15 @@ export function verificationCardText(
 ): VerificationCardText {
   switch (verification.tone) {
     case 'success':
-      return { line: 'Approved. Buyers see the blue tick on your shop.', pill: 'Verified' };
+      return { line: t('store:verification.approved'), pill: t('store:verification.verified') };
     case 'warning':
-      return { line: 'LUMEKO is checking your documents.', pill: 'In review' };
+      return { line: t('store:verification.checking'), pill: t('store:verification.inReview') };
     case 'danger':
-      return { line: 'Not approved. Contact support to try again.', pill: 'Rejected' };
+      return { line: t('store:verification.notApproved'), pill: t('store:verification.rejected') };
     default:
       return {
-        line: `Verify your shop on ${siteDomain} to get the blue tick.`,
-        pill: 'Not verified',
+        line: t('store:verification.verifyOn', { domain: siteDomain }),
+        pill: t('store:verification.notVerified'),
       };
   }
 }
@@ -34,10 +36,10 @@ export function statText(value: number | null): string {
 }
 
 export function statLabel(label: string, value: number | null): string {
-  return `${label}: ${value === null ? 'loading' : value}`;
+  return t('store:figure', { label, value: value === null ? t('store:loading') : value });
 }
 
 /** A menu row's label: with the count when its badge shows. */
 export function menuLabel(label: string, badge: number): string {
-  return badge > 0 ? `${label}, ${badge} new` : label;
+  return badge > 0 ? t('store:withNew', { label, count: badge }) : label;
 }

@@ -7,6 +7,7 @@ import { useBadges } from '@/seller/state';
 import { api, readDashboard, readStore, readUser, type Store } from '@/shared/api';
 import { useAuth } from '@/shared/auth';
 import { useApi } from '@/shared/data';
+import { t } from '@/shared/i18n';
 
 import { confirmSignOut } from './confirmSignOut';
 import { shopLine } from './storeTexts';
@@ -52,7 +53,7 @@ export function useStoreTab() {
       orders: view ? view.orders.total : null,
     },
     /** Shown only while nothing at all is known of the figures. */
-    notice: error && !view ? `${error} Pull down to try again.` : null,
+    notice: error && !view ? t('store:pullToRetry', { error }) : null,
     offlineSince,
     unread,
     email: readUser(auth.user).email,
