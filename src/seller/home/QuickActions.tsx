@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/shared/theme';
@@ -14,7 +15,7 @@ type Props = {
   shareDisabled?: boolean;
 };
 
-export function QuickActions({
+export const QuickActions = memo(function QuickActions({
   unread,
   onAddProduct,
   onShare,
@@ -57,7 +58,7 @@ export function QuickActions({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },

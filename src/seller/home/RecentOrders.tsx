@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Section, Tag } from '@/seller/kit';
@@ -11,7 +11,7 @@ import { itemLine, orderTotal, recentRowLabel } from './homeTexts';
 
 type Props = { orders: Order[]; onOpen: (order: Order) => void };
 
-export function RecentOrders({ orders, onOpen }: Props) {
+export const RecentOrders = memo(function RecentOrders({ orders, onOpen }: Props) {
   if (orders.length === 0) {
     return (
       <Section style={styles.empty}>
@@ -58,7 +58,7 @@ export function RecentOrders({ orders, onOpen }: Props) {
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.surface, borderRadius: radius.xl, ...shadow.card },

@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dropEarlyHomeLoad } from '@/seller/home';
@@ -50,6 +50,13 @@ export function RootStack({ fontsReady, drawBehind = false }: Props) {
     if (status === 'signedOut') dropEarlyHomeLoad();
   }, [status]);
 
+  // One element for the life of the app: the sign-in check's answer uncovers the screens without
+  // drawing the navigator again.
+  const stack = useMemo(
+    () => <Stack screenOptions={screenOptions} screenLayout={screenLayout} />,
+    [],
+  );
+
   // Behind the splash: no text, no spinner, and no screen that could flash before the gate decides.
   if (!ready && !behind) return <View testID="startup" style={styles.startup} />;
   // Drawn behind: out of sight (and under the plain deep view, should the launch screen go
@@ -59,7 +66,7 @@ export function RootStack({ fontsReady, drawBehind = false }: Props) {
     <View style={styles.fill}>
       <BehindLaunchScreen.Provider value={behind}>
         <View style={[styles.fill, behind && styles.unseen]} {...hiddenFromUsers(behind)}>
-          <Stack screenOptions={screenOptions} screenLayout={screenLayout} />
+          {stack}
         </View>
       </BehindLaunchScreen.Provider>
       {behind ? <View testID="startup" style={[StyleSheet.absoluteFill, styles.startup]} /> : null}
