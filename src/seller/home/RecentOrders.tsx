@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Section, Tag } from '@/seller/kit';
 import { orderStatusInfo } from '@/seller/rules';
 import { readOrder, type Order } from '@/shared/api';
+import { countRender } from '@/shared/data';
 import { colors, fonts, fontSize, pressedStyle, radius, shadow, space } from '@/shared/theme';
 import { AppText, Icon, Thumb } from '@/shared/ui';
 
@@ -12,6 +13,7 @@ import { itemLine, orderTotal, recentRowLabel } from './homeTexts';
 type Props = { orders: Order[]; onOpen: (order: Order) => void };
 
 export const RecentOrders = memo(function RecentOrders({ orders, onOpen }: Props) {
+  countRender('RecentOrders');
   if (orders.length === 0) {
     return (
       <Section style={styles.empty}>

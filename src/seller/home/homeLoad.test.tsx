@@ -1,6 +1,7 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { renderCount } from '@/shared/data';
 import { buzz } from '@/shared/platform/haptics';
 import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
 import { storedItems as mockTokens } from '@/shared/testing/secureStoreMock';
@@ -149,6 +150,23 @@ describe('Home drawn behind the launch screen during the sign-in check', () => {
     expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
     expect(screen.queryByTestId('startup')).not.toBeOnTheScreen();
     expect(dashboards()).toHaveLength(1);
+  });
+
+  it("uncovers Home on the check's answer without drawing its parts again", async () => {
+    mockTokens.set('lumeko_token', 'tok');
+    serveHome(server, dashboard(), []);
+    server.on('GET', 'me', {
+      body: { success: true, user: { email: 'z@x.pk' }, store: SHOP },
+      delay: 2000,
+    });
+    renderApp();
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(screen.getAllByTestId('order-row', all).length).toBeGreaterThan(0);
+    const drawn = renderCount('RecentOrders');
+
+    await act(() => jest.advanceTimersByTimeAsync(1600));
+    expect(screen.getAllByTestId('order-row').length).toBeGreaterThan(0);
+    expect(renderCount('RecentOrders')).toBe(drawn);
   });
 
   it.each([
