@@ -13,6 +13,8 @@
 // and then opens the app again in another fresh context, signed in by a stored token, with every
 // API answer held back 2.5 s: Home's wait against its slowest request (about 1 when the sign-in
 // check and the dashboard are asked side by side, about 2 when one waits for the other).
+// Home counts as shown only once the launch screen has gone and it is no longer hidden from
+// assistive tech: such a start draws it behind the launch screen while the check runs.
 //
 // Times come from the page's own clock: a step starts at the click's event time (or at the
 // navigation's start) and ends when the page first holds what the step waits for. Bytes are what
@@ -54,9 +56,11 @@ const watch = (first: Mark) => `
   (() => {
     // Texts may hold no-break spaces: compare them with plain spaces.
     const textOf = (el) => (el.textContent || '').replace(/\\s+/g, ' ').trim();
+    // A screen drawn behind the launch screen (or hidden from assistive tech) is not shown yet.
+    const shown = (el) => !document.getElementById('launch') && !el.closest('[aria-hidden="true"]');
     const headingIs = (text) => {
       for (const h of document.querySelectorAll('[role="heading"]')) {
-        if (textOf(h) === text) return true;
+        if (textOf(h) === text && shown(h)) return true;
       }
       return false;
     };

@@ -42,7 +42,7 @@ export function Home() {
         {[tiles.slice(0, 2), tiles.slice(2)].map((row, i) => (
           <View key={i} style={styles.figureRow}>
             {row.map((tile) => (
-              <Kpi key={tile.key} tile={tile} onPress={() => home.openKpi(tile.key)} />
+              <Kpi key={tile.key} tile={tile} onOpen={home.openKpi} />
             ))}
           </View>
         ))}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -12,9 +13,9 @@ import {
 } from '@/shared/theme';
 import { AppText, FitText, Icon } from '@/shared/ui';
 
-import { kpiLabel, kpiValueText, type KpiChip, type KpiTile } from './kpiTiles';
+import { kpiLabel, kpiValueText, type KpiChip, type KpiKey, type KpiTile } from './kpiTiles';
 
-type Props = { tile: KpiTile; onPress: () => void };
+type Props = { tile: KpiTile; onOpen: (key: KpiKey) => void };
 
 const CHIP_COLORS: Record<KpiChip['tone'], { bg: string; fg: string }> = {
   neutral: { bg: colors.sunken, fg: colors.muted },
@@ -22,12 +23,13 @@ const CHIP_COLORS: Record<KpiChip['tone'], { bg: string; fg: string }> = {
   success: toneColors.success,
 };
 
-export function Kpi({ tile, onPress }: Props) {
+// Memoised: Home draws again for every badge and sign-in change; a tile only when its figure does.
+export const Kpi = memo(function Kpi({ tile, onOpen }: Props) {
   const tone = toneColors[tile.tone];
   const chip = tile.chip ? CHIP_COLORS[tile.chip.tone] : null;
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => onOpen(tile.key)}
       accessibilityRole="button"
       accessibilityLabel={kpiLabel(tile)}
       testID="kpi-tile"
@@ -49,7 +51,7 @@ export function Kpi({ tile, onPress }: Props) {
       </AppText>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tile: {

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Section, Tag, ui } from '@/seller/kit';
@@ -22,7 +22,7 @@ type Props = {
   onSeeAll: () => void;
 };
 
-export function NeedsAction({
+export const NeedsAction = memo(function NeedsAction({
   shown,
   toConfirm,
   details,
@@ -89,7 +89,7 @@ export function NeedsAction({
       ) : null}
     </Section>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderColor: ui.warnLine, gap: space.lg },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/shared/i18n';
@@ -15,7 +16,7 @@ type Props = {
   shareDisabled?: boolean;
 };
 
-export function QuickActions({
+export const QuickActions = memo(function QuickActions({
   unread,
   onAddProduct,
   onShare,
@@ -58,7 +59,7 @@ export function QuickActions({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },

@@ -1,9 +1,10 @@
-import { Fragment } from 'react';
+import { Fragment, memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Section, Tag } from '@/seller/kit';
 import { orderStatusInfo } from '@/seller/rules';
 import { readOrder, type Order } from '@/shared/api';
+import { countRender } from '@/shared/data';
 import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize, pressedStyle, radius, shadow, space } from '@/shared/theme';
 import { AppText, Icon, Thumb } from '@/shared/ui';
@@ -12,7 +13,8 @@ import { itemLine, orderTotal, recentRowLabel } from './homeTexts';
 
 type Props = { orders: Order[]; onOpen: (order: Order) => void };
 
-export function RecentOrders({ orders, onOpen }: Props) {
+export const RecentOrders = memo(function RecentOrders({ orders, onOpen }: Props) {
+  countRender('RecentOrders');
   if (orders.length === 0) {
     return (
       <Section style={styles.empty}>
@@ -59,7 +61,7 @@ export function RecentOrders({ orders, onOpen }: Props) {
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.surface, borderRadius: radius.xl, ...shadow.card },

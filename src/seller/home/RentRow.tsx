@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Btn, ui } from '@/seller/kit';
@@ -8,7 +9,7 @@ import { AppText } from '@/shared/ui';
 
 type Props = { rent: RentInfo; onRenew: () => void };
 
-export function RentRow({ rent, onRenew }: Props) {
+export const RentRow = memo(function RentRow({ rent, onRenew }: Props) {
   const tone = rent.level === 'ok' ? null : toneColors[rent.level];
   return (
     <View style={styles.row}>
@@ -35,7 +36,7 @@ export function RentRow({ rent, onRenew }: Props) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DashboardView } from '@/shared/api';
@@ -9,7 +10,7 @@ import { monthOrdersText, salesAmount } from './homeTexts';
 import { SalesChart } from './SalesChart';
 
 /** The month's sales with the seven-day chart; `dash` is absent until the first load. */
-export function SalesCard({ dash }: { dash?: DashboardView }) {
+export const SalesCard = memo(function SalesCard({ dash }: { dash?: DashboardView }) {
   const daily = dash?.daily ?? [];
   return (
     <View style={styles.card}>
@@ -37,7 +38,7 @@ export function SalesCard({ dash }: { dash?: DashboardView }) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Btn } from '@/seller/kit';
@@ -13,7 +14,7 @@ type Props = {
   disabled?: boolean;
 };
 
-export function ShareCard({ title, onShare, disabled = false }: Props) {
+export const ShareCard = memo(function ShareCard({ title, onShare, disabled = false }: Props) {
   return (
     <LinearGradient
       colors={[colors.primarySoft, colors.dealSoft]}
@@ -38,7 +39,7 @@ export function ShareCard({ title, onShare, disabled = false }: Props) {
       </View>
     </LinearGradient>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { siteDomain } from '@/seller/actions';
@@ -9,7 +10,7 @@ import { AppText, Icon, VerifiedBadge } from '@/shared/ui';
 
 type Props = { shop: Store | null; verified: boolean; onViewShop: () => void };
 
-export function ShopRow({ shop, verified, onViewShop }: Props) {
+export const ShopRow = memo(function ShopRow({ shop, verified, onViewShop }: Props) {
   const name = textOrNull(shop?.name);
   return (
     <View style={styles.row}>
@@ -42,7 +43,7 @@ export function ShopRow({ shop, verified, onViewShop }: Props) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, marginTop: space.xl },

@@ -1,14 +1,22 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { renderCount } from '@/shared/data';
+import { buzz } from '@/shared/platform/haptics';
 import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
 import { storedItems as mockTokens } from '@/shared/testing/secureStoreMock';
 
-import { dashboard, SHOP, serveHome } from './homeTestKit';
+import { dashboard, pendingOrder, SHOP, serveHome } from './homeTestKit';
 
 // The whole app from src/app (its real root layout, sign-in gate, sign-in screen and Home), so
 // what starts at launch and what a sign-out forgets are the app's own.
 
+jest.mock('@/shared/platform/haptics', () => ({ buzz: jest.fn() }));
+// The app is in front, as at a start, so the new-order watcher runs its timer.
+jest.mock('@/shared/platform/appActive', () => ({
+  isAppActive: () => true,
+  onAppActiveChange: () => () => {},
+}));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve(true)),
@@ -112,5 +120,97 @@ describe("Home's load on a start with a stored token", () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     expect(await screen.findByText(SHOP.name)).toBeOnTheScreen();
     expect(dashboards()).toHaveLength(1);
+  });
+});
+
+const all = { includeHiddenElements: true };
+
+describe('Home drawn behind the launch screen during the sign-in check', () => {
+  it('is mounted with its figures but out of sight, touch and screen readers until the check signs in', async () => {
+    mockTokens.set('lumeko_token', 'tok');
+    serveHome(server, dashboard(), []);
+    server.on('GET', 'me', {
+      body: { success: true, user: { email: 'z@x.pk' }, store: SHOP },
+      delay: 2000,
+    });
+    renderApp();
+
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    // Drawn already, so the check's answer only has to uncover it.
+    const name = screen.getByText(SHOP.name, all);
+    expect(screen.getByText('Recent orders', all)).toBeOnTheScreen();
+    expect(name).not.toBeVisible();
+    expect(screen.queryByText(SHOP.name)).toBeNull();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.getByTestId('startup')).toBeOnTheScreen();
+
+    await act(() => jest.advanceTimersByTimeAsync(1600));
+    expect(screen.getByText(SHOP.name)).toBeVisible();
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+    expect(screen.queryByTestId('startup')).not.toBeOnTheScreen();
+    expect(dashboards()).toHaveLength(1);
+  });
+
+  it("uncovers Home on the check's answer without drawing its parts again", async () => {
+    mockTokens.set('lumeko_token', 'tok');
+    serveHome(server, dashboard(), []);
+    server.on('GET', 'me', {
+      body: { success: true, user: { email: 'z@x.pk' }, store: SHOP },
+      delay: 2000,
+    });
+    renderApp();
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(screen.getAllByTestId('order-row', all).length).toBeGreaterThan(0);
+    const drawn = renderCount('RecentOrders');
+
+    await act(() => jest.advanceTimersByTimeAsync(1600));
+    expect(screen.getAllByTestId('order-row').length).toBeGreaterThan(0);
+    expect(renderCount('RecentOrders')).toBe(drawn);
+  });
+
+  it.each([
+    ['refuses the token', { status: 401, body: { success: false, error: 'Expired' } }],
+    ['names an account without a shop', { body: { success: true, user: { email: 'b@x.pk' } } }],
+  ])(
+    "that %s takes the last seller's Home away, figures and all, and it never showed",
+    async (_, answer) => {
+      mockTokens.set('lumeko_token', 'old');
+      serveHome(server, dashboard({ store: OLD_SHOP }), []);
+      server.on('GET', 'me', { ...answer, delay: 1000 });
+      renderApp();
+
+      await act(() => jest.advanceTimersByTimeAsync(500));
+      expect(screen.getByText(OLD_SHOP.name, all)).toBeOnTheScreen();
+      expect(screen.queryByText(OLD_SHOP.name)).toBeNull();
+
+      expect(await screen.findByRole('header', { name: 'Sign in' })).toBeOnTheScreen();
+      expect(screen).toHavePathname('/sign-in');
+      expect(screen.queryByText(OLD_SHOP.name, all)).toBeNull();
+      expect(screen.queryByText('Recent orders', all)).toBeNull();
+      expect(screen.queryAllByRole('tab', all)).toHaveLength(0);
+    },
+  );
+
+  it('looks for no new orders before the check: a slow check that refuses the token never buzzes', async () => {
+    mockTokens.set('lumeko_token', 'old');
+    serveHome(server, dashboard({ store: OLD_SHOP }), [pendingOrder(1), pendingOrder(2)]);
+    // The check takes longer than the watcher's interval, and the shop has a new order meanwhile.
+    server.on('GET', 'me', {
+      status: 401,
+      body: { success: false, error: 'Expired' },
+      delay: 90_000,
+    });
+    renderApp();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByText(OLD_SHOP.name, all)).toBeOnTheScreen();
+    server.on('GET', 'seller/dashboard', {
+      body: dashboard({ store: OLD_SHOP, orders: { by_status: { pending: 3 }, total: 41 } }),
+    });
+
+    await act(() => jest.advanceTimersByTimeAsync(89_500));
+    expect(await screen.findByRole('header', { name: 'Sign in' })).toBeOnTheScreen();
+    expect(dashboards()).toHaveLength(1);
+    expect(buzz).not.toHaveBeenCalled();
   });
 });

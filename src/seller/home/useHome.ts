@@ -95,13 +95,56 @@ export function useHome() {
 
   const { open: openOrder, call } = useOrderCardActions();
 
-  const openKpi = (k: KpiKey) => {
-    if (k === 'orders') router.navigate('/orders');
-    else if (k === 'toConfirm')
-      router.navigate({ pathname: '/orders', params: { status: 'pending' } });
-    else if (k === 'live') router.navigate('/products');
-    else router.navigate('/store');
-  };
+  const openKpi = useCallback(
+    (k: KpiKey) => {
+      if (k === 'orders') router.navigate('/orders');
+      else if (k === 'toConfirm')
+        router.navigate({ pathname: '/orders', params: { status: 'pending' } });
+      else if (k === 'live') router.navigate('/products');
+      else router.navigate('/store');
+    },
+    [router],
+  );
+
+  // Every part of Home is memoised: what it is handed keeps its identity from one render to the
+  // next unless it changed, so a badge, a busy mark or the sign-in check's answer draws only what
+  // it touches.
+  const shopName = textOrNull(shop?.name);
+  const askToConfirm = useCallback(
+    (order: Order) => {
+      const id = order.id ?? null;
+      void askOrderToConfirm(order, shopName, id === null ? undefined : details[id]);
+    },
+    [shopName, details],
+  );
+  const nav = useMemo(
+    () => ({
+      openNotifications: () => router.push('/notifications'),
+      openRent: () => router.push('/rent'),
+      openAllOrders: () => router.navigate('/orders'),
+      openPending: () => router.navigate({ pathname: '/orders', params: { status: 'pending' } }),
+      addProduct: () => router.push('/product/new'),
+      openPayouts: () => router.push('/payouts'),
+    }),
+    [router],
+  );
+  const shopActions = useMemo(
+    () => ({
+      viewShop: () => {
+        if (shop) void openUrl(storeUrl(textOrNull(shop.slug)));
+      },
+      share: () => {
+        if (shop) void shareStore(shop);
+      },
+    }),
+    [shop],
+  );
+  const rent = useMemo(() => (shop ? rentInfo(shop) : null), [shop]);
+  const verified = shop
+    ? verificationInfo(textOrNull(shop.verification_status)).tone === 'success'
+    : false;
+  const tiles = useMemo(() => kpiTiles(data), [data]);
+  const recent = useMemo(() => recentOrders(data?.dash), [data]);
 
   return {
     data,
@@ -111,36 +154,21 @@ export function useHome() {
     refreshing,
     reload,
     shop,
-    rent: shop ? rentInfo(shop) : null,
-    verified: shop
-      ? verificationInfo(textOrNull(shop.verification_status)).tone === 'success'
-      : false,
+    rent,
+    verified,
     unread,
-    tiles: kpiTiles(data),
+    tiles,
     toConfirm: toConfirmCount(data),
     shown,
     details,
     busyId: busy.marker,
-    recent: recentOrders(data?.dash),
+    recent,
     confirm,
     call,
-    askToConfirm: (order: Order) => {
-      const id = order.id ?? null;
-      void askOrderToConfirm(order, textOrNull(shop?.name), id === null ? undefined : details[id]);
-    },
+    askToConfirm,
     openOrder,
     openKpi,
-    openNotifications: () => router.push('/notifications'),
-    openRent: () => router.push('/rent'),
-    openAllOrders: () => router.navigate('/orders'),
-    openPending: () => router.navigate({ pathname: '/orders', params: { status: 'pending' } }),
-    addProduct: () => router.push('/product/new'),
-    openPayouts: () => router.push('/payouts'),
-    viewShop: () => {
-      if (shop) void openUrl(storeUrl(textOrNull(shop.slug)));
-    },
-    share: () => {
-      if (shop) void shareStore(shop);
-    },
+    ...nav,
+    ...shopActions,
   };
 }

@@ -39,9 +39,13 @@ export function RootLayout() {
   const languageReady = useLanguageReady();
   const language = useLanguage();
   const pathname = usePathname();
-  // A start at Home asks for its figures beside the sign-in check; another screen loads its own.
+  // A start at Home asks for its figures beside the sign-in check and is drawn behind the launch
+  // screen meanwhile; another screen loads its own once the check is in.
+  const [drawBehind, setDrawBehind] = useState(false);
   const onRestore = useCallback(() => {
-    if (pathname === '/') startEarlyHomeLoad();
+    if (pathname !== '/') return;
+    startEarlyHomeLoad();
+    setDrawBehind(true);
   }, [pathname]);
   return (
     <SafeAreaProvider>
@@ -52,7 +56,7 @@ export function RootLayout() {
             <BadgeProvider>
               <ForgetOnSignOut />
               <StatusBar style="dark" />
-              <RootStack fontsReady={fontsReady && languageReady} />
+              <RootStack fontsReady={fontsReady && languageReady} drawBehind={drawBehind} />
               {/* The short note after an action went through, above every screen but the dialogs. */}
               <ToastHost />
               {/* The web's stand-in for native alerts, above every screen. */}

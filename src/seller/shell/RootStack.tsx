@@ -1,13 +1,15 @@
 import { Stack } from 'expo-router';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dropEarlyHomeLoad } from '@/seller/home';
 import { useAuth } from '@/shared/auth';
+import { hiddenFromUsers } from '@/shared/platform/hiddenFromUsers';
 import { hideLaunchScreen } from '@/shared/platform/launchScreen';
 import { registerOfflineShell } from '@/shared/platform/offlineShell';
 import { colors } from '@/shared/theme';
 
+import { BehindLaunchScreen } from './behindLaunchScreen';
 import { MainLandmark } from './MainLandmark';
 import { stackOptions } from './stackOptions';
 
@@ -20,9 +22,20 @@ const screenOptions = ({ route }: { route: { name: string } }) => stackOptions(r
 const screenLayout = ({ route, children }: { route: { name: string }; children: ReactElement }) =>
   route.name === '(app)' ? children : <MainLandmark>{children}</MainLandmark>;
 
-export function RootStack({ fontsReady }: { fontsReady: boolean }) {
+type Props = {
+  fontsReady: boolean;
+  /**
+   * A start with a stored token at Home: the screens are drawn behind the launch screen while the
+   * sign-in check runs, so Home is up as soon as the check answers instead of starting then.
+   */
+  drawBehind?: boolean;
+};
+
+export function RootStack({ fontsReady, drawBehind = false }: Props) {
   const { status } = useAuth();
-  const ready = fontsReady && status !== 'loading';
+  const checking = status === 'loading';
+  const ready = fontsReady && !checking;
+  const behind = fontsReady && checking && drawBehind;
 
   // The worker that keeps the app for offline starts once the first screen is up, so its
   // downloads never hold that screen back.
@@ -37,11 +50,32 @@ export function RootStack({ fontsReady }: { fontsReady: boolean }) {
     if (status === 'signedOut') dropEarlyHomeLoad();
   }, [status]);
 
+  // One element for the life of the app: the sign-in check's answer uncovers the screens without
+  // drawing the navigator again.
+  const stack = useMemo(
+    () => <Stack screenOptions={screenOptions} screenLayout={screenLayout} />,
+    [],
+  );
+
   // Behind the splash: no text, no spinner, and no screen that could flash before the gate decides.
-  if (!ready) return <View testID="startup" style={styles.startup} />;
-  return <Stack screenOptions={screenOptions} screenLayout={screenLayout} />;
+  if (!ready && !behind) return <View testID="startup" style={styles.startup} />;
+  // Drawn behind: out of sight (and under the plain deep view, should the launch screen go
+  // early), out of reach of touch, focus and screen readers; the same tree once the check is in,
+  // so nothing is drawn twice. A signed-out answer takes the screens away before they show.
+  return (
+    <View style={styles.fill}>
+      <BehindLaunchScreen.Provider value={behind}>
+        <View style={[styles.fill, behind && styles.unseen]} {...hiddenFromUsers(behind)}>
+          {stack}
+        </View>
+      </BehindLaunchScreen.Provider>
+      {behind ? <View testID="startup" style={[StyleSheet.absoluteFill, styles.startup]} /> : null}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   startup: { flex: 1, backgroundColor: colors.deep },
+  unseen: { opacity: 0 },
 });

@@ -1,9 +1,10 @@
 import { Stack } from 'expo-router';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NewOrderAlert } from '@/seller/new-orders';
 import { useOutboxSender } from '@/seller/outbox';
+import { useAuth } from '@/shared/auth';
 
 import { MainLandmark } from './MainLandmark';
 import { RequireAuth } from './RequireAuth';
@@ -26,16 +27,27 @@ const screenLayout = ({ route, children }: { route: { name: string }; children: 
 export function SignedInLayout() {
   return (
     <RequireAuth>
-      <OutboxSender />
+      <SignedInOnly>
+        <OutboxSender />
+      </SignedInOnly>
       <View style={styles.fill}>
         <Stack screenOptions={screenOptions} screenLayout={screenLayout} />
-        <NewOrderAlert />
+        <SignedInOnly>
+          <NewOrderAlert />
+        </SignedInOnly>
       </View>
     </RequireAuth>
   );
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+// What acts for the seller on its own (sending kept changes, looking for new orders) waits for the
+// sign-in check; the screens may be drawn behind the launch screen before it.
+function SignedInOnly({ children }: { children: ReactNode }) {
+  const { status } = useAuth();
+  return status === 'signedIn' ? <>{children}</> : null;
+}
 
 // Sends the changes kept for want of signal while a seller is signed in.
 function OutboxSender() {
