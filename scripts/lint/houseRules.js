@@ -112,8 +112,9 @@ function isCodeString(node) {
       );
     case 'CallExpression': {
       const c = parent.callee;
-      // The catalogue's key, require()'d files, the developer's own messages.
-      if (c.type === 'Identifier' && ['t', 'require', 'Symbol'].includes(c.name)) return true;
+      // The catalogue's key, require()'d files, the development build's render counters.
+      if (c.type === 'Identifier' && ['t', 'require', 'Symbol', 'countRender'].includes(c.name))
+        return true;
       if (
         c.type === 'MemberExpression' &&
         c.object.type === 'Identifier' &&

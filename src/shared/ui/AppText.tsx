@@ -1,6 +1,5 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-
 import { currentLanguage } from '@/shared/i18n/i18n';
 import { isRightToLeft } from '@/shared/i18n/languages';
 import { readingStartAlign } from '@/shared/platform/readingStart';
