@@ -12,7 +12,6 @@ module.exports = [
   'src/seller/outbox/**',
   'src/seller/payouts/**',
   'src/seller/product-form/**',
-  'src/seller/products/**',
   'src/seller/rent/**',
   'src/seller/shell/**',
   'src/seller/sign-in/**',
