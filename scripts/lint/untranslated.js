@@ -11,7 +11,6 @@ module.exports = [
   'src/seller/orders/**',
   'src/seller/outbox/**',
   'src/seller/payouts/**',
-  'src/seller/product-form/**',
   'src/seller/rent/**',
   'src/seller/shell/**',
   'src/seller/sign-in/**',
