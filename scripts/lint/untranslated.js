@@ -16,7 +16,6 @@ module.exports = [
   'src/seller/sign-in/**',
   'src/seller/state/**',
   'src/seller/store/**',
-  'src/seller/variants/**',
   'src/shared/api/**',
   'src/shared/format/**',
   'src/shared/platform/**',
