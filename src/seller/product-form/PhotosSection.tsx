@@ -9,11 +9,13 @@ import { colors, fonts, fontSize, pressedStyle, space } from '@/shared/theme';
 import { AppText, Icon, type IconName } from '@/shared/ui';
 
 import { MAX_PHOTOS, type ExtraSlot } from './formRules';
-import { PHOTO_KINDS } from './pickProductPhoto';
+import { PHOTO_KINDS } from './photoKinds';
+import { readingLines } from './readingLines';
 import type { ProductFormModel } from './useProductForm';
 
 const BLOCK_HEIGHT = 176;
 const GAP = 8;
+const HELP_LINE = 17;
 
 type Props = {
   form: ProductFormModel;
@@ -183,7 +185,7 @@ export function PhotosSection({ form, coverRef }: Props) {
         </View>
       </View>
       {photoError ? <AppText style={styles.error}>{photoError}</AppText> : null}
-      <AppText style={styles.help}>
+      <AppText style={[styles.help, readingLines(HELP_LINE)]}>
         {form.editMode
           ? t('products:photos.helpEdit', { site: siteDomain() })
           : t('products:photos.helpNew', PHOTO_KINDS)}
@@ -267,7 +269,7 @@ const styles = StyleSheet.create({
   help: {
     fontFamily: fonts.medium,
     fontSize: fontSize.xsmall,
-    lineHeight: 17,
+    lineHeight: HELP_LINE,
     color: colors.muted,
     marginTop: space.md,
   },

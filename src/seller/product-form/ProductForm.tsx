@@ -14,6 +14,7 @@ import { LivePreview } from './LivePreview';
 import { PhotosSection } from './PhotosSection';
 import { CategoryPicker } from './pickers';
 import { DESCRIPTION_MAX, NAME_MAX, SKU_MAX } from './productValues';
+import { readingLines } from './readingLines';
 import { useRevealField, type FieldTarget } from './revealField';
 import { useProductForm, type ProductFormModel, type SavedHandler } from './useProductForm';
 
@@ -26,6 +27,7 @@ type Props = {
 };
 
 const STICKY_SPACE = 120;
+const ROW_LINE = 17;
 // Marks the amounts a product with sizes shows dimmed and read-only (the accessibility check
 // accepts their dimmed text).
 const LOCKED_AMOUNTS_ID = 'locked-amounts';
@@ -127,7 +129,7 @@ function Sizes({ form }: { form: ProductFormModel }) {
           <AppText style={styles.rowTitle}>
             {t(has ? 'products:form.hasSizes' : 'products:form.addSizes')}
           </AppText>
-          <AppText style={styles.rowLine}>
+          <AppText style={[styles.rowLine, readingLines(ROW_LINE)]}>
             {t(has ? 'products:form.hasSizesLine' : 'products:form.addSizesLine')}
           </AppText>
         </View>
@@ -140,7 +142,9 @@ function Sizes({ form }: { form: ProductFormModel }) {
     <View style={styles.sizesRow}>
       <View style={styles.sizesText}>
         <AppText style={styles.rowTitle}>{t('products:form.hasSizes')}</AppText>
-        <AppText style={styles.rowLine}>{t('products:form.sizesAfterSave')}</AppText>
+        <AppText style={[styles.rowLine, readingLines(ROW_LINE)]}>
+          {t('products:form.sizesAfterSave')}
+        </AppText>
       </View>
       <Switch
         value={form.withSizes}
@@ -290,7 +294,7 @@ const styles = StyleSheet.create({
   rowLine: {
     fontFamily: fonts.medium,
     fontSize: fontSize.xsmall,
-    lineHeight: 17,
+    lineHeight: ROW_LINE,
     color: colors.muted,
   },
   pressed: pressedStyle,

@@ -1,3 +1,4 @@
 export { NewProductScreen } from './NewProductScreen';
 export { EditProductScreen } from './EditProductScreen';
 export { ProductForm } from './ProductForm';
+export { readingLines } from './readingLines';

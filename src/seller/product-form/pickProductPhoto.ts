@@ -3,6 +3,8 @@ import { GENERIC_ERROR } from '@/shared/api';
 import { t } from '@/shared/i18n/i18n';
 import { photoLibrary, type PhotoLibrary, type PickedPhoto } from '@/shared/platform/photoLibrary';
 
+import { PHOTO_KINDS } from './photoKinds';
+
 export type { PickedPhoto } from '@/shared/platform/photoLibrary';
 
 /** The picture types the marketplace takes. */
@@ -16,8 +18,6 @@ export const ALLOWED_PHOTO_TYPES: readonly string[] = [
 /** 5 MB, a megabyte being 1048576 bytes. */
 export const MAX_PHOTO_BYTES = 5 * 1048576;
 
-// The names the seller knows the file kinds and the size limit by, in every language.
-export const PHOTO_KINDS = { jpg: 'JPG', png: 'PNG', webp: 'WEBP', size: '5 MB' } as const;
 // The app as the device's settings list it, in every language.
 // eslint-disable-next-line house/no-ui-literal -- the app's name, as app.config gives it
 const APP_NAME = 'LUMEKO Seller';

@@ -28,7 +28,7 @@ export const products: Translation<typeof english> = {
     outOfStock: 'Stock khatam',
     onlyLeft: 'Sirf {{number}} baqi',
     inStock: 'Stock mojood',
-    waitingReview: 'Manzoori ka intezar',
+    waitingReview: 'Jaize ka intezar',
     notApproved: 'Manzoor nahin hua',
     open: '{{name}}, {{price}}, {{status}}, edit karein',
     hasSizes: 'Size ke sath',

@@ -15,7 +15,8 @@ export const products: Translation<typeof english> = {
     noFilterMatch: 'اس فلٹر میں کوئی پروڈکٹ نہیں۔',
     yours: 'آپ کی پروڈکٹس',
     live: '{{number}} لائیو',
-    liveIn: '{{shop}} میں {{number}} لائیو',
+    // The count first: on a narrow phone the line is cut at its end, the shop's name.
+    liveIn: '{{number}} لائیو · {{shop}}',
   },
   filters: {
     all: 'تمام',
@@ -28,7 +29,7 @@ export const products: Translation<typeof english> = {
     outOfStock: 'اسٹاک ختم',
     onlyLeft: 'صرف {{number}} باقی',
     inStock: 'اسٹاک موجود',
-    waitingReview: 'منظوری کا انتظار',
+    waitingReview: 'جائزے کا انتظار',
     notApproved: 'منظور نہیں ہوئی',
     open: '{{name}}، {{price}}، {{status}}، ترمیم کریں',
     hasSizes: 'سائز کے ساتھ',
