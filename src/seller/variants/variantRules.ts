@@ -5,6 +5,9 @@ import type { ProductView, VariantsView } from '@/shared/api';
 import { t } from '@/shared/i18n/i18n';
 
 import { fitLimits, type LeftOut } from './loadLimits';
+import { OPTION_PRESETS } from './optionPresets';
+
+export { OPTION_PRESETS } from './optionPresets';
 
 export const MAX_OPTIONS = 3;
 export const MAX_COMBINATIONS = 200;
@@ -12,18 +15,6 @@ export const MAX_VALUES = 30;
 export const OPTION_NAME_MAX = 60;
 export const VALUE_ENTRY_MAX = 100;
 export const SKU_MAX = 80;
-
-// The presets are the product's data, not the app's texts: a chosen one is saved as the option's
-// name and values and read by buyers in the marketplace, so they stay as buyers read them in
-// every language of the app.
-/* eslint-disable house/no-ui-literal -- option names and values saved to the product */
-export const OPTION_PRESETS: readonly { name: string; values: readonly string[] }[] = [
-  { name: 'Size', values: ['XS', 'S', 'M', 'L', 'XL', 'XXL'] },
-  { name: 'Colour', values: ['Black', 'White', 'Navy', 'Grey', 'Red', 'Green', 'Beige', 'Brown'] },
-  { name: 'Shoe size', values: ['38', '39', '40', '41', '42', '43', '44'] },
-  { name: 'Material', values: ['Cotton', 'Lawn', 'Linen', 'Wool', 'Fleece'] },
-];
-/* eslint-enable house/no-ui-literal */
 
 export type Selection = { option: string; value: string };
 export type Combination = readonly Selection[];
