@@ -61,7 +61,7 @@ describe.each<[Language, Record<string, string>]>([
   [
     'ur-Latn',
     {
-      chips: 'Sab|Live|Chhupa hua|Manzoori ka intezar|Stock khatam',
+      chips: 'Tamam|Live|Chhupa hua|Manzoori ka intezar|Stock khatam',
       subtitle: 'Noor Threads mein 2 live',
       bare: '2 live',
       few: 'Sirf 3 baqi',

@@ -18,7 +18,7 @@ export const products: Translation<typeof english> = {
     liveIn: '{{shop}} mein {{number}} live',
   },
   filters: {
-    all: 'Sab',
+    all: 'Tamam',
     live: 'Live',
     hidden: 'Chhupa hua',
     inReview: 'Manzoori ka intezar',
