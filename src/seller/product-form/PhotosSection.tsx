@@ -10,12 +10,10 @@ import { AppText, Icon, type IconName } from '@/shared/ui';
 
 import { MAX_PHOTOS, type ExtraSlot } from './formRules';
 import { PHOTO_KINDS } from './photoKinds';
-import { readingLines } from './readingLines';
 import type { ProductFormModel } from './useProductForm';
 
 const BLOCK_HEIGHT = 176;
 const GAP = 8;
-const HELP_LINE = 17;
 
 type Props = {
   form: ProductFormModel;
@@ -185,7 +183,7 @@ export function PhotosSection({ form, coverRef }: Props) {
         </View>
       </View>
       {photoError ? <AppText style={styles.error}>{photoError}</AppText> : null}
-      <AppText style={[styles.help, readingLines(HELP_LINE)]}>
+      <AppText style={styles.help}>
         {form.editMode
           ? t('products:photos.helpEdit', { site: siteDomain() })
           : t('products:photos.helpNew', PHOTO_KINDS)}
@@ -269,7 +267,7 @@ const styles = StyleSheet.create({
   help: {
     fontFamily: fonts.medium,
     fontSize: fontSize.xsmall,
-    lineHeight: HELP_LINE,
+    lineHeight: 17,
     color: colors.muted,
     marginTop: space.md,
   },

@@ -14,7 +14,6 @@ import { LivePreview } from './LivePreview';
 import { PhotosSection } from './PhotosSection';
 import { CategoryPicker } from './pickers';
 import { DESCRIPTION_MAX, NAME_MAX, SKU_MAX } from './productValues';
-import { readingLines } from './readingLines';
 import { useRevealField, type FieldTarget } from './revealField';
 import { useProductForm, type ProductFormModel, type SavedHandler } from './useProductForm';
 
@@ -27,7 +26,6 @@ type Props = {
 };
 
 const STICKY_SPACE = 120;
-const ROW_LINE = 17;
 // Marks the amounts a product with sizes shows dimmed and read-only (the accessibility check
 // accepts their dimmed text).
 const LOCKED_AMOUNTS_ID = 'locked-amounts';
@@ -129,7 +127,7 @@ function Sizes({ form }: { form: ProductFormModel }) {
           <AppText style={styles.rowTitle}>
             {t(has ? 'products:form.hasSizes' : 'products:form.addSizes')}
           </AppText>
-          <AppText style={[styles.rowLine, readingLines(ROW_LINE)]}>
+          <AppText style={styles.rowLine}>
             {t(has ? 'products:form.hasSizesLine' : 'products:form.addSizesLine')}
           </AppText>
         </View>
@@ -142,9 +140,7 @@ function Sizes({ form }: { form: ProductFormModel }) {
     <View style={styles.sizesRow}>
       <View style={styles.sizesText}>
         <AppText style={styles.rowTitle}>{t('products:form.hasSizes')}</AppText>
-        <AppText style={[styles.rowLine, readingLines(ROW_LINE)]}>
-          {t('products:form.sizesAfterSave')}
-        </AppText>
+        <AppText style={styles.rowLine}>{t('products:form.sizesAfterSave')}</AppText>
       </View>
       <Switch
         value={form.withSizes}
@@ -294,7 +290,7 @@ const styles = StyleSheet.create({
   rowLine: {
     fontFamily: fonts.medium,
     fontSize: fontSize.xsmall,
-    lineHeight: ROW_LINE,
+    lineHeight: 17,
     color: colors.muted,
   },
   pressed: pressedStyle,

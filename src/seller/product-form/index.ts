@@ -1,4 +1,3 @@
 export { NewProductScreen } from './NewProductScreen';
 export { EditProductScreen } from './EditProductScreen';
 export { ProductForm } from './ProductForm';
-export { readingLines } from './readingLines';

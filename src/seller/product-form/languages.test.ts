@@ -5,7 +5,6 @@ import { loadCatalogue } from '@/shared/i18n/loadCatalogue';
 import { categoryName } from './categoryName';
 import { deriveForm } from './formRules';
 import { EMPTY_VALUES } from './productValues';
-import { readingLines } from './readingLines';
 import { publishedNote } from './savedTexts';
 import { validate } from './validate';
 
@@ -89,16 +88,5 @@ describe.each<[Language, Record<string, string>]>([
   it('notes a product waiting for approval, and names a category without a name', () => {
     expect(publishedNote({ id: 9, status: 'pending' })).toBe(texts.pending);
     expect(categoryName({ id: 3, name: ' ' })).toBe(texts.unnamed);
-  });
-});
-
-describe('the line height of a text of several lines', () => {
-  it.each<[Language, number | undefined]>([
-    ['en', undefined],
-    ['ur-Latn', undefined],
-    ['ur', 26],
-  ])('in %s, for a style of 17: %p', (language, lineHeight) => {
-    switchLanguage(language);
-    expect(readingLines(17)?.lineHeight).toBe(lineHeight);
   });
 });

@@ -1,12 +1,9 @@
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { readingLines } from '@/seller/product-form';
 import { t } from '@/shared/i18n';
 import { colors, pressedStyle, radius, space, typography } from '@/shared/theme';
 import { AppText, Icon } from '@/shared/ui';
-
-const LINE = 18;
 
 /** The card that closes the full list and leads to adding a product. */
 export function AddNext() {
@@ -22,7 +19,7 @@ export function AddNext() {
       </View>
       <View style={styles.text}>
         <AppText style={styles.title}>{t('products:addNext.title')}</AppText>
-        <AppText style={[styles.line, readingLines(LINE)]}>{t('products:addNext.line')}</AppText>
+        <AppText style={styles.line}>{t('products:addNext.line')}</AppText>
       </View>
     </Pressable>
   );
@@ -51,5 +48,5 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, gap: 2 },
   title: { ...typography.h3, color: colors.ink },
-  line: { ...typography.small, color: colors.muted, lineHeight: LINE },
+  line: { ...typography.small, color: colors.muted, lineHeight: 18 },
 });

@@ -2,7 +2,6 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Btn, H2, Input, Section, Tag } from '@/seller/kit';
-import { readingLines } from '@/seller/product-form';
 import { moneyInText } from '@/shared/format';
 import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize, radius, space } from '@/shared/theme';
@@ -10,8 +9,6 @@ import { AppText } from '@/shared/ui';
 
 import type { EditorAction } from './editorRules';
 import { combinationCount, type Bulk } from './variantRules';
-
-const LINE = 19;
 
 type Props = {
   count: number;
@@ -30,7 +27,7 @@ function PriceStockHeadInner({ count, basePrice, bulk, saving, act }: Props) {
         <H2>{t('products:combos.priceStock')}</H2>
         <Tag label={combinationCount(count)} tone="accent" />
       </View>
-      <AppText style={[styles.line, readingLines(LINE)]} color={colors.muted}>
+      <AppText style={styles.line} color={colors.muted}>
         {t('products:combos.line', { amount: moneyInText(basePrice) })}
       </AppText>
       {count > 1 ? (
@@ -64,7 +61,7 @@ function PriceStockHeadInner({ count, basePrice, bulk, saving, act }: Props) {
         </View>
       ) : null}
       {count === 0 ? (
-        <AppText style={[styles.line, readingLines(LINE)]} color={colors.muted}>
+        <AppText style={styles.line} color={colors.muted}>
           {t('products:combos.addValuesFirst')}
         </AppText>
       ) : null}
@@ -89,7 +86,7 @@ const styles = StyleSheet.create({
   section: { gap: space.md },
   head: { gap: space.md },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  line: { fontFamily: fonts.medium, fontSize: fontSize.small, lineHeight: LINE },
+  line: { fontFamily: fonts.medium, fontSize: fontSize.small, lineHeight: 19 },
   bulk: {
     gap: space.sm,
     backgroundColor: colors.sunken,

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Btn, H2, InfoBox, Section, StickyBar, Toggle } from '@/seller/kit';
-import { readingLines } from '@/seller/product-form';
 import { api, readProduct, readVariants, versionOf } from '@/shared/api';
 import { useApi } from '@/shared/data';
 import { t } from '@/shared/i18n';
@@ -28,7 +27,6 @@ import {
 import { VariantsHeader } from './VariantsHeader';
 
 const STICKY_SPACE = 150;
-const LINE = 19;
 
 function Editor({ id, isNew, loaded }: { id: number; isNew: boolean; loaded: Loaded }) {
   const editor = useVariantsEditor(id, isNew, loaded);
@@ -49,14 +47,14 @@ function Editor({ id, isNew, loaded }: { id: number; isNew: boolean; loaded: Loa
       >
         {isNew ? (
           <InfoBox icon="check-circle" tone="success">
-            <AppText style={[styles.boxText, readingLines(LINE)]} color={colors.success}>
+            <AppText style={styles.boxText} color={colors.success}>
               {t('products:variants.newSaved')}
             </AppText>
           </InfoBox>
         ) : null}
         {loaded.leftOut ? (
           <InfoBox icon="alert-triangle" tone="warning">
-            <AppText style={[styles.boxText, readingLines(LINE)]} color={colors.warning}>
+            <AppText style={styles.boxText} color={colors.warning}>
               {leftOutText(loaded.leftOut)}
             </AppText>
           </InfoBox>
@@ -64,7 +62,7 @@ function Editor({ id, isNew, loaded }: { id: number; isNew: boolean; loaded: Loa
         <Section style={styles.switchSection}>
           <View style={styles.switchText}>
             <H2>{t('products:variants.has')}</H2>
-            <AppText style={[styles.line, readingLines(LINE)]} color={colors.muted}>
+            <AppText style={styles.line} color={colors.muted}>
               {t('products:variants.hasLine')}
             </AppText>
           </View>
@@ -108,7 +106,7 @@ function Editor({ id, isNew, loaded }: { id: number; isNew: boolean; loaded: Loa
               />
               {/* Past the limit nothing can be saved; drawing thousands of rows would only stall. */}
               {combos.length > MAX_COMBINATIONS ? (
-                <AppText style={[styles.line, readingLines(LINE)]} color={colors.muted}>
+                <AppText style={styles.line} color={colors.muted}>
                   {t('products:variants.showingFirst', {
                     max: MAX_COMBINATIONS,
                     number: combos.length,
@@ -137,7 +135,7 @@ function Editor({ id, isNew, loaded }: { id: number; isNew: boolean; loaded: Loa
           </>
         ) : (
           <InfoBox icon="info" tone="accent">
-            <AppText style={[styles.boxText, readingLines(LINE)]} color={colors.primary}>
+            <AppText style={styles.boxText} color={colors.primary}>
               {t('products:variants.switchedOff')}
             </AppText>
           </InfoBox>
@@ -145,7 +143,7 @@ function Editor({ id, isNew, loaded }: { id: number; isNew: boolean; loaded: Loa
         <View accessibilityLiveRegion="polite" aria-live="polite">
           {formError ? (
             <InfoBox icon="alert-circle" tone="danger">
-              <AppText style={[styles.boxText, readingLines(LINE)]} color={colors.danger}>
+              <AppText style={styles.boxText} color={colors.danger}>
                 {formError}
               </AppText>
             </InfoBox>
@@ -224,8 +222,8 @@ const styles = StyleSheet.create({
   content: { padding: space.lg, gap: space.md },
   switchSection: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   switchText: { flex: 1, gap: space.xs },
-  line: { fontFamily: fonts.medium, fontSize: fontSize.small, lineHeight: LINE },
-  boxText: { fontFamily: fonts.semibold, fontSize: fontSize.small, lineHeight: LINE },
+  line: { fontFamily: fonts.medium, fontSize: fontSize.small, lineHeight: 19 },
+  boxText: { fontFamily: fonts.semibold, fontSize: fontSize.small, lineHeight: 19 },
   bar: { gap: space.sm },
   totals: { fontFamily: fonts.bold, fontSize: fontSize.small, textAlign: 'center' },
 });
