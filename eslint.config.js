@@ -3,7 +3,6 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const house = require('./scripts/lint/houseRules');
-const untranslated = require('./scripts/lint/untranslated');
 
 const platformOnly = {
   paths: [
@@ -241,7 +240,7 @@ module.exports = defineConfig([
       'src/seller/**/*.{ts,tsx}',
       'src/shared/{api,format,platform,ui}/**/*.{ts,tsx}',
     ],
-    ignores: ['**/*.test.{ts,tsx}', '**/*TestKit.tsx', '**/*.d.ts', ...untranslated],
+    ignores: ['**/*.test.{ts,tsx}', '**/*TestKit.tsx', '**/*.d.ts'],
     rules: { 'house/no-ui-literal': 'error' },
   },
   {

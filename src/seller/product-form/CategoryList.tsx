@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SearchBar } from '@/seller/kit';
 import { api, readCategories, readCategory, type Category } from '@/shared/api';
 import { useApi } from '@/shared/data';
+import { t } from '@/shared/i18n';
 import { colors, space, typography } from '@/shared/theme';
 import {
   AppText,
@@ -56,14 +57,14 @@ export function CategoryList({ selectedId, onSelect, onClose }: Props) {
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <View style={styles.header}>
         <AppText accessibilityRole="header" style={styles.title}>
-          Choose a category
+          {t('products:category.choose')}
         </AppText>
-        <IconButton icon="x" label="Close" onPress={onClose} />
+        <IconButton icon="x" label={t('products:category.close')} onPress={onClose} />
       </View>
       <SearchBar
         value={search}
         onChangeText={setSearch}
-        placeholder="Search categories"
+        placeholder={t('products:category.search')}
         style={styles.search}
       />
       {loader.offlineSince != null ? (
@@ -94,7 +95,11 @@ export function CategoryList({ selectedId, onSelect, onClose }: Props) {
             />
           }
           ListEmptyComponent={
-            <EmptyState icon="search" title="No matching category" message="Try a shorter word." />
+            <EmptyState
+              icon="search"
+              title={t('products:category.noMatch')}
+              message={t('products:category.tryShorter')}
+            />
           }
         />
       )}

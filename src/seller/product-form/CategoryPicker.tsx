@@ -2,6 +2,7 @@ import { useCallback, useState, type Ref } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { readCategory, type Category } from '@/shared/api';
+import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize, pressedStyle, radius, typography } from '@/shared/theme';
 import { AppText, Icon } from '@/shared/ui';
 
@@ -22,7 +23,7 @@ type Props = {
 /** The category field of a form: shows the choice and opens the searchable list on a page. */
 export function CategoryPicker({
   value,
-  label = 'Category',
+  label = t('products:category.label'),
   error,
   disabled = false,
   onChange,
@@ -48,7 +49,10 @@ export function CategoryPicker({
         onPress={() => setOpen(true)}
         disabled={disabled}
         accessibilityRole="button"
-        accessibilityLabel={`${label}: ${name ?? 'not chosen'}`}
+        accessibilityLabel={t('products:category.field', {
+          label,
+          name: name ?? t('products:category.notChosen'),
+        })}
         accessibilityState={{ disabled }}
         // react-native-web drops accessibilityState; aria-disabled reaches both platforms.
         aria-disabled={disabled}
@@ -60,7 +64,7 @@ export function CategoryPicker({
         ]}
       >
         <AppText numberOfLines={1} style={[styles.value, name === null && styles.placeholder]}>
-          {name ?? 'Choose a category'}
+          {name ?? t('products:category.choose')}
         </AppText>
         <Icon name="chevron-down" size={20} color={colors.muted} />
       </Pressable>
@@ -75,7 +79,7 @@ export function CategoryPicker({
         // is the only space kept for them, as on iOS.
         statusBarTranslucent
         navigationBarTranslucent
-        aria-label="Choose a category"
+        aria-label={t('products:category.choose')}
       >
         {open ? (
           <CategoryList selectedId={chosen?.id ?? null} onSelect={select} onClose={close} />

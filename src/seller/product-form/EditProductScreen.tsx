@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { showToast } from '@/seller/kit';
 import { api, readProduct, readProductRecord, type Product } from '@/shared/api';
 import { markChanged, useApi, useReloadOnChange } from '@/shared/data';
+import { t } from '@/shared/i18n';
 import { goBackOr } from '@/shared/platform/goBackOr';
 import { space } from '@/shared/theme';
 import { ErrorState, LoaderView, Notice } from '@/shared/ui';
@@ -34,7 +35,7 @@ function LoadedProduct({ id }: { id: number }) {
   if (!product) {
     return (
       <Shell>
-        <LoaderView loader={loader} missingText="This product is not in your shop.">
+        <LoaderView loader={loader} missingText={t('products:form.notInShop')}>
           {() => null}
         </LoaderView>
       </Shell>
@@ -58,7 +59,7 @@ export function EditProductScreen() {
   if (!Number.isFinite(n) || n <= 0) {
     return (
       <Shell>
-        <ErrorState message="This product link is not valid." />
+        <ErrorState message={t('products:form.badLink')} />
       </Shell>
     );
   }

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { FocusStatusBar, RoundIcon, WhiteHeader } from '@/seller/kit';
+import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize, space } from '@/shared/theme';
 import { AppText } from '@/shared/ui';
 
@@ -11,7 +12,7 @@ export function FormHeader({ title }: { title: string }) {
     <WhiteHeader>
       <FocusStatusBar style="dark" />
       <View style={styles.row}>
-        <RoundIcon icon="x" label="Close" onPress={closeForm} />
+        <RoundIcon icon="x" label={t('products:form.close')} onPress={closeForm} />
         <AppText accessibilityRole="header" numberOfLines={1} style={styles.title}>
           {title}
         </AppText>

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { H2, Section, Tag, ui } from '@/seller/kit';
+import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize, space } from '@/shared/theme';
 import { AppText, Icon, ProductTile } from '@/shared/ui';
 
@@ -13,8 +14,8 @@ export function LivePreview({ form }: { form: ProductFormModel }) {
   return (
     <Section>
       <View style={styles.heading}>
-        <H2>How buyers will see it</H2>
-        <Tag label="Live preview" tone="success" radius={8} />
+        <H2>{t('products:preview.heading')}</H2>
+        <Tag label={t('products:preview.tag')} tone="success" radius={8} />
       </View>
       <View style={styles.row}>
         {/* A picture of the shop's tile: it takes no touches and says nothing to a screen reader. */}
@@ -42,7 +43,12 @@ export function LivePreview({ form }: { form: ProductFormModel }) {
             <View
               key={item.label}
               accessible
-              accessibilityLabel={`${item.label}, ${item.done ? 'done' : 'missing'}`}
+              accessibilityLabel={t(
+                item.done ? 'products:preview.done' : 'products:preview.missing',
+                {
+                  item: item.label,
+                },
+              )}
               style={styles.item}
             >
               <View style={[styles.dot, item.done ? styles.dotDone : styles.dotOpen]}>

@@ -4,10 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { siteDomain } from '@/seller/actions';
 import { H2, Section, ui } from '@/seller/kit';
+import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize, pressedStyle, space } from '@/shared/theme';
 import { AppText, Icon, type IconName } from '@/shared/ui';
 
 import { MAX_PHOTOS, type ExtraSlot } from './formRules';
+import { PHOTO_KINDS } from './photoKinds';
 import type { ProductFormModel } from './useProductForm';
 
 const BLOCK_HEIGHT = 176;
@@ -89,7 +91,7 @@ function Extra({ slot, k, form }: { slot: ExtraSlot; k: number; form: ProductFor
           <Photo uri={slot.photo.uri} />
         </View>
         <RemoveButton
-          label={`Remove extra photo ${k}`}
+          label={t('products:photos.removeExtra', { number: k })}
           disabled={form.saving}
           onPress={() => form.removeExtra(k - 1)}
         />
@@ -99,7 +101,7 @@ function Extra({ slot, k, form }: { slot: ExtraSlot; k: number; form: ProductFor
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Add extra photo ${k}`}
+      accessibilityLabel={t('products:photos.addExtra', { number: k })}
       accessibilityState={{ disabled: form.saving }}
       aria-disabled={form.saving}
       disabled={form.saving}
@@ -107,7 +109,7 @@ function Extra({ slot, k, form }: { slot: ExtraSlot; k: number; form: ProductFor
       style={({ pressed }) => [styles.slot, styles.addSlot, pressed && styles.pressed]}
     >
       <Icon name="plus" size={18} color={colors.primary} />
-      <AppText style={styles.addText}>Add</AppText>
+      <AppText style={styles.addText}>{t('products:photos.add')}</AppText>
     </Pressable>
   );
 }
@@ -119,15 +121,19 @@ export function PhotosSection({ form, coverRef }: Props) {
   return (
     <Section>
       <View style={styles.heading}>
-        <H2>Photos</H2>
-        <AppText style={styles.count}>{`${form.photoCount} of ${MAX_PHOTOS} added`}</AppText>
+        <H2>{t('products:photos.heading')}</H2>
+        <AppText style={styles.count}>
+          {t('products:photos.count', { number: form.photoCount, max: MAX_PHOTOS })}
+        </AppText>
       </View>
       <View style={styles.block}>
         <View style={styles.half}>
           <Pressable
             ref={coverRef}
             accessibilityRole="button"
-            accessibilityLabel={shown ? 'Change cover photo' : 'Add cover photo'}
+            accessibilityLabel={t(
+              shown ? 'products:photos.changeCover' : 'products:photos.addCover',
+            )}
             accessibilityState={{ disabled: form.saving }}
             aria-disabled={form.saving}
             disabled={form.saving}
@@ -142,24 +148,24 @@ export function PhotosSection({ form, coverRef }: Props) {
             {shown ? (
               <>
                 <Photo uri={form.shownImage} />
-                <Badge icon="star" text="Cover" style={styles.lowerLeft} />
+                <Badge icon="star" text={t('products:photos.cover')} style={styles.lowerLeft} />
               </>
             ) : (
               <>
                 <Icon name="camera" size={26} color={colors.primary} />
-                <AppText style={styles.addCover}>Add cover photo</AppText>
+                <AppText style={styles.addCover}>{t('products:photos.addCover')}</AppText>
               </>
             )}
           </Pressable>
           {/* Over the tile rather than in it: the button's text stays part of its name. */}
           {form.editMode && shown ? (
             <View pointerEvents="none" style={styles.upperRight}>
-              <Badge icon="camera" text="Change" />
+              <Badge icon="camera" text={t('products:photos.change')} />
             </View>
           ) : null}
           {!form.editMode && form.cover ? (
             <RemoveButton
-              label="Remove cover photo"
+              label={t('products:photos.removeCover')}
               disabled={form.saving}
               onPress={form.removeCover}
             />
@@ -179,8 +185,8 @@ export function PhotosSection({ form, coverRef }: Props) {
       {photoError ? <AppText style={styles.error}>{photoError}</AppText> : null}
       <AppText style={styles.help}>
         {form.editMode
-          ? `Tap the cover to replace it. Extra photos can be changed on ${siteDomain()}.`
-          : 'The first photo is the cover. Use clear photos on a plain background. JPG, PNG or WEBP, up to 5 MB.'}
+          ? t('products:photos.helpEdit', { site: siteDomain() })
+          : t('products:photos.helpNew', PHOTO_KINDS)}
       </AppText>
     </Section>
   );

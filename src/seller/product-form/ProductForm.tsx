@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Btn, H2, Input, Section, StickyBar, Tag } from '@/seller/kit';
 import type { Product } from '@/shared/api';
 import { moneyInText } from '@/shared/format';
+import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize, pressedStyle, space, toneColors } from '@/shared/theme';
 import { AppText, Icon, Notice } from '@/shared/ui';
 
@@ -34,19 +35,17 @@ function PriceStock({ form, target }: { form: ProductFormModel; target: FieldTar
   const amountsEditable = !saving && !priceLocked;
   return (
     <Section style={styles.section}>
-      <H2>Price & stock</H2>
-      {priceLocked ? (
-        <Notice text="This product has sizes or colours. Their prices and stock are set in Sizes & colours below." />
-      ) : null}
+      <H2>{t('products:form.priceStock')}</H2>
+      {priceLocked ? <Notice text={t('products:form.lockedAmounts')} /> : null}
       <View style={styles.pair} testID={priceLocked ? LOCKED_AMOUNTS_ID : undefined}>
         <Input
           ref={target('price')}
-          label="Price"
-          prefix="Rs"
+          label={t('products:form.price')}
+          prefix={t('products:currency')}
           placeholder="0"
           keyboardType="decimal-pad"
           value={values.price}
-          onChangeText={(t) => form.setField('price', t)}
+          onChangeText={(text) => form.setField('price', text)}
           editable={amountsEditable}
           error={errors.price}
           inputStyle={[styles.narrow, styles.bigFigures]}
@@ -54,12 +53,12 @@ function PriceStock({ form, target }: { form: ProductFormModel; target: FieldTar
         />
         <Input
           ref={target('oldPrice')}
-          label="Price before discount"
-          prefix="Rs"
-          placeholder="Optional"
+          label={t('products:form.oldPrice')}
+          prefix={t('products:currency')}
+          placeholder={t('products:form.optional')}
           keyboardType="decimal-pad"
           value={values.oldPrice}
-          onChangeText={(t) => form.setField('oldPrice', t)}
+          onChangeText={(text) => form.setField('oldPrice', text)}
           editable={amountsEditable}
           error={errors.oldPrice}
           inputStyle={[styles.narrow, values.oldPrice !== '' && styles.bigFigures]}
@@ -70,35 +69,37 @@ function PriceStock({ form, target }: { form: ProductFormModel; target: FieldTar
         {form.discount > 0 ? (
           <View style={styles.saving}>
             <View style={styles.discount}>
-              <AppText style={styles.discountText}>{`-${form.discount}% discount`}</AppText>
+              <AppText style={styles.discountText}>
+                {t('products:form.discount', { percent: form.discount })}
+              </AppText>
             </View>
-            <AppText
-              style={styles.savingText}
-            >{`Buyers save ${moneyInText(form.buyersSave)}`}</AppText>
+            <AppText style={styles.savingText}>
+              {t('products:form.buyersSave', { amount: moneyInText(form.buyersSave) })}
+            </AppText>
           </View>
         ) : null}
       </View>
       <View style={styles.pair} testID={priceLocked ? LOCKED_AMOUNTS_ID : undefined}>
         <Input
           ref={target('stock')}
-          label="Stock"
-          placeholder="e.g. 20"
+          label={t('products:form.stock')}
+          placeholder={t('products:form.stockPlaceholder')}
           keyboardType="number-pad"
           value={values.stock}
-          onChangeText={(t) => form.setField('stock', t)}
+          onChangeText={(text) => form.setField('stock', text)}
           editable={amountsEditable}
           error={errors.stock}
           inputStyle={styles.narrow}
           style={[styles.half, priceLocked && styles.locked]}
         />
         <Input
-          label="SKU"
-          labelNote="(optional)"
-          placeholder="Your code"
+          label={t('products:form.sku')}
+          labelNote={t('products:form.optionalNote')}
+          placeholder={t('products:form.skuPlaceholder')}
           autoCapitalize="characters"
           maxLength={SKU_MAX}
           value={values.sku}
-          onChangeText={(t) => form.setField('sku', t)}
+          onChangeText={(text) => form.setField('sku', text)}
           editable={!saving}
           inputStyle={styles.narrow}
           style={styles.half}
@@ -114,7 +115,7 @@ function Sizes({ form }: { form: ProductFormModel }) {
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Manage sizes and colours"
+        accessibilityLabel={t('products:form.manageSizes')}
         accessibilityState={{ disabled: form.saving }}
         aria-disabled={form.saving}
         disabled={form.saving}
@@ -124,15 +125,13 @@ function Sizes({ form }: { form: ProductFormModel }) {
       >
         <View style={styles.sizesText}>
           <AppText style={styles.rowTitle}>
-            {has ? 'This product has sizes or colours' : 'Add sizes or colours'}
+            {t(has ? 'products:form.hasSizes' : 'products:form.addSizes')}
           </AppText>
           <AppText style={styles.rowLine}>
-            {has
-              ? 'Set a price and stock for each one'
-              : 'Like S, M, L or Black, White, each with its own price and stock'}
+            {t(has ? 'products:form.hasSizesLine' : 'products:form.addSizesLine')}
           </AppText>
         </View>
-        {has ? <Tag label="On" tone="accent" /> : null}
+        {has ? <Tag label={t('products:form.sizesOn')} tone="accent" /> : null}
         <Icon name="chevron-right" size={20} color={colors.muted} />
       </Pressable>
     );
@@ -140,10 +139,8 @@ function Sizes({ form }: { form: ProductFormModel }) {
   return (
     <View style={styles.sizesRow}>
       <View style={styles.sizesText}>
-        <AppText style={styles.rowTitle}>This product has sizes or colours</AppText>
-        <AppText style={styles.rowLine}>
-          After saving you can add each size/colour with its own price and stock
-        </AppText>
+        <AppText style={styles.rowTitle}>{t('products:form.hasSizes')}</AppText>
+        <AppText style={styles.rowLine}>{t('products:form.sizesAfterSave')}</AppText>
       </View>
       <Switch
         value={form.withSizes}
@@ -151,7 +148,7 @@ function Sizes({ form }: { form: ProductFormModel }) {
         disabled={form.saving}
         accessibilityState={{ disabled: form.saving }}
         aria-disabled={form.saving}
-        accessibilityLabel="This product has sizes or colours"
+        accessibilityLabel={t('products:form.hasSizes')}
         trackColor={{ true: colors.primary, false: colors.line }}
         thumbColor={colors.surface}
       />
@@ -176,7 +173,7 @@ export function ProductForm({ product, header, onSaved }: Props) {
   const fieldErrors = Object.keys(errors).length > 0;
   return (
     <View style={styles.screen}>
-      <FormHeader title={editMode ? 'Edit product' : 'Add product'} />
+      <FormHeader title={t(editMode ? 'products:form.titleEdit' : 'products:form.titleNew')} />
       <ScrollView
         ref={scroll}
         keyboardShouldPersistTaps="handled"
@@ -187,14 +184,14 @@ export function ProductForm({ product, header, onSaved }: Props) {
           <PhotosSection form={form} coverRef={target('photo')} />
 
           <Section style={styles.section}>
-            <H2>Basic info</H2>
+            <H2>{t('products:form.basicInfo')}</H2>
             <Input
               ref={target('name')}
-              label="Product name"
-              placeholder="For example: Cotton lawn suit, 3 piece"
+              label={t('products:form.name')}
+              placeholder={t('products:form.namePlaceholder')}
               maxLength={NAME_MAX}
               value={values.name}
-              onChangeText={(t) => form.setField('name', t)}
+              onChangeText={(text) => form.setField('name', text)}
               editable={!saving}
               error={errors.name}
             />
@@ -210,23 +207,23 @@ export function ProductForm({ product, header, onSaved }: Props) {
           <PriceStock form={form} target={target} />
 
           <Section style={styles.section}>
-            <H2>Sizes & colours</H2>
+            <H2>{t('products:form.sizesColours')}</H2>
             <Sizes form={form} />
           </Section>
 
           <Section style={styles.section}>
-            <H2>Description</H2>
+            <H2>{t('products:form.description')}</H2>
             <Input
-              accessibilityLabel="Description"
-              placeholder="Fabric, fit, colour, sizes and what is in the box"
+              accessibilityLabel={t('products:form.description')}
+              placeholder={t('products:form.descriptionPlaceholder')}
               multiline
               maxLength={DESCRIPTION_MAX}
               value={values.description}
-              onChangeText={(t) => form.setField('description', t)}
+              onChangeText={(text) => form.setField('description', text)}
               editable={!saving}
             />
             <View style={styles.descFoot}>
-              <AppText style={styles.tip}>Tip: mention fabric, fit and care.</AppText>
+              <AppText style={styles.tip}>{t('products:form.tip')}</AppText>
               <AppText style={styles.counter}>
                 {`${values.description.length} / ${DESCRIPTION_MAX}`}
               </AppText>
@@ -237,7 +234,7 @@ export function ProductForm({ product, header, onSaved }: Props) {
 
           <View accessibilityLiveRegion="polite" aria-live="polite" style={styles.messages}>
             {fieldErrors ? (
-              <Notice tone="danger" icon="alert-circle" text="Please fix the highlighted fields." />
+              <Notice tone="danger" icon="alert-circle" text={t('products:form.fixFields')} />
             ) : null}
             {form.error ? <Notice tone="danger" icon="alert-circle" text={form.error} /> : null}
           </View>
@@ -252,12 +249,10 @@ export function ProductForm({ product, header, onSaved }: Props) {
           </View>
         ) : null}
         <AppText style={styles.hint}>
-          {editMode
-            ? 'Changes show in your shop as soon as you save'
-            : 'Goes live in your shop as soon as you publish'}
+          {t(editMode ? 'products:form.hintEdit' : 'products:form.hintNew')}
         </AppText>
         <Btn
-          title={editMode ? 'Save changes' : 'Publish product'}
+          title={t(editMode ? 'products:form.saveChanges' : 'products:form.publish')}
           icon={editMode ? 'check' : 'upload'}
           height={52}
           loading={saving}

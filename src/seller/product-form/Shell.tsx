@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '@/shared/i18n';
 import { colors } from '@/shared/theme';
 
 import { FormHeader } from './FormHeader';
@@ -9,7 +10,7 @@ import { FormHeader } from './FormHeader';
 export function Shell({ children }: { children?: ReactNode }) {
   return (
     <View style={styles.screen}>
-      <FormHeader title="Edit product" />
+      <FormHeader title={t('products:form.titleEdit')} />
       <View style={styles.body}>{children}</View>
     </View>
   );

@@ -1,4 +1,5 @@
 import { readProduct, readStore, type ImageFile, type Product, type Store } from '@/shared/api';
+import { t } from '@/shared/i18n/i18n';
 
 import { clean, discountPercent, isStockText, moneyValue, savedAmount } from './amounts';
 import type { ProductValues } from './productValues';
@@ -72,7 +73,7 @@ export function deriveForm(input: FormInput) {
   const name = values.name.trim();
   const preview: PreviewProduct = {
     id: saved?.id ?? 0,
-    name: name || 'Your product name',
+    name: name || t('products:preview.yourName'),
     price: priceValue,
     old_price: discount > 0 ? oldPriceValue : null,
     discount,
@@ -81,7 +82,7 @@ export function deriveForm(input: FormInput) {
     has_variants: saved?.has_variants ?? false,
     store: {
       id: shop.id ?? 0,
-      name: shop.name ?? 'Your shop',
+      name: shop.name ?? t('products:preview.yourShop'),
       slug: shop.slug ?? '',
       city: shop.city ?? '',
     },
@@ -90,22 +91,27 @@ export function deriveForm(input: FormInput) {
   };
 
   const checklist: ChecklistItem[] = [
-    { label: 'Cover photo', done: shownImage !== '' },
-    { label: 'Name and category', done: name.length >= 3 && values.category !== null },
+    { label: t('products:preview.coverPhoto'), done: shownImage !== '' },
     {
-      label: discount > 0 ? 'Price and discount' : 'Price',
+      label: t('products:preview.nameCategory'),
+      done: name.length >= 3 && values.category !== null,
+    },
+    {
+      label: t(discount > 0 ? 'products:preview.priceDiscount' : 'products:preview.price'),
       done: priceLocked || priceValue > 0,
     },
-    ...(saved?.has_variants ? [{ label: 'Sizes', done: true }] : []),
-    { label: 'Description', done: values.description.trim() !== '' },
-    { label: 'Stock', done: priceLocked || stockValid },
+    ...(saved?.has_variants ? [{ label: t('products:preview.sizes'), done: true }] : []),
+    { label: t('products:preview.description'), done: values.description.trim() !== '' },
+    { label: t('products:preview.stock'), done: priceLocked || stockValid },
   ];
   const allDone = checklist.every((item) => item.done);
-  const checklistHeading = allDone
-    ? editMode
-      ? 'Looks good'
-      : 'Ready to publish'
-    : 'Before you publish';
+  const checklistHeading = t(
+    allDone
+      ? editMode
+        ? 'products:preview.looksGood'
+        : 'products:preview.ready'
+      : 'products:preview.before',
+  );
 
   return {
     editMode,

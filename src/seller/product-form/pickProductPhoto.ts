@@ -1,6 +1,9 @@
 import { confirmAsync, showMessage } from '@/seller/actions';
 import { genericError } from '@/shared/api';
+import { t } from '@/shared/i18n/i18n';
 import { photoLibrary, type PhotoLibrary, type PickedPhoto } from '@/shared/platform/photoLibrary';
+
+import { PHOTO_KINDS } from './photoKinds';
 
 export type { PickedPhoto } from '@/shared/platform/photoLibrary';
 
@@ -15,6 +18,10 @@ export const ALLOWED_PHOTO_TYPES: readonly string[] = [
 /** 5 MB, a megabyte being 1048576 bytes. */
 export const MAX_PHOTO_BYTES = 5 * 1048576;
 
+// The app as the device's settings list it, in every language.
+// eslint-disable-next-line house/no-ui-literal -- the app's name, as app.config gives it
+const APP_NAME = 'LUMEKO Seller';
+
 /**
  * One square photo from the device's library, after asking for access; null when the seller
  * cancels, access is refused or the file is of a kind or size the marketplace refuses (the
@@ -26,7 +33,7 @@ export async function pickProductPhoto(
   try {
     return await pick(library);
   } catch {
-    showMessage('Could not open photos', genericError());
+    showMessage(t('products:photos.couldNotOpen'), genericError());
     return null;
   }
 }
@@ -35,12 +42,12 @@ async function pick(library: PhotoLibrary): Promise<PickedPhoto | null> {
   const access = await library.requestAccess();
   if (!access.granted) {
     if (access.canAskAgain) {
-      showMessage('Photo access needed', 'Allow photo access to add product images.');
+      showMessage(t('products:photos.accessNeeded'), t('products:photos.allowAccess'));
     } else {
       const open = await confirmAsync(
-        'Photo access needed',
-        'Allow LUMEKO Seller to use your photos in Settings to add product images.',
-        'Open settings',
+        t('products:photos.accessNeeded'),
+        t('products:photos.allowInSettings', { app: APP_NAME }),
+        t('products:photos.openSettings'),
       );
       // A settings page that does not open leaves the seller where they were.
       if (open) await library.openAppSettings().catch(() => undefined);
@@ -51,11 +58,11 @@ async function pick(library: PhotoLibrary): Promise<PickedPhoto | null> {
   const photo = await library.pickSquare();
   if (!photo) return null;
   if (photo.mimeType && !ALLOWED_PHOTO_TYPES.includes(photo.mimeType.toLowerCase())) {
-    showMessage('Photo not supported', 'Use a JPG, PNG or WEBP photo.');
+    showMessage(t('products:photos.notSupported'), t('products:photos.useKinds', PHOTO_KINDS));
     return null;
   }
   if (photo.fileSize != null && photo.fileSize > MAX_PHOTO_BYTES) {
-    showMessage('Photo too large', 'Choose a photo smaller than 5 MB.');
+    showMessage(t('products:photos.tooLarge'), t('products:photos.smaller', PHOTO_KINDS));
     return null;
   }
   return photo;

@@ -1,4 +1,5 @@
 import { SUPPORT_EMAIL } from '@/seller/actions';
+import { t } from '@/shared/i18n/i18n';
 import type { Tone } from '@/shared/theme';
 import type { IconName } from '@/shared/ui';
 
@@ -11,19 +12,19 @@ export function statusNotice(status: string): StatusNotice | null {
       return {
         tone: 'warning',
         icon: 'clock',
-        text: 'This product is being reviewed by LUMEKO. It will go live once approved.',
+        text: t('products:status.pending'),
       };
     case 'rejected':
       return {
         tone: 'danger',
         icon: 'alert-circle',
-        text: `This product was not approved. Contact ${SUPPORT_EMAIL} if you need help.`,
+        text: t('products:status.rejected', { email: SUPPORT_EMAIL }),
       };
     case 'hidden':
       return {
         tone: 'neutral',
         icon: 'eye-off',
-        text: "This product is hidden. Buyers can't see it until you switch it on in Products.",
+        text: t('products:status.hidden'),
       };
     default:
       return null;

@@ -1,3 +1,5 @@
+import { t, type TextKey } from '@/shared/i18n/i18n';
+
 import { isMoneyText, isStockText, clean, moneyValue } from './amounts';
 import type { ProductValues } from './productValues';
 
@@ -6,33 +8,34 @@ export type FieldErrors = Partial<Record<FieldKey, string>>;
 
 export type ValidateFlags = { needsPhoto: boolean; hasPhoto: boolean; priceLocked: boolean };
 
-export const MESSAGES = {
-  name: 'Name must be at least 3 characters.',
-  category: 'Choose a category.',
-  price: 'Enter a price above 0.',
-  oldPriceInvalid: 'Enter a valid amount, or leave it empty.',
-  oldPriceLow: 'Must be higher than the price.',
-  stock: 'Enter 0 or more, whole numbers only.',
-  photo: 'Add a cover photo.',
-} as const;
+// The key of each refusal's text; the text itself is asked for when the form is checked.
+const MESSAGES = {
+  name: 'products:errors.name',
+  category: 'products:errors.category',
+  price: 'products:errors.price',
+  oldPriceInvalid: 'products:errors.oldPriceInvalid',
+  oldPriceLow: 'products:errors.oldPriceLow',
+  stock: 'products:errors.stock',
+  photo: 'products:errors.photo',
+} as const satisfies Record<string, TextKey>;
 
 /** The message of every field that blocks saving; empty when the form can be sent. */
 export function validate(values: ProductValues, flags: ValidateFlags): FieldErrors {
   const errors: FieldErrors = {};
-  if (values.name.trim().length < 3) errors.name = MESSAGES.name;
-  if (!values.category) errors.category = MESSAGES.category;
+  if (values.name.trim().length < 3) errors.name = t(MESSAGES.name);
+  if (!values.category) errors.category = t(MESSAGES.category);
   if (!flags.priceLocked) {
     const price = moneyValue(values.price);
-    if (!(price > 0)) errors.price = MESSAGES.price;
+    if (!(price > 0)) errors.price = t(MESSAGES.price);
     const old = clean(values.oldPrice);
     if (old !== '' && !isMoneyText(old)) {
-      errors.oldPrice = MESSAGES.oldPriceInvalid;
+      errors.oldPrice = t(MESSAGES.oldPriceInvalid);
     } else if (old !== '' && price > 0 && moneyValue(old) <= price) {
-      errors.oldPrice = MESSAGES.oldPriceLow;
+      errors.oldPrice = t(MESSAGES.oldPriceLow);
     }
-    if (!isStockText(values.stock)) errors.stock = MESSAGES.stock;
+    if (!isStockText(values.stock)) errors.stock = t(MESSAGES.stock);
   }
-  if (flags.needsPhoto && !flags.hasPhoto) errors.photo = MESSAGES.photo;
+  if (flags.needsPhoto && !flags.hasPhoto) errors.photo = t(MESSAGES.photo);
   return errors;
 }
 

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { t } from '@/shared/i18n';
 import { colors, pressedStyle, radius, space, typography } from '@/shared/theme';
 import { AppText, Icon } from '@/shared/ui';
 
@@ -10,17 +11,15 @@ export function AddNext() {
     <Pressable
       onPress={() => router.push('/product/new')}
       accessibilityRole="button"
-      accessibilityLabel="Add your next product"
+      accessibilityLabel={t('products:addNext.title')}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.tile}>
         <Icon name="plus" size={22} color={colors.primary} />
       </View>
       <View style={styles.text}>
-        <AppText style={styles.title}>Add your next product</AppText>
-        <AppText style={styles.line}>
-          Photos, price and stock. More products bring more buyers.
-        </AppText>
+        <AppText style={styles.title}>{t('products:addNext.title')}</AppText>
+        <AppText style={styles.line}>{t('products:addNext.line')}</AppText>
       </View>
     </Pressable>
   );

@@ -7,6 +7,7 @@ import { useWaitingProductStatus, WaitingMark } from '@/seller/outbox';
 import type { ProductView } from '@/shared/api';
 import { countRender } from '@/shared/data';
 import { money } from '@/shared/format';
+import { t } from '@/shared/i18n';
 import {
   colors,
   fonts,
@@ -72,7 +73,7 @@ export const ProductRow = memo(function ProductRow({ product: given, busy, onTog
           </View>
           <View style={styles.tags}>
             <Tag label={facts.stockTag.label} tone={facts.stockTag.tone} />
-            {product.has_variants ? <Tag label="Has sizes" tone="accent" /> : null}
+            {product.has_variants ? <Tag label={t('products:row.hasSizes')} tone="accent" /> : null}
             {product.category_name ? (
               <AppText numberOfLines={1} style={styles.category}>
                 {product.category_name}
@@ -87,13 +88,13 @@ export const ProductRow = memo(function ProductRow({ product: given, busy, onTog
         <View style={styles.control}>
           {facts.switchable ? (
             <>
-              <AppText style={styles.switchLabel}>Show in shop</AppText>
+              <AppText style={styles.switchLabel}>{t('products:row.showInShop')}</AppText>
               <Switch
                 value={facts.live}
                 onValueChange={() => onToggle(product)}
                 disabled={busy}
                 accessibilityState={{ disabled: busy, checked: facts.live }}
-                accessibilityLabel={`Show ${name} in shop`}
+                accessibilityLabel={t('products:row.showNamed', { name })}
                 trackColor={{ false: colors.line, true: colors.success }}
                 thumbColor={colors.surface}
               />
@@ -104,7 +105,11 @@ export const ProductRow = memo(function ProductRow({ product: given, busy, onTog
             </AppText>
           )}
         </View>
-        <IconButton icon="chevron-right" label={`Edit ${name}`} onPress={() => open(product)} />
+        <IconButton
+          icon="chevron-right"
+          label={t('products:row.edit', { name })}
+          onPress={() => open(product)}
+        />
       </View>
       {waitingStatus === null ? null : (
         <View style={styles.waitingMark}>

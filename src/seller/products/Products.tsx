@@ -11,6 +11,7 @@ import {
   WhiteHeader,
 } from '@/seller/kit';
 import type { ProductView } from '@/shared/api';
+import { t } from '@/shared/i18n';
 import { colors, fontSize, space } from '@/shared/theme';
 import { EmptyState, LoaderView, Notice } from '@/shared/ui';
 
@@ -44,15 +45,15 @@ export function Products() {
     <View style={styles.screen}>
       <FocusStatusBar style="dark" />
       <WhiteHeader>
-        <TitleRow title="Products" subtitle={screen.subtitle}>
+        <TitleRow title={t('products:list.title')} subtitle={screen.subtitle}>
           {/* The browser has no pull-to-refresh: the way back from a failed reload. */}
           <RefreshButton refreshing={screen.refreshing} onRefresh={screen.reload} />
           <Btn
-            title="Add"
+            title={t('products:list.add')}
             icon="plus"
             height={44}
             fontSize={fontSize.label}
-            label="Add product"
+            label={t('products:list.addLabel')}
             onPress={addProduct}
           />
         </TitleRow>
@@ -66,7 +67,7 @@ export function Products() {
           {PRODUCT_FILTERS.map((f) => (
             <CountChip
               key={f.key}
-              label={f.label}
+              label={t(f.label)}
               count={counts ? filterCount(counts, f.key) : undefined}
               selected={filter === f.key}
               onPress={() => screen.setFilter(f.key)}
@@ -76,7 +77,7 @@ export function Products() {
         <SearchBar
           value={screen.searchText}
           onChangeText={screen.setSearchText}
-          placeholder="Search your products"
+          placeholder={t('products:list.search')}
         />
       </WhiteHeader>
 
@@ -105,20 +106,18 @@ export function Products() {
               empty === 'none-yet' ? (
                 <EmptyState
                   icon="package"
-                  title="No products yet"
-                  message="Add your first product so buyers can order it."
-                  actionText="Add product"
+                  title={t('products:list.noneYet')}
+                  message={t('products:list.noneYetLine')}
+                  actionText={t('products:list.addLabel')}
                   onAction={addProduct}
                 />
               ) : (
                 <EmptyState
                   icon="search"
-                  title="No products found"
-                  message={
-                    empty === 'no-match'
-                      ? 'Try a different name or SKU.'
-                      : 'No products match this filter.'
-                  }
+                  title={t('products:list.noneFound')}
+                  message={t(
+                    empty === 'no-match' ? 'products:list.noMatch' : 'products:list.noFilterMatch',
+                  )}
                 />
               )
             }

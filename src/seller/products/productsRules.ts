@@ -1,16 +1,18 @@
 import { productStatusInfo } from '@/seller/rules';
 import { readProduct, readProducts, type ProductView } from '@/shared/api';
 import { money } from '@/shared/format';
+import { t, type TextKey } from '@/shared/i18n/i18n';
 import type { Tone } from '@/shared/theme';
 
 export type ProductFilter = 'all' | 'approved' | 'hidden' | 'pending' | 'out_of_stock';
 
-export const PRODUCT_FILTERS: readonly { key: ProductFilter; label: string }[] = [
-  { key: 'all', label: 'All' },
-  { key: 'approved', label: 'Live' },
-  { key: 'hidden', label: 'Hidden' },
-  { key: 'pending', label: 'In review' },
-  { key: 'out_of_stock', label: 'Out of stock' },
+/** The chips in reading order; `label` is the chip's text key. */
+export const PRODUCT_FILTERS: readonly { key: ProductFilter; label: TextKey }[] = [
+  { key: 'all', label: 'products:filters.all' },
+  { key: 'approved', label: 'products:filters.live' },
+  { key: 'hidden', label: 'products:filters.hidden' },
+  { key: 'pending', label: 'products:filters.inReview' },
+  { key: 'out_of_stock', label: 'products:filters.outOfStock' },
 ];
 
 export type ProductsData = { products: ProductView[] };
@@ -59,9 +61,9 @@ export function productsSubtitle(
   shopName: string | null | undefined,
 ): string {
   const shop = shopName ? shopName : null;
-  if (!counts) return shop ?? 'Your products';
-  const live = `${counts.byStatus.approved ?? 0} live`;
-  return shop ? `${live} in ${shop}` : live;
+  if (!counts) return shop ?? t('products:list.yours');
+  const number = counts.byStatus.approved ?? 0;
+  return shop ? t('products:list.liveIn', { number, shop }) : t('products:list.live', { number });
 }
 
 /** The loaded list with one product's status changed; the other products stay the same objects. */
@@ -101,10 +103,10 @@ export function rowFacts(p: ProductView): RowFacts {
   const meta = productStatusInfo(p.status);
   const stockTag: RowFacts['stockTag'] =
     p.stock <= 0
-      ? { label: 'Out of stock', tone: 'danger' }
+      ? { label: t('products:row.outOfStock'), tone: 'danger' }
       : p.stock <= 5
-        ? { label: `Only ${p.stock} left`, tone: 'warning' }
-        : { label: 'In stock', tone: 'success' };
+        ? { label: t('products:row.onlyLeft', { number: p.stock }), tone: 'warning' }
+        : { label: t('products:row.inStock'), tone: 'success' };
   return {
     onSale: p.old_price !== null && p.old_price !== 0 && p.old_price > p.price,
     statusLabel: meta.label,
@@ -114,7 +116,9 @@ export function rowFacts(p: ProductView): RowFacts {
     live: p.status === 'approved',
     // Only a product in review waits; any other status that cannot be switched is not approved,
     // even one the app does not know (its pill reads like "pending").
-    waitingText: p.status === 'pending' ? 'Waiting for review' : 'Not approved',
-    openLabel: `${p.name}, ${money(p.price)}, ${meta.label}, edit`,
+    waitingText: t(
+      p.status === 'pending' ? 'products:row.waitingReview' : 'products:row.notApproved',
+    ),
+    openLabel: t('products:row.open', { name: p.name, price: money(p.price), status: meta.label }),
   };
 }

@@ -7,6 +7,7 @@ import { submitAction, useOutboxSettled } from '@/seller/outbox';
 import { api, errorMessage, textOrNull, type ProductView } from '@/shared/api';
 import { useAuth } from '@/shared/auth';
 import { useApi, useReloadOnChange, useSettledText } from '@/shared/data';
+import { t } from '@/shared/i18n';
 
 import {
   filterProducts,
@@ -66,7 +67,7 @@ export function useProducts() {
       } catch (e) {
         setProductStatus(id, previous);
         showMessage(
-          next === 'approved' ? 'Could not show product' : 'Could not hide product',
+          t(next === 'approved' ? 'products:row.showFailed' : 'products:row.hideFailed'),
           errorMessage(e),
         );
       } finally {

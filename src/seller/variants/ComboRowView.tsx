@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Input, Tag, Toggle } from '@/seller/kit';
 import { countRender } from '@/shared/data';
+import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize, radius, space } from '@/shared/theme';
 import { AppText } from '@/shared/ui';
 
@@ -52,44 +53,44 @@ function ComboRowInner({
           onValueChange={(on) => onChange(combo, 'active', on)}
           disabled={saving}
           aria-disabled={saving}
-          accessibilityLabel={`${label} available`}
+          accessibilityLabel={t('products:combos.available', { label })}
           onColor={colors.success}
         />
       </View>
       <View style={styles.fields}>
         <View style={styles.three}>
           <Input
-            label="Price"
-            accessibilityLabel={`Price for ${label}`}
-            prefix="Rs"
+            label={t('products:combos.price')}
+            accessibilityLabel={t('products:combos.priceFor', { label })}
+            prefix={t('products:currency')}
             keyboardType="decimal-pad"
             placeholder={pricePlaceholder}
             value={price}
-            onChangeText={(t) => onChange(combo, 'price', t)}
+            onChangeText={(text) => onChange(combo, 'price', text)}
             editable={editable}
             height={44}
             compact
             style={styles.money}
           />
           <Input
-            label="Sale"
-            accessibilityLabel={`Sale for ${label}`}
-            prefix="Rs"
+            label={t('products:combos.sale')}
+            accessibilityLabel={t('products:combos.saleFor', { label })}
+            prefix={t('products:currency')}
             keyboardType="decimal-pad"
             placeholder="—"
             value={sale}
-            onChangeText={(t) => onChange(combo, 'sale', t)}
+            onChangeText={(text) => onChange(combo, 'sale', text)}
             editable={editable}
             height={44}
             compact
             style={styles.money}
           />
           <Input
-            label="Stock"
-            accessibilityLabel={`Stock for ${label}`}
+            label={t('products:combos.stock')}
+            accessibilityLabel={t('products:combos.stockFor', { label })}
             keyboardType="number-pad"
             value={stock}
-            onChangeText={(t) => onChange(combo, 'stock', t)}
+            onChangeText={(text) => onChange(combo, 'stock', text)}
             editable={editable}
             height={44}
             compact
@@ -97,13 +98,13 @@ function ComboRowInner({
           />
         </View>
         <Input
-          label="SKU"
-          labelNote="(optional)"
-          accessibilityLabel={`SKU for ${label}`}
+          label={t('products:combos.sku')}
+          labelNote={t('products:combos.optionalNote')}
+          accessibilityLabel={t('products:combos.skuFor', { label })}
           autoCapitalize="characters"
           maxLength={SKU_MAX}
           value={sku}
-          onChangeText={(t) => onChange(combo, 'sku', t.toUpperCase())}
+          onChangeText={(text) => onChange(combo, 'sku', text.toUpperCase())}
           editable={editable}
           height={44}
         />

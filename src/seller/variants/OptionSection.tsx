@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Btn, H2, Input, Section } from '@/seller/kit';
+import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize, pressedStyle, space } from '@/shared/theme';
 import { AppText, Icon } from '@/shared/ui';
 
@@ -70,28 +71,30 @@ function OptionSectionInner({ option, index, removable, saving, act }: Props) {
   return (
     <Section style={styles.section}>
       <View style={styles.head}>
-        <H2>{`Option ${n}`}</H2>
+        <H2>{t('products:option.heading', { number: n })}</H2>
         {removable ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Remove option ${name === '' ? n : option.name}`}
+            accessibilityLabel={t('products:option.removeNamed', {
+              name: name === '' ? n : option.name,
+            })}
             aria-disabled={saving}
             disabled={saving}
             onPress={() => act({ type: 'removeOption', index })}
             style={({ pressed }) => pressed && styles.pressed}
           >
             <AppText style={styles.remove} color={colors.danger}>
-              Remove
+              {t('products:option.remove')}
             </AppText>
           </Pressable>
         ) : null}
       </View>
       <Input
-        label="Name"
-        placeholder="Size, Colour…"
+        label={t('products:option.name')}
+        placeholder={t('products:option.namePlaceholder')}
         maxLength={OPTION_NAME_MAX}
         value={option.name}
-        onChangeText={(t) => act({ type: 'optionName', index, name: t })}
+        onChangeText={(text) => act({ type: 'optionName', index, name: text })}
         editable={!saving}
       />
       <View style={styles.chips}>
@@ -106,10 +109,12 @@ function OptionSectionInner({ option, index, removable, saving, act }: Props) {
           />
         ))}
       </View>
-      <AppText style={styles.label}>{`Values (${option.values.length})`}</AppText>
+      <AppText style={styles.label}>
+        {t('products:option.values', { number: option.values.length })}
+      </AppText>
       {option.values.length === 0 ? (
         <AppText style={styles.empty} color={colors.muted}>
-          No values yet.
+          {t('products:option.noValues')}
         </AppText>
       ) : (
         <View style={styles.chips}>
@@ -117,7 +122,7 @@ function OptionSectionInner({ option, index, removable, saving, act }: Props) {
             <ChipButton
               key={value}
               text={value}
-              label={`Remove ${value}`}
+              label={t('products:option.removeValue', { value })}
               iconAfter="x"
               tone="value"
               disabled={saving}
@@ -128,11 +133,13 @@ function OptionSectionInner({ option, index, removable, saving, act }: Props) {
       )}
       <View style={styles.addRow}>
         <Input
-          accessibilityLabel={name === '' ? 'New value for option' : `New value for ${name}`}
-          placeholder="Add a value, e.g. M or Red"
+          accessibilityLabel={
+            name === '' ? t('products:option.newValue') : t('products:option.newValueFor', { name })
+          }
+          placeholder={t('products:option.valuePlaceholder')}
           maxLength={VALUE_ENTRY_MAX}
           value={option.entry}
-          onChangeText={(t) => act({ type: 'entry', index, entry: t })}
+          onChangeText={(text) => act({ type: 'entry', index, entry: text })}
           onSubmitEditing={addTyped}
           returnKeyType="done"
           submitBehavior="submit"
@@ -141,7 +148,7 @@ function OptionSectionInner({ option, index, removable, saving, act }: Props) {
           style={styles.grow}
         />
         <Btn
-          title="Add"
+          title={t('products:option.add')}
           icon="plus"
           tone="soft"
           height={44}
@@ -155,7 +162,7 @@ function OptionSectionInner({ option, index, removable, saving, act }: Props) {
             <ChipButton
               key={value}
               text={value}
-              label={`Add ${value}`}
+              label={t('products:option.addValue', { value })}
               icon="plus"
               tone="preset"
               disabled={saving}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Btn, H2, Input, Section, Tag } from '@/seller/kit';
 import { moneyInText } from '@/shared/format';
+import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize, radius, space } from '@/shared/theme';
 import { AppText } from '@/shared/ui';
 
@@ -23,22 +24,22 @@ function PriceStockHeadInner({ count, basePrice, bulk, saving, act }: Props) {
   return (
     <View style={styles.head}>
       <View style={styles.titleRow}>
-        <H2>Price & stock</H2>
+        <H2>{t('products:combos.priceStock')}</H2>
         <Tag label={combinationCount(count)} tone="accent" />
       </View>
       <AppText style={styles.line} color={colors.muted}>
-        {`Price is before discount. Add a sale price to show a discount. Empty price uses ${moneyInText(basePrice)}.`}
+        {t('products:combos.line', { amount: moneyInText(basePrice) })}
       </AppText>
       {count > 1 ? (
         <View style={styles.bulk}>
-          <AppText style={styles.bulkTitle}>Set all at once</AppText>
+          <AppText style={styles.bulkTitle}>{t('products:combos.setAll')}</AppText>
           <View style={styles.three}>
             {BULK_FIELDS.map(({ field, label, money: isMoney }) => (
               <Input
                 key={field}
-                label={label}
-                accessibilityLabel={`${label} for all`}
-                prefix={isMoney ? 'Rs' : undefined}
+                label={t(label)}
+                accessibilityLabel={t('products:combos.forAll', { field: t(label) })}
+                prefix={isMoney ? t('products:currency') : undefined}
                 keyboardType={isMoney ? 'decimal-pad' : 'number-pad'}
                 placeholder="—"
                 value={bulk[field]}
@@ -51,7 +52,7 @@ function PriceStockHeadInner({ count, basePrice, bulk, saving, act }: Props) {
             ))}
           </View>
           <Btn
-            title="Apply to all"
+            title={t('products:combos.applyAll')}
             tone="soft"
             height={44}
             disabled={bulkEmpty || saving}
@@ -61,7 +62,7 @@ function PriceStockHeadInner({ count, basePrice, bulk, saving, act }: Props) {
       ) : null}
       {count === 0 ? (
         <AppText style={styles.line} color={colors.muted}>
-          Add values above to create combinations.
+          {t('products:combos.addValuesFirst')}
         </AppText>
       ) : null}
     </View>
@@ -74,11 +75,11 @@ export function PriceStockSection({ children }: { children: ReactNode }) {
   return <Section style={styles.section}>{children}</Section>;
 }
 
-// The "Set all at once" fields, in the order they are drawn.
+// The "Set all at once" fields, in the order they are drawn, with their label's key.
 const BULK_FIELDS = [
-  { field: 'price', label: 'Price', money: true },
-  { field: 'sale', label: 'Sale', money: true },
-  { field: 'stock', label: 'Stock', money: false },
+  { field: 'price', label: 'products:combos.price', money: true },
+  { field: 'sale', label: 'products:combos.sale', money: true },
+  { field: 'stock', label: 'products:combos.stock', money: false },
 ] as const;
 
 const styles = StyleSheet.create({

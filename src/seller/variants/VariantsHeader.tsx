@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { FocusStatusBar, RoundIcon, WhiteHeader } from '@/seller/kit';
+import { t } from '@/shared/i18n';
 import { goBackOr } from '@/shared/platform/goBackOr';
 import { colors, fonts, fontSize, space } from '@/shared/theme';
 import { AppText } from '@/shared/ui';
@@ -14,12 +15,12 @@ export function VariantsHeader({ isNew, productName }: { isNew: boolean; product
       <View style={styles.row}>
         <RoundIcon
           icon={isNew ? 'x' : 'chevron-left'}
-          label={isNew ? 'Close' : 'Back'}
+          label={t(isNew ? 'products:variants.close' : 'products:variants.back')}
           onPress={close}
         />
         <View style={styles.titles}>
           <AppText accessibilityRole="header" style={styles.title}>
-            Sizes & colours
+            {t('products:variants.title')}
           </AppText>
           {productName !== '' ? (
             <AppText numberOfLines={1} style={styles.name} color={colors.muted}>

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Btn, H2, InfoBox, Section, StickyBar, Toggle } from '@/seller/kit';
 import { api, readProduct, readVariants, versionOf } from '@/shared/api';
 import { useApi } from '@/shared/data';
+import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize, space } from '@/shared/theme';
 import { AppText, ErrorState, LoaderView } from '@/shared/ui';
 
@@ -47,7 +48,7 @@ function Editor({ id, isNew, loaded }: { id: number; isNew: boolean; loaded: Loa
         {isNew ? (
           <InfoBox icon="check-circle" tone="success">
             <AppText style={styles.boxText} color={colors.success}>
-              Product saved. Now add its sizes or colours with their own price and stock.
+              {t('products:variants.newSaved')}
             </AppText>
           </InfoBox>
         ) : null}
@@ -60,10 +61,9 @@ function Editor({ id, isNew, loaded }: { id: number; isNew: boolean; loaded: Loa
         ) : null}
         <Section style={styles.switchSection}>
           <View style={styles.switchText}>
-            <H2>This product has sizes or colours</H2>
+            <H2>{t('products:variants.has')}</H2>
             <AppText style={styles.line} color={colors.muted}>
-              Buyers must pick one before they can buy. Each choice can have its own price and
-              stock.
+              {t('products:variants.hasLine')}
             </AppText>
           </View>
           <Toggle
@@ -71,7 +71,7 @@ function Editor({ id, isNew, loaded }: { id: number; isNew: boolean; loaded: Loa
             onValueChange={(on) => act({ type: 'switch', on })}
             disabled={saving}
             aria-disabled={saving}
-            accessibilityLabel="This product has sizes or colours"
+            accessibilityLabel={t('products:variants.has')}
           />
         </Section>
         {state.useVariants ? (
@@ -89,7 +89,7 @@ function Editor({ id, isNew, loaded }: { id: number; isNew: boolean; loaded: Loa
             ))}
             {state.options.length < MAX_OPTIONS ? (
               <Btn
-                title="Add another option (e.g. Colour)"
+                title={t('products:variants.addOption')}
                 icon="plus"
                 tone="line"
                 disabled={saving}
@@ -107,7 +107,10 @@ function Editor({ id, isNew, loaded }: { id: number; isNew: boolean; loaded: Loa
               {/* Past the limit nothing can be saved; drawing thousands of rows would only stall. */}
               {combos.length > MAX_COMBINATIONS ? (
                 <AppText style={styles.line} color={colors.muted}>
-                  {`Showing the first ${MAX_COMBINATIONS} of ${combos.length} combinations.`}
+                  {t('products:variants.showingFirst', {
+                    max: MAX_COMBINATIONS,
+                    number: combos.length,
+                  })}
                 </AppText>
               ) : null}
               {combos.slice(0, MAX_COMBINATIONS).map((combo) => {
@@ -133,8 +136,7 @@ function Editor({ id, isNew, loaded }: { id: number; isNew: boolean; loaded: Loa
         ) : (
           <InfoBox icon="info" tone="accent">
             <AppText style={styles.boxText} color={colors.primary}>
-              Switched off: the product sells at its own price and stock. Saving removes its sizes
-              and colours.
+              {t('products:variants.switchedOff')}
             </AppText>
           </InfoBox>
         )}
@@ -151,11 +153,11 @@ function Editor({ id, isNew, loaded }: { id: number; isNew: boolean; loaded: Loa
       <StickyBar style={styles.bar}>
         {state.useVariants ? (
           <AppText style={styles.totals} color={colors.muted}>
-            {`Total stock ${editor.total} · ${editor.available} available`}
+            {t('products:variants.totals', { total: editor.total, available: editor.available })}
           </AppText>
         ) : null}
         <Btn
-          title={saving ? 'Saving…' : 'Save sizes & colours'}
+          title={t(saving ? 'products:variants.saving' : 'products:variants.save')}
           icon="check"
           height={52}
           loading={saving}
@@ -187,7 +189,7 @@ function LoadedEditor({ id, isNew }: { id: number; isNew: boolean }) {
     <>
       <VariantsHeader isNew={isNew} productName={loader.data?.productName ?? ''} />
       <View style={styles.body}>
-        <LoaderView loader={shown} missingText="This product is not in your shop.">
+        <LoaderView loader={shown} missingText={t('products:form.notInShop')}>
           {(loaded) => <Editor id={id} isNew={isNew} loaded={loaded} />}
         </LoaderView>
       </View>
@@ -207,7 +209,7 @@ export function VariantsScreen() {
       ) : (
         <>
           <VariantsHeader isNew={isNew} productName="" />
-          <ErrorState message="This product link is not valid." />
+          <ErrorState message={t('products:form.badLink')} />
         </>
       )}
     </View>

@@ -1,6 +1,7 @@
 // A stored product may hold more options, values or combinations than the editor lets a seller
 // make (a server knows no such limits). The editor opens on the part that fits and says so.
 import type { VariantOptionView } from '@/shared/api';
+import { t } from '@/shared/i18n/i18n';
 
 import { MAX_COMBINATIONS, MAX_OPTIONS, MAX_VALUES } from './variantRules';
 
@@ -59,17 +60,20 @@ export function fitLimits(stored: readonly VariantOptionView[]): Fitted {
   };
 }
 
-const counted = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
-
 /** The note above the options of a product that holds more than the editor shows. */
 export function leftOutText(leftOut: LeftOut): string {
-  const parts = [
-    leftOut.options > 0 ? counted(leftOut.options, 'option', 'options') : null,
-    leftOut.values > 0 ? counted(leftOut.values, 'value', 'values') : null,
-  ].filter((p): p is string => p !== null);
-  return (
-    `This product has more sizes or colours than the app can edit (${MAX_OPTIONS} options, ` +
-    `${MAX_VALUES} values each, ${MAX_COMBINATIONS} combinations). Not shown: ` +
-    `${parts.join(' and ')}. Saving here keeps only what is shown.`
-  );
+  const options = t('products:variants.leftOptions', { count: leftOut.options });
+  const values = t('products:variants.leftValues', { count: leftOut.values });
+  const parts =
+    leftOut.options > 0 && leftOut.values > 0
+      ? t('products:variants.both', { first: options, second: values })
+      : leftOut.options > 0
+        ? options
+        : values;
+  return t('products:variants.leftOut', {
+    maxOptions: MAX_OPTIONS,
+    maxValues: MAX_VALUES,
+    maxCombinations: MAX_COMBINATIONS,
+    parts,
+  });
 }

@@ -5,6 +5,7 @@ import { confirmAsync, useDiscardGuard } from '@/seller/actions';
 import { showToast } from '@/seller/kit';
 import { api, ApiError, errorMessage, readVariants, versionOf } from '@/shared/api';
 import { markChanged, useLatch, useMounted } from '@/shared/data';
+import { t } from '@/shared/i18n';
 import { goBackOr } from '@/shared/platform/goBackOr';
 
 import { editorReducer, initialEditor, type EditorAction } from './editorRules';
@@ -93,10 +94,10 @@ export function useVariantsEditor(id: number, isNew: boolean, loaded: Loaded) {
     // Nothing to sell: a save that leaves every size and colour at 0 is asked about first.
     if (body.use_variants && total === 0) {
       const go = await confirmAsync(
-        'Save with no stock?',
-        'Buyers cannot order any size or colour until you add stock.',
-        'Save anyway',
-        'Add stock',
+        t('products:variants.noStockTitle'),
+        t('products:variants.noStockLine'),
+        t('products:variants.saveAnyway'),
+        t('products:variants.addStock'),
       );
       if (!go || !mounted.current) {
         latch.release();

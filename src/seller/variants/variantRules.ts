@@ -2,8 +2,12 @@
 // values each combination shows, the totals, the save checks and the body sent to the server.
 import { discountPercent } from '@/seller/rules';
 import type { ProductView, VariantsView } from '@/shared/api';
+import { t } from '@/shared/i18n/i18n';
 
 import { fitLimits, type LeftOut } from './loadLimits';
+import { OPTION_PRESETS } from './optionPresets';
+
+export { OPTION_PRESETS } from './optionPresets';
 
 export const MAX_OPTIONS = 3;
 export const MAX_COMBINATIONS = 200;
@@ -11,13 +15,6 @@ export const MAX_VALUES = 30;
 export const OPTION_NAME_MAX = 60;
 export const VALUE_ENTRY_MAX = 100;
 export const SKU_MAX = 80;
-
-export const OPTION_PRESETS: readonly { name: string; values: readonly string[] }[] = [
-  { name: 'Size', values: ['XS', 'S', 'M', 'L', 'XL', 'XXL'] },
-  { name: 'Colour', values: ['Black', 'White', 'Navy', 'Grey', 'Red', 'Green', 'Beige', 'Brown'] },
-  { name: 'Shoe size', values: ['38', '39', '40', '41', '42', '43', '44'] },
-  { name: 'Material', values: ['Cotton', 'Lawn', 'Linen', 'Wool', 'Fleece'] },
-];
 
 export type Selection = { option: string; value: string };
 export type Combination = readonly Selection[];
@@ -156,8 +153,9 @@ export function removeValue(option: OptionDraft, value: string): OptionDraft {
 
 /** The option appended by "Add another option": "Colour", unless one is already called that. */
 export function newOption(options: readonly OptionDraft[]): OptionDraft {
-  const taken = options.some((o) => o.name === 'Colour');
-  return { name: taken ? '' : 'Colour', required: true, values: [], entry: '' };
+  const colour = OPTION_PRESETS[1].name;
+  const taken = options.some((o) => o.name === colour);
+  return { name: taken ? '' : colour, required: true, values: [], entry: '' };
 }
 
 /** The preset names offered as chips: all but the one the option already has. */
@@ -213,26 +211,28 @@ export function checkDraft(draft: Draft): string | null {
   if (!draft.useVariants) return null;
   const named = namedOptions(draft.options);
   if (named.length === 0 || named.some((o) => o.values.length === 0)) {
-    return 'Give every option a name and at least one value, or remove it.';
+    return t('products:variants.unnamedOption');
   }
   const names = named.map((o) => o.name.trim().toLowerCase());
-  if (new Set(names).size !== names.length) return 'Two options have the same name.';
+  if (new Set(names).size !== names.length) return t('products:variants.sameName');
   const combos = combinations(draft.options);
   if (combos.length > MAX_COMBINATIONS) {
-    return `That makes ${combos.length} combinations. Keep it under ${MAX_COMBINATIONS}.`;
+    return t('products:variants.tooMany', { number: combos.length, max: MAX_COMBINATIONS });
   }
   for (const combo of combos) {
     const row = rowFor(combo, draft.rows, draft.bulk, draft.basePrice, draft.baseSale);
     if (!row.active) continue;
     const label = comboLabel(combo);
-    if (row.price !== '' && !isAmountText(row.price)) return `Check the price for ${label}.`;
+    if (row.price !== '' && !isAmountText(row.price)) {
+      return t('products:variants.checkPrice', { label });
+    }
     if (row.sale !== '') {
       const price = row.price === '' ? draft.basePrice : Number(row.price);
       if (!isAmountText(row.sale) || !(Number(row.sale) < price)) {
-        return `Sale price for ${label} must be lower than its price.`;
+        return t('products:variants.saleTooHigh', { label });
       }
     }
-    if (!isStockText(row.stock)) return `Enter stock (0 or more) for ${label}.`;
+    if (!isStockText(row.stock)) return t('products:variants.enterStock', { label });
   }
   return null;
 }
@@ -293,12 +293,12 @@ export function hasEdits(draft: Draft, startKey: string): boolean {
 
 /** The note after a save of this body went through. */
 export function savedMessage(body: SaveBody, total: number): string {
-  if (!body.use_variants) return 'Sizes and colours are switched off for this product.';
+  if (!body.use_variants) return t('products:variants.savedOff');
   const live = body.variants.filter((v) => v.active).length;
-  return `Sizes & colours saved. ${live} sizes/colours are live. Stock: ${total}.`;
+  return t('products:variants.saved', { live, total });
 }
 
-export const combinationCount = (n: number) => `${n} ${n === 1 ? 'combination' : 'combinations'}`;
+export const combinationCount = (n: number) => t('products:variants.combination', { count: n });
 
 /** The price a combination without its own uses: the price before discount when there is one. */
 export function basePriceOf(product: Pick<ProductView, 'price' | 'old_price'>): number {
@@ -338,7 +338,7 @@ export function loadedDraft(variants: VariantsView, product: ProductView, isNew:
   const options: OptionDraft[] =
     fitted.options.length > 0
       ? fitted.options.map((o) => ({ name: o.name, required: true, values: o.values, entry: '' }))
-      : [{ name: 'Size', required: true, values: [], entry: '' }];
+      : [{ name: OPTION_PRESETS[0].name, required: true, values: [], entry: '' }];
   const rows: Record<string, ComboRow> = {};
   for (const v of variants.variants) {
     rows[comboKey(v.selections)] = {
