@@ -238,8 +238,9 @@ const styles = StyleSheet.create({
   chipRow: { marginTop: space.md, marginHorizontal: -space.lg },
   chips: { gap: space.sm, paddingHorizontal: space.lg },
   body: { flex: 1 },
-  // At most a third of the screen: the list and the selection bar keep the rest.
-  report: { paddingHorizontal: space.lg, paddingTop: space.md, maxHeight: '33%' },
+  // At most a quarter of the screen: the list and the selection bar (taller in Urdu, whose letters
+  // need more height) keep the rest; the report scrolls.
+  report: { paddingHorizontal: space.lg, paddingTop: space.md, maxHeight: '25%' },
   list: { padding: space.lg, flexGrow: 1 },
   listHead: { gap: space.md, paddingBottom: space.md },
   listFoot: { paddingTop: space.md },
