@@ -1,15 +1,11 @@
 import type { Order } from '@/shared/api';
 import { switchLanguage } from '@/shared/i18n/i18n';
 import type { Language } from '@/shared/i18n/languages';
-import { loadCatalogue } from '@/shared/i18n/loadCatalogue';
+import { withBothCatalogues } from '@/shared/testing/languages';
 
 import { bulkStatusPrompt, type BulkTarget } from './bulkStatusTexts';
 
-beforeAll(async () => {
-  await loadCatalogue('ur');
-  await loadCatalogue('ur-Latn');
-});
-afterEach(() => switchLanguage('en'));
+withBothCatalogues();
 
 const cod = (id: number): Order => ({ id, status: 'pending', payment_method: 'cod' });
 const unpaidCard = (id: number): Order => ({

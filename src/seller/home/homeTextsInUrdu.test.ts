@@ -1,7 +1,10 @@
 import { readDashboard, type Dashboard, type Order } from '@/shared/api';
-import { switchLanguage, t } from '@/shared/i18n/i18n';
-import type { Language } from '@/shared/i18n/languages';
-import { loadCatalogue } from '@/shared/i18n/loadCatalogue';
+import { t } from '@/shared/i18n/i18n';
+import {
+  withBothCatalogues,
+  describeInUrduAndRoman,
+  type TextCase,
+} from '@/shared/testing/languages';
 
 import { chartBars, chartLabel } from './chartBars';
 import {
@@ -30,16 +33,10 @@ const week = [6, 7, 8, 9, 10, 11, 12].map((day) => ({
   sales: day === 12 ? 1250 : 0,
 }));
 
-beforeAll(async () => {
-  await loadCatalogue('ur');
-  await loadCatalogue('ur-Latn');
-});
-afterAll(() => switchLanguage('en'));
-
-type Case = [what: string, text: () => string | null, ur: string | null, urLatn: string | null];
+withBothCatalogues();
 
 // Plural forms by count, placeholders filled, and figures kept in Latin digits with their commas.
-const CASES: Case[] = [
+const CASES: TextCase[] = [
   [
     'month orders, 1',
     () => monthOrdersText(dash({ month: { orders: 1 } })),
@@ -125,13 +122,4 @@ const CASES: Case[] = [
   ],
 ];
 
-describe.each<[Language, 2 | 3]>([
-  ['ur', 2],
-  ['ur-Latn', 3],
-])('Home texts in %s', (language, column) => {
-  beforeEach(() => switchLanguage(language));
-
-  it.each(CASES)('%s', (...row) => {
-    expect(row[1]()).toBe(row[column]);
-  });
-});
+describeInUrduAndRoman('Home texts', CASES);

@@ -1,7 +1,9 @@
 import { readNotification } from '@/shared/api';
-import { switchLanguage } from '@/shared/i18n/i18n';
-import type { Language } from '@/shared/i18n/languages';
-import { loadCatalogue } from '@/shared/i18n/loadCatalogue';
+import {
+  withBothCatalogues,
+  describeInUrduAndRoman,
+  type TextCase,
+} from '@/shared/testing/languages';
 
 import { emptyTitle, rowAction, rowLabel } from './notificationRules';
 
@@ -9,16 +11,10 @@ const note = (over: object) =>
   readNotification({ id: 1, type: '', title: '', message: '', read: false, ...over });
 const rentDue = note({ type: 'rent_reminder', title: 'Rent ends in 3 days', message: 'Renew.' });
 
-beforeAll(async () => {
-  await loadCatalogue('ur');
-  await loadCatalogue('ur-Latn');
-});
-afterAll(() => switchLanguage('en'));
-
-type Case = [what: string, text: () => string | null, ur: string, urLatn: string];
+withBothCatalogues();
 
 // The server's title and message are its own words and stay as sent; the app's parts are translated.
-const CASES: Case[] = [
+const CASES: TextCase[] = [
   [
     'an unread rent notice read out with its action',
     () => rowLabel(rentDue, '2 گھنٹے پہلے', rowAction(rentDue)?.label),
@@ -45,16 +41,7 @@ const CASES: Case[] = [
   ],
 ];
 
-describe.each<[Language, 2 | 3]>([
-  ['ur', 2],
-  ['ur-Latn', 3],
-])('notification texts in %s', (language, column) => {
-  beforeEach(() => switchLanguage(language));
-
-  it.each(CASES)('%s', (...row) => {
-    expect(row[1]()).toBe(row[column]);
-  });
-
+describeInUrduAndRoman('notification texts', CASES, () => {
   it('a rent notice leads to the rent screen whatever its button says', () => {
     expect(rowAction(rentDue)?.leadsTo).toBe('rent');
   });

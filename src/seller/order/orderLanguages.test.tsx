@@ -1,18 +1,14 @@
 import { readOrder, type Order } from '@/shared/api';
 import { switchLanguage } from '@/shared/i18n/i18n';
 import type { Language } from '@/shared/i18n/languages';
-import { loadCatalogue } from '@/shared/i18n/loadCatalogue';
+import { withBothCatalogues } from '@/shared/testing/languages';
 
 import { askToConfirmMessage } from './askToConfirm';
 import { callLabel, itemCountText, orderCardLabel, statusChangedNote } from './orderTexts';
 import { packingSlip, slipsDocument, slipsHtml } from './packingSlip';
 import { linkError } from './shipForm';
 
-beforeAll(async () => {
-  await loadCatalogue('ur');
-  await loadCatalogue('ur-Latn');
-});
-afterEach(() => switchLanguage('en'));
+withBothCatalogues();
 
 const ORDER: Order = {
   id: 7,

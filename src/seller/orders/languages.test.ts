@@ -1,16 +1,12 @@
 import { readDashboard, readOrder, type Order } from '@/shared/api';
 import { switchLanguage } from '@/shared/i18n/i18n';
 import type { Language } from '@/shared/i18n/languages';
-import { loadCatalogue } from '@/shared/i18n/loadCatalogue';
+import { withBothCatalogues } from '@/shared/testing/languages';
 
 import { bulkButton, progressText, reportText, selectedText } from './bulkTexts';
 import { closedText, emptyText, footerText, needYouText, ordersSubtitle } from './ordersTexts';
 
-beforeAll(async () => {
-  await loadCatalogue('ur');
-  await loadCatalogue('ur-Latn');
-});
-afterEach(() => switchLanguage('en'));
+withBothCatalogues();
 
 const dash = (orders: number, sales: number) =>
   readDashboard({ month: { orders, sales }, currency: 'PKR' });

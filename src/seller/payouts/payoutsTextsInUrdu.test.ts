@@ -1,7 +1,9 @@
 import { readPayoutAccount, readPayouts } from '@/shared/api';
-import { switchLanguage } from '@/shared/i18n/i18n';
-import type { Language } from '@/shared/i18n/languages';
-import { loadCatalogue } from '@/shared/i18n/loadCatalogue';
+import {
+  withBothCatalogues,
+  describeInUrduAndRoman,
+  type TextCase,
+} from '@/shared/testing/languages';
 
 import { accountRow, ordersText, payoutState, payoutsTexts } from './payoutsTexts';
 
@@ -15,16 +17,10 @@ const texts = () =>
     }),
   );
 
-beforeAll(async () => {
-  await loadCatalogue('ur');
-  await loadCatalogue('ur-Latn');
-});
-afterAll(() => switchLanguage('en'));
-
-type Case = [what: string, text: () => string, ur: string, urLatn: string];
+withBothCatalogues();
 
 // Plural forms by count, and amounts as sellers read them on bank messages: "Rs 12,500".
-const CASES: Case[] = [
+const CASES: TextCase[] = [
   ['1 order', () => ordersText(1), '1 آرڈر', '1 order'],
   ['0 orders', () => ordersText(0), '0 آرڈرز', '0 orders'],
   [
@@ -59,13 +55,4 @@ const CASES: Case[] = [
   ],
 ];
 
-describe.each<[Language, 2 | 3]>([
-  ['ur', 2],
-  ['ur-Latn', 3],
-])('payout texts in %s', (language, column) => {
-  beforeEach(() => switchLanguage(language));
-
-  it.each(CASES)('%s', (...row) => {
-    expect(row[1]()).toBe(row[column]);
-  });
-});
+describeInUrduAndRoman('payout texts', CASES);

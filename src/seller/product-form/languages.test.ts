@@ -1,6 +1,6 @@
 import { switchLanguage } from '@/shared/i18n/i18n';
 import type { Language } from '@/shared/i18n/languages';
-import { loadCatalogue } from '@/shared/i18n/loadCatalogue';
+import { withBothCatalogues } from '@/shared/testing/languages';
 
 import { categoryName } from './categoryName';
 import { deriveForm } from './formRules';
@@ -8,11 +8,7 @@ import { EMPTY_VALUES } from './productValues';
 import { publishedNote } from './savedTexts';
 import { validate } from './validate';
 
-beforeAll(async () => {
-  await loadCatalogue('ur');
-  await loadCatalogue('ur-Latn');
-});
-afterEach(() => switchLanguage('en'));
+withBothCatalogues();
 
 // The form's texts that its rules compose, in each language: the refusals of an empty save, the
 // checklist beside the preview, and the notes after a save.

@@ -1,7 +1,7 @@
 import type { ProductView } from '@/shared/api';
 import { t, switchLanguage } from '@/shared/i18n/i18n';
 import type { Language } from '@/shared/i18n/languages';
-import { loadCatalogue } from '@/shared/i18n/loadCatalogue';
+import { withBothCatalogues } from '@/shared/testing/languages';
 
 import {
   PRODUCT_FILTERS,
@@ -12,11 +12,7 @@ import {
 } from './productsRules';
 import { toggledNote } from './productsTexts';
 
-beforeAll(async () => {
-  await loadCatalogue('ur');
-  await loadCatalogue('ur-Latn');
-});
-afterEach(() => switchLanguage('en'));
+withBothCatalogues();
 
 function product(status: string, stock: number): ProductView {
   return {

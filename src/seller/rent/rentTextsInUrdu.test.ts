@@ -1,7 +1,9 @@
 import { readRent, type RentAnswer } from '@/shared/api';
-import { switchLanguage } from '@/shared/i18n/i18n';
-import type { Language } from '@/shared/i18n/languages';
-import { loadCatalogue } from '@/shared/i18n/loadCatalogue';
+import {
+  withBothCatalogues,
+  describeInUrduAndRoman,
+  type TextCase,
+} from '@/shared/testing/languages';
 
 import { sheetButtons } from './rentRules';
 import { historyRow, payLabel, perks, rentPanelView, resultText, trialLine } from './rentTexts';
@@ -11,16 +13,10 @@ const rent = (store: object, next: object = { days: 30 }) =>
 const trial = (months: number) =>
   trialLine(rent({}, { is_trial: true, trial_months_left: months, regular_amount: 2500 }).next);
 
-beforeAll(async () => {
-  await loadCatalogue('ur');
-  await loadCatalogue('ur-Latn');
-});
-afterAll(() => switchLanguage('en'));
-
-type Case = [what: string, text: () => string | null, ur: string, urLatn: string];
+withBothCatalogues();
 
 // Plural forms by count, placeholders filled, amounts as on slips ("Rs 2,500", Latin digits).
-const CASES: Case[] = [
+const CASES: TextCase[] = [
   [
     'panel, 1 day left',
     () => {
@@ -121,13 +117,4 @@ const CASES: Case[] = [
   ],
 ];
 
-describe.each<[Language, 2 | 3]>([
-  ['ur', 2],
-  ['ur-Latn', 3],
-])('rent texts in %s', (language, column) => {
-  beforeEach(() => switchLanguage(language));
-
-  it.each(CASES)('%s', (...row) => {
-    expect(row[1]()).toBe(row[column]);
-  });
-});
+describeInUrduAndRoman('rent texts', CASES);

@@ -1,17 +1,13 @@
 import { switchLanguage } from '@/shared/i18n/i18n';
 import type { Language } from '@/shared/i18n/languages';
-import { loadCatalogue } from '@/shared/i18n/loadCatalogue';
+import { withBothCatalogues } from '@/shared/testing/languages';
 
 import { orderStatusInfo, STATUS_TABS } from './orderStatus';
 import { paymentLabel, paymentStatusLabel } from './payment';
 import { productStatusInfo } from './productStatus';
 import { rentInfo, rentPill } from './rent';
 
-beforeAll(async () => {
-  await loadCatalogue('ur');
-  await loadCatalogue('ur-Latn');
-});
-afterEach(() => switchLanguage('en'));
+withBothCatalogues();
 
 // The same rules in each language: what a table of statuses shows is asked for when drawn.
 describe.each<[Language, string, string, string, string, string, string]>([

@@ -1,8 +1,10 @@
 import type { Store } from '@/shared/api';
 import { formatShortDate } from '@/shared/format';
-import { switchLanguage } from '@/shared/i18n/i18n';
-import type { Language } from '@/shared/i18n/languages';
-import { loadCatalogue } from '@/shared/i18n/loadCatalogue';
+import {
+  withBothCatalogues,
+  describeInUrduAndRoman,
+  type TextCase,
+} from '@/shared/testing/languages';
 
 import { rentCardView } from './rentCard';
 import { menuLabel, statLabel, verificationCardText } from './storeTexts';
@@ -16,16 +18,10 @@ const value = (over: Partial<Store>) => {
   return `${v.text}${v.unit ?? ''}`;
 };
 
-beforeAll(async () => {
-  await loadCatalogue('ur');
-  await loadCatalogue('ur-Latn');
-});
-afterAll(() => switchLanguage('en'));
-
-type Case = [what: string, text: () => string | null, ur: string, urLatn: string];
+withBothCatalogues();
 
 // Dates come from the date formatter of the language (its own month names): {date} here.
-const CASES: Case[] = [
+const CASES: TextCase[] = [
   ['12 days left', () => value({ rent_days_left: 12 }), '12 دن باقی', '12 din baqi'],
   ['1 day left', () => value({ rent_days_left: 1 }), '1 دن باقی', '1 din baqi'],
   ['ends today', () => value({ rent_days_left: 0 }), 'آج ختم', 'Aaj khatam'],
@@ -63,13 +59,4 @@ const CASES: Case[] = [
   ],
 ];
 
-describe.each<[Language, 2 | 3]>([
-  ['ur', 2],
-  ['ur-Latn', 3],
-])('Store tab texts in %s', (language, column) => {
-  beforeEach(() => switchLanguage(language));
-
-  it.each(CASES)('%s', (...row) => {
-    expect(row[1]()).toBe(row[column]);
-  });
-});
+describeInUrduAndRoman('Store tab texts', CASES);

@@ -1,15 +1,11 @@
 import { switchLanguage } from '@/shared/i18n/i18n';
 import type { Language } from '@/shared/i18n/languages';
-import { loadCatalogue } from '@/shared/i18n/loadCatalogue';
+import { withBothCatalogues } from '@/shared/testing/languages';
 
 import { leftOutText } from './loadLimits';
 import { checkDraft, combinationCount, savedMessage, type Draft } from './variantRules';
 
-beforeAll(async () => {
-  await loadCatalogue('ur');
-  await loadCatalogue('ur-Latn');
-});
-afterEach(() => switchLanguage('en'));
+withBothCatalogues();
 
 const option = (name: string, values: string[]) => ({ name, required: true, values, entry: '' });
 const draft = (over: Partial<Draft>): Draft => ({

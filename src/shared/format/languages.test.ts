@@ -1,17 +1,13 @@
 import { switchLanguage } from '@/shared/i18n/i18n';
 import type { Language } from '@/shared/i18n/languages';
-import { loadCatalogue } from '@/shared/i18n/loadCatalogue';
+import { withBothCatalogues } from '@/shared/testing/languages';
 import { offlineBannerText, seenAtText } from '@/shared/ui/offlineTexts';
 
 import { formatDate, formatDateTime, formatShortDate } from './formatDate';
 import { money, moneyInText } from './money';
 import { timeAgo } from './timeAgo';
 
-beforeAll(async () => {
-  await loadCatalogue('ur');
-  await loadCatalogue('ur-Latn');
-});
-afterEach(() => switchLanguage('en'));
+withBothCatalogues();
 
 // jest runs in Asia/Karachi: the device's clock decides "today" and the times below.
 const at = (local: string) => new Date(local).getTime();

@@ -2,17 +2,13 @@ import type { Order } from '@/shared/api';
 import { readOrder } from '@/shared/api/orderReaders';
 import { switchLanguage } from '@/shared/i18n/i18n';
 import type { Language } from '@/shared/i18n/languages';
-import { loadCatalogue } from '@/shared/i18n/loadCatalogue';
+import { withBothCatalogues } from '@/shared/testing/languages';
 
 import { orderOptions } from './orderOptions';
 import { itemEach, itemsHeading, paymentBox, paymentLines } from './orderSections';
 import { nextStep, statusSteps } from './statusSteps';
 
-beforeAll(async () => {
-  await loadCatalogue('ur');
-  await loadCatalogue('ur-Latn');
-});
-afterEach(() => switchLanguage('en'));
+withBothCatalogues();
 
 const ORDER: Order = {
   id: 9,
