@@ -1,6 +1,6 @@
-// Where the JavaScript time of two steps goes on a slow phone: the Orders tab's first open (to
-// its first card, then until the list's first batches are drawn) and a card's detail (to its
-// "Customer" section). A signed-in page at 390×844 with the CPU slowed 4× (CPU_RATE), sampled by
+// Where the JavaScript time of three steps goes on a slow phone: a new seller's cold visit (to the
+// sign-in form), the Orders tab's first open (to its first card, then until the list's first
+// batches are drawn) and a card's detail (to its "Customer" section). A signed-in page at 390×844 with the CPU slowed 4× (CPU_RATE), sampled by
 // the DevTools profiler; each sample's self time is put on the source file it came from, through
 // the build's source maps, and summed per package (react-dom, react-native-web, …) and per app
 // file.
@@ -175,6 +175,7 @@ async function main() {
   const sandbox = await startSandbox({ port: 0, testMode: true, webDir: MAPS_DIR });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const name = sourceNamer();
+  const form = tally();
   const orders = tally();
   const detail = tally();
   try {
@@ -186,6 +187,24 @@ async function main() {
     });
     const token = String(((await res.json()) as { token?: string }).token);
     for (let i = 0; i < RUNS; i++) {
+      // A cold visit, signed out: the whole bundle is run before the form can draw.
+      const cold = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const coldPage = await cold.newPage();
+      const coldCdp = await cold.newCDPSession(coldPage);
+      await coldCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+      await coldCdp.send('Profiler.enable');
+      await coldCdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      const f = await profiled(
+        coldCdp,
+        coldPage,
+        async () => {
+          await coldPage.goto(sandbox.url, { waitUntil: 'commit' });
+        },
+        () => document.querySelector('input[type="password"]') !== null,
+      );
+      add(form, f.shownMs, selfTimes(f.profile, name));
+      await cold.close();
+
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       await context.addInitScript(
         `window.localStorage.setItem(${JSON.stringify(TOKEN_KEY)}, ${JSON.stringify(token)});`,
@@ -221,6 +240,7 @@ async function main() {
     }
     process.stderr.write('\n');
     console.log(`CPU ${CPU_RATE}× slower, median of ${RUNS} runs`);
+    report('cold visit → sign-in form (and 1.5 s after)', form);
     report('Orders tab, first open (and 1.5 s after)', orders);
     report('order card → detail (and 1.5 s after)', detail);
   } finally {
