@@ -43,6 +43,8 @@ function buildWithMaps() {
 function sourceNamer() {
   const consumers = new Map<string, SourceMapConsumer | null>();
   const consumerFor = (url: string) => {
+    // The browser's own scripts (e.g. "v8/LoadTimes" during a page load) have no address and no map.
+    if (!URL.canParse(url)) return null;
     const file = new URL(url).pathname;
     if (!consumers.has(file)) {
       const map = path.join(MAPS_DIR, `${file}.map`);
