@@ -1,20 +1,14 @@
-import { usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { startEarlyHomeLoad } from '@/seller/home';
-import { ToastHost } from '@/seller/kit';
-import { BadgeProvider, ForgetOnSignOut } from '@/seller/state';
-import { AuthProvider } from '@/shared/auth';
+import { countRender } from '@/shared/data';
 import { isRightToLeft, LANGUAGE_TAGS, startLanguage, useLanguage } from '@/shared/i18n';
-import { DialogHost } from '@/shared/platform/DialogHost';
 import { DirectionRoot } from '@/shared/platform/DirectionRoot';
 import { useAppFonts } from '@/shared/theme';
 import { ErrorBoundary } from '@/shared/ui';
 
-import { RootStack } from './RootStack';
+import { AppRoot } from './AppRoot';
 
 // Keep the splash up until the root stack is ready; a failure only means it hides on its own.
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -38,31 +32,15 @@ export function RootLayout() {
   const fontsReady = useAppFonts();
   const languageReady = useLanguageReady();
   const language = useLanguage();
-  const pathname = usePathname();
-  // A start at Home asks for its figures beside the sign-in check and is drawn behind the launch
-  // screen meanwhile; another screen loads its own once the check is in.
-  const [drawBehind, setDrawBehind] = useState(false);
-  const onRestore = useCallback(() => {
-    if (pathname !== '/') return;
-    startEarlyHomeLoad();
-    setDrawBehind(true);
-  }, [pathname]);
+  // Drawn again only when the fonts, the language or its texts come in: what follows the route
+  // lives in AppRoot.
+  countRender('RootLayout');
   return (
     <SafeAreaProvider>
       <DirectionRoot rightToLeft={isRightToLeft(language)} tag={LANGUAGE_TAGS[language]}>
         {/* The last catch: what fails outside a screen (the tab bar, a provider) still shows a way on. */}
         <ErrorBoundary>
-          <AuthProvider app="seller" onRestore={onRestore}>
-            <BadgeProvider>
-              <ForgetOnSignOut />
-              <StatusBar style="dark" />
-              <RootStack fontsReady={fontsReady && languageReady} drawBehind={drawBehind} />
-              {/* The short note after an action went through, above every screen but the dialogs. */}
-              <ToastHost />
-              {/* The web's stand-in for native alerts, above every screen. */}
-              <DialogHost />
-            </BadgeProvider>
-          </AuthProvider>
+          <AppRoot ready={fontsReady && languageReady} />
         </ErrorBoundary>
       </DirectionRoot>
     </SafeAreaProvider>

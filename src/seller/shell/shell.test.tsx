@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useBadges } from '@/seller/state';
 import { api } from '@/shared/api';
+import { renderCount } from '@/shared/data';
 import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
 import { storedItems as mockTokens } from '@/shared/testing/secureStoreMock';
 import { colors } from '@/shared/theme';
@@ -163,6 +164,25 @@ describe('start-up and the sign-in gate', () => {
       expect(mockTokens.has('lumeko_token')).toBe(false);
     },
   );
+});
+
+describe('navigation', () => {
+  // On the web the root's view hands every view and text below it their direction: each time it
+  // draws, all of them draw again, memoised or not.
+  it.each([
+    ['a tab', () => fireEvent.press(screen.getByRole('tab', { name: 'Orders' })), 'Orders filter'],
+    ['a stack screen', () => act(() => router.push('/rent')), 'Load rent'],
+  ])('to %s leaves the root layout undrawn', async (_, open, text) => {
+    await signedInAtHome();
+    const drawn = renderCount('RootLayout');
+    expect(drawn).toBeGreaterThan(0);
+
+    await open();
+    expect(await screen.findByText(new RegExp(text))).toBeOnTheScreen();
+    act(() => router.navigate('/'));
+    expect(await screen.findByText('Home screen')).toBeOnTheScreen();
+    expect(renderCount('RootLayout')).toBe(drawn);
+  });
 });
 
 describe('a screen that fails to draw', () => {
