@@ -3,7 +3,13 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { countRender } from '@/shared/data';
-import { isRightToLeft, LANGUAGE_TAGS, startLanguage, useLanguage } from '@/shared/i18n';
+import {
+  isRightToLeft,
+  LANGUAGE_TAGS,
+  startLanguage,
+  startLanguageAtOnce,
+  useLanguage,
+} from '@/shared/i18n';
 import { DirectionRoot } from '@/shared/platform/DirectionRoot';
 import { useAppFonts } from '@/shared/theme';
 import { ErrorBoundary } from '@/shared/ui';
@@ -13,10 +19,13 @@ import { AppRoot } from './AppRoot';
 // Keep the splash up until the root stack is ready; a failure only means it hides on its own.
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
-// True once this start's language (the seller's choice, else the device's) has its texts in.
+// True once this start's language (the seller's choice, else the device's) has its texts in. When
+// that needs no wait (English on the web) the first pass already draws the screens; otherwise a
+// second pass does, once the texts are in.
 function useLanguageReady(): boolean {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(startLanguageAtOnce);
   useEffect(() => {
+    if (ready) return;
     let live = true;
     void startLanguage().then(() => {
       if (live) setReady(true);
@@ -24,7 +33,7 @@ function useLanguageReady(): boolean {
     return () => {
       live = false;
     };
-  }, []);
+  }, [ready]);
   return ready;
 }
 

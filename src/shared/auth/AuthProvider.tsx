@@ -23,7 +23,7 @@ import { deviceRestored, deviceSignedIn, deviceSignedOut, deviceStore } from '@/
 
 import { AuthContext, type Auth, type AuthStatus } from './AuthContext';
 import { sellerOf } from './sellerOf';
-import { forgetToken, readStoredToken, storeToken } from './tokenStore';
+import { forgetToken, hasStoredTokenAtOnce, readStoredToken, storeToken } from './tokenStore';
 
 type Session = Pick<Auth, 'status' | 'user' | 'store'>;
 
@@ -35,6 +35,7 @@ async function keepFor(user: User | null, store: Store | null, token: string | n
 }
 
 const SIGNED_OUT: Session = { status: 'signedOut', user: null, store: null };
+const RESTORING: Session = { status: 'loading', user: null, store: null };
 
 type Props = {
   /** Sent with every login; "seller" also signs out an account without a shop. */
@@ -48,10 +49,17 @@ type Props = {
 };
 
 export function AuthProvider({ app, onRestore, children }: Props) {
-  const [session, setSession] = useState<Session>({ status: 'loading', user: null, store: null });
+  // A store that tells at once that no token is kept (the web's) starts signed out: the sign-in
+  // screen draws in the first pass instead of after the restore below.
+  const [session, setSession] = useState<Session>(() =>
+    hasStoredTokenAtOnce() === false ? SIGNED_OUT : RESTORING,
+  );
   // Read by the API client each time it builds a request.
   const token = useRef<string | null>(null);
   const restoring = useRef(false);
+  // The wipe of a start without a token: a sign-in made meanwhile waits for it, so it keeps its
+  // data afterwards and not before.
+  const startWipe = useRef<Promise<void> | null>(null);
   const [expired, setExpired] = useState(false);
 
   const signOut = useCallback(async () => {
@@ -94,6 +102,7 @@ export function AuthProvider({ app, onRestore, children }: Props) {
     if (!received) throw new ApiError(genericError(), 200, answer);
     token.current = received;
     setExpired(false);
+    await startWipe.current;
     await keepFor(user, store, received);
     await storeToken(received);
     setSession({ status: 'signedIn', user, store });
@@ -123,8 +132,10 @@ export function AuthProvider({ app, onRestore, children }: Props) {
     void (async () => {
       const stored = await readStoredToken();
       if (!stored) {
-        await deviceSignedOut(deviceStore);
-        setSession(SIGNED_OUT);
+        startWipe.current = deviceSignedOut(deviceStore);
+        await startWipe.current;
+        // A start drawn signed out at once may have signed in meanwhile: only an open start ends.
+        setSession((s) => (s.status === 'loading' ? SIGNED_OUT : s));
         return;
       }
       // What was kept on the device for this token can show before the server answers.

@@ -1,4 +1,9 @@
-import { deleteSecureItem, getSecureItem, setSecureItem } from '@/shared/platform/secureStore';
+import {
+  deleteSecureItem,
+  getSecureItem,
+  peekSecureItem,
+  setSecureItem,
+} from '@/shared/platform/secureStore';
 
 export const TOKEN_KEY = 'lumeko_token';
 
@@ -21,6 +26,21 @@ export async function readStoredToken(): Promise<string | null> {
     return null;
   } finally {
     clearTimeout(timer);
+  }
+}
+
+/**
+ * Whether a token is stored, when the store can say so without waiting (the web's): false means
+ * surely none, true that there is one; null that only `readStoredToken` can tell (a phone, or a
+ * store that failed).
+ */
+export function hasStoredTokenAtOnce(): boolean | null {
+  try {
+    const stored = peekSecureItem(TOKEN_KEY);
+    if (stored === undefined) return null;
+    return typeof stored === 'string' && stored !== '';
+  } catch {
+    return null;
   }
 }
 

@@ -1,7 +1,7 @@
 import { applyTextDirection } from '@/shared/platform/textDirection';
 import { declareUrduFaces } from '@/shared/theme/urduFaces';
 
-import { switchLanguage } from './i18n';
+import { hasCatalogue, switchLanguage } from './i18n';
 import { isRightToLeft, type Language } from './languages';
 import { loadCatalogue } from './loadCatalogue';
 
@@ -14,6 +14,19 @@ export const LANGUAGE_TAGS: Record<Language, string> = { en: 'en', ur: 'ur', 'ur
  */
 export async function showLanguage(language: Language): Promise<{ atNextStart: boolean }> {
   await loadCatalogue(language);
+  return turnTo(language);
+}
+
+/**
+ * Turns the app to `language` at once when its texts are in already (English always is), with no
+ * wait for a promise; null when they still have to be fetched (see showLanguage).
+ */
+export function showLanguageAtOnce(language: Language): { atNextStart: boolean } | null {
+  if (language !== 'en' && !hasCatalogue(language)) return null;
+  return turnTo(language);
+}
+
+function turnTo(language: Language): { atNextStart: boolean } {
   if (language === 'ur') declareUrduFaces();
   const turn = applyTextDirection(isRightToLeft(language), LANGUAGE_TAGS[language]);
   switchLanguage(language);

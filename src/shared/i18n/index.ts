@@ -9,6 +9,6 @@ export {
   type Language,
 } from './languages';
 export { LANGUAGE_TAGS } from './chooseLanguage';
-export { startLanguage, chooseLanguage } from './startLanguage';
+export { startLanguage, startLanguageAtOnce, chooseLanguage } from './startLanguage';
 export { useLanguage } from './useLanguage';
 export type { Translation } from './catalogueTypes';

@@ -6,6 +6,8 @@ import type { DeviceStorage } from './deviceStorageTypes';
 // Only what the seller would see on screen goes here; the token stays in the secure store.
 export const deviceStorage: DeviceStorage = {
   getItem: (key) => AsyncStorage.getItem(key),
+  // AsyncStorage answers only asynchronously.
+  peekItem: () => undefined,
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItems: async (keys) => {
     if (keys.length > 0) await AsyncStorage.multiRemove([...keys]);

@@ -6,6 +6,7 @@ import type { DeviceStorage } from './deviceStorageTypes';
 // that is disabled or full makes a call fail, which the callers treat as nothing kept.
 export const deviceStorage: DeviceStorage = {
   getItem: async (key) => window.localStorage.getItem(key),
+  peekItem: (key) => window.localStorage.getItem(key),
   setItem: async (key, value) => window.localStorage.setItem(key, value),
   removeItems: async (keys) => {
     for (const key of keys) window.localStorage.removeItem(key);

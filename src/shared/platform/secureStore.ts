@@ -6,6 +6,14 @@ export function getSecureItem(key: string): Promise<string | null> {
   return SecureStore.getItemAsync(key);
 }
 
+/**
+ * The stored value when it can be had without waiting; undefined when only `getSecureItem` can
+ * tell. The keychain is asked asynchronously, so a phone always waits for it.
+ */
+export function peekSecureItem(_key: string): string | null | undefined {
+  return undefined;
+}
+
 export function setSecureItem(key: string, value: string): Promise<void> {
   return SecureStore.setItemAsync(key, value);
 }

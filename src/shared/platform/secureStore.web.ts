@@ -8,6 +8,11 @@ export async function getSecureItem(key: string): Promise<string | null> {
   return window.localStorage.getItem(key);
 }
 
+/** The stored value read at once: the page's storage answers without waiting. May throw. */
+export function peekSecureItem(key: string): string | null | undefined {
+  return window.localStorage.getItem(key);
+}
+
 export async function setSecureItem(key: string, value: string): Promise<void> {
   window.localStorage.setItem(key, value);
 }

@@ -9,6 +9,18 @@ export async function readLanguageSetting(): Promise<string | null> {
   return deviceStorage.getItem(LANGUAGE_KEY).catch(() => null);
 }
 
+/**
+ * The chosen language when the storage can give it without waiting (the browser's), null when none
+ * was chosen, undefined when only `readLanguageSetting` can tell (a phone, or a failing storage).
+ */
+export function peekLanguageSetting(): string | null | undefined {
+  try {
+    return deviceStorage.peekItem(LANGUAGE_KEY);
+  } catch {
+    return undefined;
+  }
+}
+
 export async function writeLanguageSetting(language: string): Promise<void> {
   await deviceStorage.setItem(LANGUAGE_KEY, language);
 }

@@ -8,7 +8,7 @@ import { setActiveSeller } from '@/shared/storage/activeSeller';
 
 import { testDeviceStorage } from './memoryStorage';
 import { testNetwork } from './networkStatusMock';
-import { storedItems, TEST_TOKEN } from './secureStoreMock';
+import { secureStoreAtOnce, storedItems, TEST_TOKEN } from './secureStoreMock';
 
 jest.mock('@/shared/platform/secureStore', () => require('@/shared/testing/secureStoreMock'));
 jest.mock('@/shared/platform/deviceStorage', () => ({
@@ -22,6 +22,8 @@ beforeEach(() => {
   storedItems.set('lumeko_token', TEST_TOKEN);
   testDeviceStorage.items.clear();
   testDeviceStorage.failing = false;
+  testDeviceStorage.atOnce = false;
+  secureStoreAtOnce.on = false;
   setActiveSeller(null);
   testNetwork.reset();
 });

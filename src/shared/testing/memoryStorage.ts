@@ -4,6 +4,8 @@ export type MemoryStorage = DeviceStorage & {
   items: Map<string, string>;
   /** Makes every later call fail (a storage that is disabled or full) until set back. */
   failing: boolean;
+  /** Whether `peekItem` answers, as the browser's storage does (a phone's never does). */
+  atOnce: boolean;
 };
 
 /** A device storage in memory, for tests: plain Node ones and, through jestSetup, screen ones. */
@@ -12,7 +14,13 @@ export function memoryStorage(): MemoryStorage {
   const store: MemoryStorage = {
     items,
     failing: false,
+    atOnce: false,
     getItem: async (key) => {
+      if (store.failing) throw new Error('storage unavailable');
+      return items.get(key) ?? null;
+    },
+    peekItem: (key) => {
+      if (!store.atOnce) return undefined;
       if (store.failing) throw new Error('storage unavailable');
       return items.get(key) ?? null;
     },

@@ -6,6 +6,12 @@ export const TEST_TOKEN = 'token-1';
 export const storedItems = new Map<string, string>();
 
 export const getSecureItem = jest.fn(async (key: string) => storedItems.get(key) ?? null);
+
+/** Whether the store answers at once, as the web's does (a phone's never does); off per test. */
+export const secureStoreAtOnce = { on: false };
+export const peekSecureItem = jest.fn((key: string) =>
+  secureStoreAtOnce.on ? (storedItems.get(key) ?? null) : undefined,
+);
 export const setSecureItem = jest.fn(async (key: string, value: string) => {
   storedItems.set(key, value);
 });

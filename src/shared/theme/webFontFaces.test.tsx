@@ -1,14 +1,19 @@
 /** @jest-environment jsdom */
+import Feather from '@expo/vector-icons/Feather';
+import { loadAsync } from 'expo-font';
+
 import { FIRST_FACES, FONT_FACES_STYLE_ID, startFonts } from './webFontFaces';
 
 // What the web entry starts before the app's code runs: the first screens' faces, asked for by
-// their declared names, and the icon font as a preload the icon set's own load can take.
+// their declared names, and the icon font through the icon set's own loader.
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()) }));
 
 const load = jest.fn((_font: string) => Promise.resolve([]));
 
 beforeEach(() => {
   document.head.innerHTML = '';
   load.mockClear();
+  jest.mocked(loadAsync).mockClear();
   Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
 });
 
@@ -27,13 +32,11 @@ describe('startFonts on the web', () => {
     expect(css.match(/src:url\("[^"]+"\) format\("woff2"\)/g)).toHaveLength(8);
   });
 
-  it('preloads the icon font as a font fetched without credentials, as the icon set fetches it', () => {
+  it("hands the icon font to the icon set's loader, so icons know it is coming before they draw", () => {
     startFonts();
-    const links = Array.from(document.head.querySelectorAll('link[rel="preload"]'));
-    expect(links).toHaveLength(1);
-    expect(links[0].getAttribute('as')).toBe('font');
-    expect(links[0].getAttribute('crossorigin')).toBe('anonymous');
-    expect(links[0].getAttribute('href')).toBeTruthy();
+    expect(loadAsync).toHaveBeenCalledWith(Feather.font);
+    // No preload of its own beside it: the file would be asked for twice.
+    expect(document.head.querySelectorAll('link[rel="preload"]')).toHaveLength(0);
   });
 
   it('declares the faces once when the app declares them again', () => {
@@ -44,6 +47,7 @@ describe('startFonts on the web', () => {
 
   it('leaves a failed download to the screen that needs the face', async () => {
     load.mockImplementation(() => Promise.reject(new Error('offline')));
+    jest.mocked(loadAsync).mockImplementation(() => Promise.reject(new Error('offline')));
     expect(() => startFonts()).not.toThrow();
     await Promise.resolve();
   });

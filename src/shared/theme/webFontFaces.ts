@@ -1,7 +1,7 @@
 // The web's text faces: the files, their @font-face rules, and the early start of the first ones.
-// The icon font's own file, the one `Feather.font` names: the icon set itself needs React Native.
-import FeatherFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf';
+import Feather from '@expo/vector-icons/Feather';
 import { Asset } from 'expo-asset';
+import { loadAsync } from 'expo-font';
 
 import { fonts } from './fonts';
 import Montserrat_600SemiBold from './webFonts/Montserrat_600SemiBold.latin.woff2';
@@ -63,19 +63,15 @@ export function declareTextFaces(): void {
 }
 
 /**
- * Declares the text faces and starts the first screens' downloads, the icon font's too (into the
- * browser's cache, where the icon set's own load finds it). A failure only means they come later.
+ * Declares the text faces and starts the first screens' downloads, the icon font's too. The icon
+ * font goes through the icon set's own loader: its face is then known before the first screen
+ * draws, so each icon draws its glyph at once instead of a blank first and again once the font is
+ * in. A failure only means they come later.
  */
 export function startFonts(): void {
   declareTextFaces();
   for (const face of FIRST_FACES) {
     document.fonts.load(`16px ${JSON.stringify(face)}`).catch(() => {});
   }
-  const link = document.createElement('link');
-  link.setAttribute('rel', 'preload');
-  link.setAttribute('as', 'font');
-  // Fonts are fetched without credentials: a preload that differs would be fetched twice.
-  link.setAttribute('crossorigin', 'anonymous');
-  link.setAttribute('href', Asset.fromModule(FeatherFont).uri);
-  document.head.appendChild(link);
+  loadAsync(Feather.font).catch(() => {});
 }
