@@ -103,7 +103,14 @@ type BenchWindow = {
 type StepName = 'form' | 'home' | 'orders' | 'detail';
 type Step = { ms: number; bytes: number };
 type Journey = Record<StepName, Step> & { firstPaintMs: number };
-type Start = { ms: number; sinceNavMs: number; slowestMs: number; ratio: number };
+type Start = {
+  ms: number;
+  sinceNavMs: number;
+  slowestMs: number;
+  ratio: number;
+  /** From the last answer Home waited for to Home shown: the JavaScript work left at the end. */
+  afterLastMs: number;
+};
 type Run = { journey: Journey; start: Start };
 
 /** Bytes over the wire and the requests still under way, from the page's DevTools session. */
@@ -288,6 +295,7 @@ async function signedInStart(
       sinceNavMs: shownAt,
       slowestMs: slowest,
       ratio: (shownAt - first) / slowest,
+      afterLastMs: shownAt - Math.max(...before.map((t) => t.end)),
     };
   } finally {
     // The rows' detail loads are still held back: let them finish before the page goes.
@@ -330,7 +338,7 @@ function table(runs: Run[]) {
       )}   runs: ${each(time)}`,
   );
   lines.push(
-    `  ${'  … against its slowest request'.padEnd(40)} ${`${med((r) => r.start.ratio).toFixed(2)}×`.padStart(8)}  ${''.padStart(7)}   slowest ${s(med((r) => r.start.slowestMs))}, since navigation ${s(med((r) => r.start.sinceNavMs))}`,
+    `  ${'  … against its slowest request'.padEnd(40)} ${`${med((r) => r.start.ratio).toFixed(2)}×`.padStart(8)}  ${''.padStart(7)}   slowest ${s(med((r) => r.start.slowestMs))}, since navigation ${s(med((r) => r.start.sinceNavMs))}, after the last answer ${s(med((r) => r.start.afterLastMs))} (${each((r) => r.start.afterLastMs)})`,
   );
   return lines.join('\n');
 }

@@ -1,5 +1,6 @@
-// Where the JavaScript time of three steps goes on a slow phone: a new seller's cold visit (to the
-// sign-in form), the Orders tab's first open (to its first card, then until the list's first
+// Where the JavaScript time of four steps goes on a slow phone: a new seller's cold visit (to the
+// sign-in form), "Sign in" pressed (until Home shows its tiles and its recent orders, nothing
+// after), the Orders tab's first open (to its first card, then until the list's first
 // batches are drawn) and a card's detail (to its "Customer" section). A signed-in page at 390×844 with the CPU slowed 4× (CPU_RATE), sampled by
 // the DevTools profiler; each sample's self time is put on the source file it came from, through
 // the build's source maps, and summed per package (react-dom, react-native-web, …) and per app
@@ -7,6 +8,8 @@
 //
 //   npm run bench:render-profile             (builds a web app with source maps in dist-maps/)
 //   RUNS=5 TOP=30 npm run bench:render-profile
+//   PROFILE_DIR=/tmp/profiles npm run bench:render-profile   (also keeps each step's profile, to
+//                                     open in DevTools' Performance panel)
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -24,6 +27,7 @@ const TOP = Number(process.env.TOP ?? 14);
 const TOKEN_KEY = 'lumeko_token';
 const root = path.join(__dirname, '..');
 const MAPS_DIR = process.env.MAPS_DIR ?? path.join(root, 'dist-maps');
+const PROFILE_DIR = process.env.PROFILE_DIR;
 
 type CallFrame = { url: string; lineNumber: number; columnNumber: number; functionName: string };
 type ProfileNode = { id: number; callFrame: CallFrame; children?: number[] };
@@ -116,6 +120,7 @@ async function profiled(
   page: Page,
   act: () => Promise<void>,
   done: () => boolean,
+  afterMs = 1500,
 ) {
   await cdp.send('Profiler.start');
   const start = Date.now();
@@ -123,7 +128,7 @@ async function profiled(
   await waitFor(page, done);
   const shownMs = Date.now() - start;
   // The list draws its next batches after the first card: they belong to the step's cost too.
-  await page.waitForTimeout(1500);
+  if (afterMs > 0) await page.waitForTimeout(afterMs);
   const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
   return { profile, shownMs };
 }
@@ -142,6 +147,15 @@ const tally = (): Tally => ({
   fns: new Map(),
   under: new Map(),
 });
+
+function keep(step: string, run: number, profile: Profile) {
+  if (!PROFILE_DIR) return;
+  fs.mkdirSync(PROFILE_DIR, { recursive: true });
+  fs.writeFileSync(
+    path.join(PROFILE_DIR, `${step}-${run + 1}.cpuprofile`),
+    JSON.stringify(profile),
+  );
+}
 
 function add(t: Tally, shownMs: number, r: ReturnType<typeof selfTimes>) {
   t.busy.push(r.busy);
@@ -178,6 +192,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const name = sourceNamer();
   const form = tally();
+  const signIn = tally();
   const orders = tally();
   const detail = tally();
   try {
@@ -204,7 +219,25 @@ async function main() {
         },
         () => document.querySelector('input[type="password"]') !== null,
       );
+      keep('form', i, f.profile);
       add(form, f.shownMs, selfTimes(f.profile, name));
+      await coldPage.getByRole('textbox', { name: 'Email' }).fill(email);
+      await coldPage.getByRole('textbox', { name: 'Password' }).fill(password);
+      // Home counts once it is uncovered and holds its tiles and its recent orders' heading.
+      const h = await profiled(
+        coldCdp,
+        coldPage,
+        () => coldPage.getByRole('button', { name: 'Sign in' }).click(),
+        () =>
+          document.querySelectorAll('[data-testid="kpi-tile"]').length >= 4 &&
+          Array.from(document.querySelectorAll('[role="heading"]')).some(
+            (el) =>
+              el.textContent?.trim() === 'Recent orders' && !el.closest('[aria-hidden="true"]'),
+          ),
+        0,
+      );
+      keep('sign-in', i, h.profile);
+      add(signIn, h.shownMs, selfTimes(h.profile, name));
       await cold.close();
 
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -226,6 +259,7 @@ async function main() {
         () => page.getByRole('tab', { name: /^Orders/ }).click(),
         () => document.querySelector('[data-testid="order-card"]') !== null,
       );
+      keep('orders', i, o.profile);
       add(orders, o.shownMs, selfTimes(o.profile, name));
       const d = await profiled(
         cdp,
@@ -236,6 +270,7 @@ async function main() {
             (h) => h.textContent?.trim() === 'Customer',
           ),
       );
+      keep('detail', i, d.profile);
       add(detail, d.shownMs, selfTimes(d.profile, name));
       await context.close();
       process.stderr.write('.');
@@ -243,6 +278,7 @@ async function main() {
     process.stderr.write('\n');
     console.log(`CPU ${CPU_RATE}× slower, median of ${RUNS} runs`);
     report('cold visit → sign-in form (and 1.5 s after)', form);
+    report('"Sign in" → Home with its tiles', signIn);
     report('Orders tab, first open (and 1.5 s after)', orders);
     report('order card → detail (and 1.5 s after)', detail);
   } finally {

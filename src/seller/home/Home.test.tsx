@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
 import type { Order } from '@/shared/api';
+import { renderCount } from '@/shared/data';
 import { showDialog, showNotice } from '@/shared/platform/dialogs';
 import { openURL } from '@/shared/platform/openURL';
 import { shareText } from '@/shared/platform/share';
@@ -69,6 +70,23 @@ describe('Home loading', () => {
       '3',
     ]);
     expect(await screen.findByText('Item 1 · Size 1')).toBeOnTheScreen();
+  });
+
+  it('draws the brand bar and the tiles that did not change once through the load, the badges and the details', async () => {
+    serveHome(
+      server,
+      dashboard(),
+      [1, 2].map((id) => pendingOrder(id)),
+    );
+    const before = { bar: renderCount('BrandBar'), tile: renderCount('QuickAction plus') };
+    renderHome();
+    await loaded();
+    await waitFor(() => expect(badges()).toBe('pending 2 unread 3'));
+    expect(await screen.findByText('Item 1 · Size 1')).toBeOnTheScreen();
+    // The bar again only for the bell's new count; "Add product" never.
+    expect(renderCount('BrandBar') - before.bar).toBe(2);
+    expect(renderCount('QuickAction plus') - before.tile).toBe(1);
+    expect(screen.getAllByRole('button', { name: 'Notifications, 3 new' })).toHaveLength(2);
   });
 
   it('shows the header, the sales card, the figures and writes the badge counters', async () => {

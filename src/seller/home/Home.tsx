@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BrandBar, DeepHeader, DeepScrollScreen, H2, RoundIcon } from '@/seller/kit';
@@ -18,86 +19,135 @@ import { useHome } from './useHome';
 
 export function Home() {
   const home = useHome();
-  const { data, tiles } = home;
-  return (
-    <DeepScrollScreen refreshing={home.refreshing} onRefresh={home.reload}>
-      <DeepHeader glow paddingBottom={64}>
-        <BrandBar
-          right={
-            <RoundIcon
-              tone="glass"
-              icon="bell"
-              badge={home.unread}
-              label={newLabel(t('home:notifications'), home.unread)}
-              onPress={home.openNotifications}
-            />
-          }
-        />
-        <ShopRow shop={home.shop} verified={home.verified} onViewShop={home.viewShop} />
-        <SalesCard dash={data?.dash} />
-        {home.rent ? <RentRow rent={home.rent} onRenew={home.openRent} /> : null}
-      </DeepHeader>
+  const { data, tiles, unread, shop, verified, rent, busyId, recent } = home;
+  const dash = data?.dash;
+  const {
+    openNotifications,
+    viewShop,
+    openRent,
+    openKpi,
+    openOrder,
+    confirm,
+    call,
+    askToConfirm,
+    openPending,
+    openAllOrders,
+    addProduct,
+    share,
+    openPayouts,
+  } = home;
+  const { loading, error, offlineSince, reload } = home;
 
+  // Each block is kept from one render to the next unless what it shows changed: the badges Home
+  // writes after its load, a detail coming in or a busy mark redraw only the block they touch,
+  // not the header's brand, the figures or the chart.
+  const bell = useMemo(
+    () => (
+      <RoundIcon
+        tone="glass"
+        icon="bell"
+        badge={unread}
+        label={newLabel(t('home:notifications'), unread)}
+        onPress={openNotifications}
+      />
+    ),
+    [unread, openNotifications],
+  );
+  const header = useMemo(
+    () => (
+      <DeepHeader glow paddingBottom={64}>
+        <BrandBar right={bell} />
+        <ShopRow shop={shop} verified={verified} onViewShop={viewShop} />
+        <SalesCard dash={dash} />
+        {rent ? <RentRow rent={rent} onRenew={openRent} /> : null}
+      </DeepHeader>
+    ),
+    [bell, shop, verified, viewShop, dash, rent, openRent],
+  );
+  const figures = useMemo(
+    () => (
       <View style={styles.figures}>
         {[tiles.slice(0, 2), tiles.slice(2)].map((row, i) => (
           <View key={i} style={styles.figureRow}>
             {row.map((tile) => (
-              <Kpi key={tile.key} tile={tile} onOpen={home.openKpi} />
+              <Kpi key={tile.key} tile={tile} onOpen={openKpi} />
             ))}
           </View>
         ))}
       </View>
+    ),
+    [tiles, openKpi],
+  );
+  const { shown, toConfirm, details } = home;
+  const loader = useMemo(
+    () => ({ data, loading, error, offlineSince, reload }),
+    [data, loading, error, offlineSince, reload],
+  );
+  const content = useMemo(
+    () => (
+      <LoaderView loader={loader} stateStyle={styles.state}>
+        {() => (
+          <>
+            <NeedsAction
+              shown={shown}
+              toConfirm={toConfirm}
+              details={details}
+              busyId={busyId}
+              onOpen={openOrder}
+              onConfirm={confirm}
+              onCall={call}
+              onAskToConfirm={askToConfirm}
+              onSeeAll={openPending}
+            />
+            <View style={styles.heading}>
+              <H2 size={fontSize.h2}>{t('home:recent.title')}</H2>
+              {recent.length > 0 ? (
+                <AppText accessibilityRole="button" onPress={openAllOrders} style={styles.link}>
+                  {t('home:recent.seeAll')}
+                </AppText>
+              ) : null}
+            </View>
+            <RecentOrders orders={recent} onOpen={openOrder} />
+          </>
+        )}
+      </LoaderView>
+    ),
+    [
+      loader,
+      shown,
+      toConfirm,
+      details,
+      busyId,
+      openOrder,
+      confirm,
+      call,
+      askToConfirm,
+      openPending,
+      recent,
+      openAllOrders,
+    ],
+  );
 
+  return (
+    <DeepScrollScreen refreshing={home.refreshing} onRefresh={reload}>
+      {header}
+      {figures}
       <View style={styles.body}>
-        <LoaderView loader={home} stateStyle={styles.state}>
-          {() => (
-            <>
-              <NeedsAction
-                shown={home.shown}
-                toConfirm={home.toConfirm}
-                details={home.details}
-                busyId={home.busyId}
-                onOpen={home.openOrder}
-                onConfirm={home.confirm}
-                onCall={home.call}
-                onAskToConfirm={home.askToConfirm}
-                onSeeAll={home.openPending}
-              />
-              <View style={styles.heading}>
-                <H2 size={fontSize.h2}>{t('home:recent.title')}</H2>
-                {home.recent.length > 0 ? (
-                  <AppText
-                    accessibilityRole="button"
-                    onPress={home.openAllOrders}
-                    style={styles.link}
-                  >
-                    {t('home:recent.seeAll')}
-                  </AppText>
-                ) : null}
-              </View>
-              <RecentOrders orders={home.recent} onOpen={home.openOrder} />
-            </>
-          )}
-        </LoaderView>
-
+        {content}
         <H2 size={fontSize.h2} style={styles.quickTitle}>
           {t('home:quick.title')}
         </H2>
         <QuickActions
-          unread={home.unread}
-          onAddProduct={home.addProduct}
-          onShare={home.share}
-          shareDisabled={home.busyId !== null}
-          onPayouts={home.openPayouts}
-          onNotifications={home.openNotifications}
+          unread={unread}
+          onAddProduct={addProduct}
+          onShare={share}
+          shareDisabled={busyId !== null}
+          onPayouts={openPayouts}
+          onNotifications={openNotifications}
         />
 
-        {home.shop ? (
-          <ShareCard
-            title={shareTitle(data?.dash)}
-            onShare={home.share}
-            disabled={home.busyId !== null}
-          />
+        {shop ? (
+          <ShareCard title={shareTitle(dash)} onShare={share} disabled={busyId !== null} />
         ) : null}
       </View>
     </DeepScrollScreen>

@@ -1,5 +1,7 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
+import { countRender } from '@/shared/data';
 import { colors, fonts, fontSize, pressedStyle, space } from '@/shared/theme';
 import { AppText, badgeText, CountBubble, Icon, type IconName } from '@/shared/ui';
 
@@ -18,7 +20,8 @@ type Props = {
   disabled?: boolean;
 };
 
-export function QuickAction({
+// Memoised: a new count on one tile (the notifications') leaves the other three as they are.
+export const QuickAction = memo(function QuickAction({
   label,
   icon,
   tileColor,
@@ -28,6 +31,7 @@ export function QuickAction({
   glow,
   disabled = false,
 }: Props) {
+  countRender(`QuickAction ${icon}`);
   // Four tiles share a narrow phone's width: a point smaller keeps "Notifications" one word.
   const narrow = useWindowDimensions().width < 360;
   const glowStyle: ViewStyle | null = glow ? { ...styles.glow, shadowColor: tileColor } : null;
@@ -55,7 +59,7 @@ export function QuickAction({
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', gap: space.sm },

@@ -1,10 +1,14 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { countRender } from '@/shared/data';
 import { colors } from '@/shared/theme';
 import { Logo, Wordmark } from '@/shared/ui';
 
-export function BrandBar({ right }: { right?: ReactNode }) {
+// Memoised with the mark and the name inside: a screen that draws again redraws the bar only when
+// what it holds on the right changed.
+export const BrandBar = memo(function BrandBar({ right }: { right?: ReactNode }) {
+  countRender('BrandBar');
   return (
     <View style={styles.row}>
       <View style={styles.tile}>
@@ -14,7 +18,7 @@ export function BrandBar({ right }: { right?: ReactNode }) {
       <View style={styles.right}>{right}</View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },

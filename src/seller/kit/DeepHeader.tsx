@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,30 +26,35 @@ export function DeepHeader({ children, paddingBottom = 22, glow = false, style }
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.block, { paddingTop: insets.top + 16, paddingBottom }, style]}>
-      {glow ? (
-        <DecorLayer>
-          {GLOW.map(({ d, opacity }) => (
-            <View
-              key={d}
-              style={[
-                styles.circle,
-                {
-                  width: d,
-                  height: d,
-                  borderRadius: d / 2,
-                  top: GLOW_TOP - d / 2,
-                  end: GLOW_RIGHT - d / 2,
-                  opacity,
-                },
-              ]}
-            />
-          ))}
-        </DecorLayer>
-      ) : null}
+      {glow ? <Glow /> : null}
       {children}
     </View>
   );
 }
+
+// The same circles on every screen: drawn once, not again with the header's content.
+const Glow = memo(function Glow() {
+  return (
+    <DecorLayer>
+      {GLOW.map(({ d, opacity }) => (
+        <View
+          key={d}
+          style={[
+            styles.circle,
+            {
+              width: d,
+              height: d,
+              borderRadius: d / 2,
+              top: GLOW_TOP - d / 2,
+              end: GLOW_RIGHT - d / 2,
+              opacity,
+            },
+          ]}
+        />
+      ))}
+    </DecorLayer>
+  );
+});
 
 const styles = StyleSheet.create({
   block: { backgroundColor: colors.deep, paddingHorizontal: 16, overflow: 'hidden' },

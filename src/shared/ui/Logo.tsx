@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LogoMarkArt } from '@/shared/assets';
@@ -5,7 +6,8 @@ import { colors } from '@/shared/theme';
 
 type Props = { size?: number; framed?: boolean };
 
-export function Logo({ size = 40, framed = false }: Props) {
+// The brand mark never changes with the screen around it: memoised, it is drawn once.
+export const Logo = memo(function Logo({ size = 40, framed = false }: Props) {
   if (!framed) {
     return (
       <View accessible accessibilityRole="image" accessibilityLabel="LUMEKO">
@@ -23,7 +25,7 @@ export function Logo({ size = 40, framed = false }: Props) {
       <LogoMarkArt size={size * 0.8} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },

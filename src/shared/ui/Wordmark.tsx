@@ -1,10 +1,11 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, fontSize, radius } from '@/shared/theme';
 
 type Props = { color?: string; size?: number; seller?: boolean };
 
-export function Wordmark({
+export const Wordmark = memo(function Wordmark({
   color = colors.white,
   size = fontSize.headline,
   seller = false,
@@ -22,7 +23,7 @@ export function Wordmark({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
