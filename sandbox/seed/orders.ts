@@ -38,6 +38,8 @@ export type OrderPlan = {
 export type SeededOrder = { id: number; number: string; status: OrderStatus; createdAt: Date };
 
 const minutes = (n: number) => n * 60_000;
+// How many of the newest orders are placed today.
+const TODAY = 4;
 
 export function seedOrders(
   db: Database.Database,
@@ -54,14 +56,19 @@ export function seedOrders(
   for (let n = count - 1; n >= 0; n--) {
     const status = BY_LETTER[plan.pattern[n]];
     const age =
-      n < 4
+      n < TODAY
         ? 0
         : n < 7
           ? 1
           : 1 + Math.floor(((n - 7) * (plan.spanDays - 1)) / Math.max(1, count - 7));
+    // Today's orders are placed 25, 78, 131 … minutes ago, or just after midnight when that would
+    // fall on yesterday: the newer one (smaller n) still a second later, so the seed's newest
+    // orders stay its newest at any time of day.
     const created =
       age === 0
-        ? new Date(Math.max(midnight.getTime() + n * 1000, now.getTime() - minutes(25 + n * 53)))
+        ? new Date(
+            Math.max(midnight.getTime() + (TODAY - n) * 1000, now.getTime() - minutes(25 + n * 53)),
+          )
         : new Date(addDays(now, -age).getTime() + minutes(rng.int(9 * 60, 22 * 60 + 50)));
     made.push(insertOrder(db, plan, n, status, created, sellable, rng, now));
   }

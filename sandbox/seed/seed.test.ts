@@ -199,9 +199,24 @@ describe('the seed', () => {
 
 describe.each([
   ['just after midnight', new Date(2025, 6, 1, 0, 5)],
+  ['half an hour after midnight', new Date(2025, 6, 1, 0, 30)],
   ['late at night', new Date(2025, 6, 15, 23, 58)],
+  ['in the afternoon', new Date(2025, 6, 15, 15, 30)],
 ])('seeded %s', (_, now) => {
   const db = seeded(now);
+  it("placed today's orders in the order of their numbers, the newest last", () => {
+    // Screens and journeys take the newest orders to be the seed's last ones (e.g. the newest
+    // pending one is a card order still unpaid): that must hold at any time of day.
+    const placed = rows<{ shop: number; at: string }>(
+      db,
+      'SELECT store_id AS shop, created_at AS at FROM orders WHERE created_at LIKE ? ORDER BY store_id, id',
+      `${dayText(now)}%`,
+    );
+    expect(placed.length).toBeGreaterThan(1);
+    for (let i = 1; i < placed.length; i++) {
+      if (placed[i].shop === placed[i - 1].shop) expect(placed[i].at > placed[i - 1].at).toBe(true);
+    }
+  });
   it('dates nothing in the future, and still has orders and notices today and this month', () => {
     for (const table of ['orders', 'notifications', 'products', 'rent_payments']) {
       const latest = one<{ at: string }>(db, `SELECT MAX(created_at) AS at FROM ${table}`).at;
