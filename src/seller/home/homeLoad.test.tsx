@@ -125,17 +125,21 @@ describe("Home's load on a start with a stored token", () => {
 
 const all = { includeHiddenElements: true };
 
+/** A start with a kept token whose sign-in check takes 2 s, half a second in. */
+async function startBehindTheCheck() {
+  mockTokens.set('lumeko_token', 'tok');
+  serveHome(server, dashboard(), []);
+  server.on('GET', 'me', {
+    body: { success: true, user: { email: 'z@x.pk' }, store: SHOP },
+    delay: 2000,
+  });
+  renderApp();
+  await act(() => jest.advanceTimersByTimeAsync(500));
+}
+
 describe('Home drawn behind the launch screen during the sign-in check', () => {
   it('is mounted with its figures but out of sight, touch and screen readers until the check signs in', async () => {
-    mockTokens.set('lumeko_token', 'tok');
-    serveHome(server, dashboard(), []);
-    server.on('GET', 'me', {
-      body: { success: true, user: { email: 'z@x.pk' }, store: SHOP },
-      delay: 2000,
-    });
-    renderApp();
-
-    await act(() => jest.advanceTimersByTimeAsync(500));
+    await startBehindTheCheck();
     // Drawn already, so the check's answer only has to uncover it.
     const name = screen.getByText(SHOP.name, all);
     expect(screen.getByText('Recent orders', all)).toBeOnTheScreen();
@@ -153,14 +157,7 @@ describe('Home drawn behind the launch screen during the sign-in check', () => {
   });
 
   it("uncovers Home on the check's answer without drawing its parts again", async () => {
-    mockTokens.set('lumeko_token', 'tok');
-    serveHome(server, dashboard(), []);
-    server.on('GET', 'me', {
-      body: { success: true, user: { email: 'z@x.pk' }, store: SHOP },
-      delay: 2000,
-    });
-    renderApp();
-    await act(() => jest.advanceTimersByTimeAsync(500));
+    await startBehindTheCheck();
     expect(screen.getAllByTestId('order-row', all).length).toBeGreaterThan(0);
     const drawn = renderCount('RecentOrders');
 

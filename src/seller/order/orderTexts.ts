@@ -1,6 +1,12 @@
 // The texts of one order that more than one screen shows: its card (Orders, Payouts), its
 // detail and Home's rows read the order the same way.
-import { orderStatusInfo, paidByCard, paymentLabel } from '@/seller/rules';
+import {
+  ORDER_STATUSES,
+  orderStatusInfo,
+  paidByCard,
+  paymentLabel,
+  type OrderStatus,
+} from '@/seller/rules';
 import type { OrderView } from '@/shared/api';
 import { money } from '@/shared/format';
 import { t, type TextKey } from '@/shared/i18n/i18n';
@@ -59,15 +65,9 @@ export function cardPaymentNote(): string {
   return t('order:card.cardPaymentNote');
 }
 
-type Changed = 'confirmed' | 'processing' | 'shipped' | 'delivered' | 'cancelled' | 'returned';
-const CHANGED: readonly Changed[] = [
-  'confirmed',
-  'processing',
-  'shipped',
-  'delivered',
-  'cancelled',
-  'returned',
-];
+// Every status an order can be changed to: all but the one it starts in.
+type Changed = Exclude<OrderStatus, 'pending'>;
+const CHANGED: readonly Changed[] = ORDER_STATUSES.filter((s): s is Changed => s !== 'pending');
 
 /** The short note once the server took an order's new status: "Order LMK-10460 confirmed". */
 export function statusChangedNote(orderNumber: string, status: string): string {
