@@ -106,7 +106,7 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['jest.config.js'],
+    files: ['jest.config.js', 'babel.config.js'],
     languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {

@@ -12,6 +12,7 @@ import { colors } from '@/shared/theme';
 import { BehindLaunchScreen } from './behindLaunchScreen';
 import { MainLandmark } from './MainLandmark';
 import { stackOptions } from './stackOptions';
+import { warmScreens } from './warmScreens';
 
 // Options go by route name rather than by declared screens. "(app)", the signed-in part, sorts
 // first, so "/" is the start.
@@ -38,11 +39,12 @@ export function RootStack({ fontsReady, drawBehind = false }: Props) {
   const behind = fontsReady && checking && drawBehind;
 
   // The worker that keeps the app for offline starts once the first screen is up, so its
-  // downloads never hold that screen back.
+  // downloads never hold that screen back; so does the code of the screens not yet shown.
   useEffect(() => {
     if (!ready) return;
     hideLaunchScreen();
     registerOfflineShell();
+    warmScreens();
   }, [ready]);
 
   // What Home's early load brings belongs to a seller who is no longer signed in.
