@@ -49,6 +49,7 @@ beforeEach(() => {
 afterEach(() => server.restore());
 
 const dashboards = () => server.calls('GET', 'seller/dashboard');
+const all = { includeHiddenElements: true };
 
 describe("Home's load on a start with a stored token", () => {
   it('goes out beside the sign-in check, not after it, and Home shows it without asking again', async () => {
@@ -123,7 +124,49 @@ describe("Home's load on a start with a stored token", () => {
   });
 });
 
-const all = { includeHiddenElements: true };
+describe("Home's load on a sign-in", () => {
+  /** Signs in on the sign-in screen; the dashboard answers `dash`, noting if Home was drawn. */
+  async function signIn(dash: ReturnType<typeof dashboard>) {
+    serveHome(server, dash, []);
+    const homeDrawnAtAsk: boolean[] = [];
+    server
+      .on('POST', 'auth/login', {
+        body: { success: true, token: 'new', user: { email: 'n@x.pk' }, store: NEW_SHOP },
+        delay: 300,
+      })
+      .on('GET', 'seller/dashboard', () => {
+        homeDrawnAtAsk.push(screen.queryAllByTestId('kpi-tile', all).length > 0);
+        return { body: dash };
+      });
+    renderApp();
+    fireEvent.changeText(await screen.findByLabelText('Email'), 'n@x.pk');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    return homeDrawnAtAsk;
+  }
+
+  it('goes out with the answer, before Home is drawn, and Home shows it without asking again', async () => {
+    const homeDrawnAtAsk = await signIn(dashboard({ store: NEW_SHOP }));
+    expect(await screen.findByText(NEW_SHOP.name)).toBeOnTheScreen();
+    expect(await screen.findByText('Recent orders')).toBeOnTheScreen();
+    expect(homeDrawnAtAsk).toEqual([false]);
+    expect(dashboards().map((c) => c.headers.authorization)).toEqual(['Bearer new']);
+  });
+
+  it('is not made for a sign-in the server refuses', async () => {
+    serveHome(server, dashboard(), []);
+    server.on('POST', 'auth/login', {
+      status: 401,
+      body: { success: false, error: 'Wrong email or password' },
+    });
+    renderApp();
+    fireEvent.changeText(await screen.findByLabelText('Email'), 'n@x.pk');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'wrong');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    expect(await screen.findByText('Wrong email or password')).toBeOnTheScreen();
+    expect(dashboards()).toHaveLength(0);
+  });
+});
 
 /** A start with a kept token whose sign-in check takes 2 s, half a second in. */
 async function startBehindTheCheck() {

@@ -19,7 +19,8 @@ import { RootStack } from './RootStack';
 export function AppRoot({ ready }: { ready: boolean }) {
   const pathname = usePathname();
   // A start at Home asks for its figures beside the sign-in check and is drawn behind the launch
-  // screen meanwhile; another screen loads its own once the check is in.
+  // screen meanwhile; another screen loads its own once the check is in. A sign-in goes on to
+  // Home, which asks for its figures with the sign-in's answer, while the screens are drawn.
   const [drawBehind, setDrawBehind] = useState(false);
   const onRestore = useCallback(() => {
     if (pathname !== '/') return;
@@ -27,7 +28,7 @@ export function AppRoot({ ready }: { ready: boolean }) {
     setDrawBehind(true);
   }, [pathname]);
   return (
-    <AuthProvider app="seller" onRestore={onRestore}>
+    <AuthProvider app="seller" onRestore={onRestore} onSignIn={startEarlyHomeLoad}>
       <BadgeProvider>
         <ForgetOnSignOut />
         <StatusBar style="dark" />

@@ -45,10 +45,15 @@ type Props = {
    * loads can go beside it instead of after it. They must show nothing before the check signs in.
    */
   onRestore?: () => void;
+  /**
+   * Called as a sign-in is answered, before the device keeps it: the first screen's loads can go
+   * out while the signed-in screens are drawn instead of after.
+   */
+  onSignIn?: () => void;
   children: ReactNode;
 };
 
-export function AuthProvider({ app, onRestore, children }: Props) {
+export function AuthProvider({ app, onRestore, onSignIn, children }: Props) {
   // A store that tells at once that no token is kept (the web's) starts signed out: the sign-in
   // screen draws in the first pass instead of after the restore below.
   const [session, setSession] = useState<Session>(() =>
@@ -96,11 +101,12 @@ export function AuthProvider({ app, onRestore, children }: Props) {
     setSession({ status: 'signedIn', user, store });
   }, [app, signOut]);
 
-  const finish = useCallback(async (answer: Envelope) => {
+  const finish = useCallback(async (answer: Envelope, onToken?: () => void) => {
     const { token: received, user, store } = readSignIn(answer);
     // Without a token every later request would go out signed out.
     if (!received) throw new ApiError(genericError(), 200, answer);
     token.current = received;
+    onToken?.();
     setExpired(false);
     await startWipe.current;
     await keepFor(user, store, received);
@@ -110,9 +116,9 @@ export function AuthProvider({ app, onRestore, children }: Props) {
 
   const signIn = useCallback(
     async (email: string, password: string) => {
-      await finish(await api.login(email.trim(), password, app));
+      await finish(await api.login(email.trim(), password, app), onSignIn);
     },
-    [app, finish],
+    [app, finish, onSignIn],
   );
 
   const register = useCallback(
