@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { BackHandler, FlatList, RefreshControl } from 'react-native';
 
+import { takeEarlyOrder } from '@/seller/order';
 import { flushOutbox } from '@/seller/outbox';
 import type { Dashboard } from '@/shared/api';
 import { showDialog, showNotice } from '@/shared/platform/dialogs';
@@ -232,11 +233,14 @@ describe('Orders cards', () => {
 
   it('opens the order from its head and its item box', async () => {
     serve(listAnswer([anOrder(4)]));
+    server.on('GET', 'seller/orders/:id', { body: { success: true, order: anOrder(4) } });
     renderOrders();
     await shown();
     expect(screen.getByText('Showing 1 order')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Item 4, open order' }));
     expect(await screen.findByText(/^order screen .*"id":"4"/)).toBeOnTheScreen();
+    // The press asked for the order at once, for its screen to take.
+    await expect(takeEarlyOrder(4)).resolves.toMatchObject({ order: { id: 4 } });
   });
 });
 

@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 
 import { orderPhone } from '@/seller/actions';
 import { clearToast } from '@/seller/kit';
+import { askOrderEarly } from '@/seller/order';
 import type { Order } from '@/shared/api';
 import { changeCount, markChanged } from '@/shared/data';
 import { showDialog, showNotice } from '@/shared/platform/dialogs';
@@ -75,6 +76,28 @@ function gate() {
   const opened = new Promise<void>((r) => (release = r));
   return { opened, release };
 }
+
+describe('OrderDetail asked early', () => {
+  it('takes the answer its card asked for when pressed: one request for the order', async () => {
+    serveOrder(server, detailOrder());
+    renderDetail('/orders');
+    // Once in the detail and back, so the seller is surely signed in.
+    act(() => router.push('/order/7'));
+    await screen.findByRole('header', { name: 'LMK-10007' });
+    act(() => router.back());
+    expect(await screen.findByText(/^orders screen/)).toBeOnTheScreen();
+    const before = server.calls('GET', 'seller/orders/:id').length;
+    // What a card's press does.
+    act(() => {
+      askOrderEarly(8);
+      router.push('/order/8');
+    });
+    await screen.findByRole('header', { name: 'LMK-10007' });
+    const asked = server.calls('GET', 'seller/orders/:id').slice(before);
+    expect(asked.map((r) => r.path)).toEqual(['seller/orders/8']);
+    expect(asked[0].headers.authorization).toBe('Bearer token-1');
+  });
+});
 
 describe('order detail: what shows', () => {
   it('shows the header, the steps, the next step, the sections and remembers the phone', async () => {
