@@ -4,6 +4,7 @@ export { askOrderToConfirm } from './askOrderToConfirm';
 export { askToConfirmUrl, asksToConfirm } from './askToConfirm';
 export { CardPaymentNote } from './CardPaymentNote';
 export { useOrderCardActions } from './useOrderCardActions';
+export { askOrderEarly, takeEarlyOrder } from './earlyOrder';
 export { ShipSheet } from './ShipSheet';
 export { COURIERS, type Courier, type CourierChoice } from './shipForm';
 export {

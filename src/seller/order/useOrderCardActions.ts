@@ -6,6 +6,7 @@ import { readOrder, type Order } from '@/shared/api';
 import { useShopName } from '@/shared/auth';
 
 import { askOrderToConfirm } from './askOrderToConfirm';
+import { askOrderEarly } from './earlyOrder';
 
 /** What an OrderCard's press and its buttons do: open the order, ring or message its buyer. */
 export function useOrderCardActions() {
@@ -13,7 +14,9 @@ export function useOrderCardActions() {
   const open = useCallback(
     (order: Order) => {
       const id = readOrder(order).id;
-      if (id !== null) router.push(`/order/${id}`);
+      if (id === null) return;
+      askOrderEarly(id);
+      router.push(`/order/${id}`);
     },
     [router],
   );

@@ -1,7 +1,8 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { BackHandler, FlatList, RefreshControl } from 'react-native';
+import { BackHandler, Dimensions, FlatList, RefreshControl } from 'react-native';
 
+import { ShipSheet, takeEarlyOrder } from '@/seller/order';
 import { flushOutbox } from '@/seller/outbox';
 import type { Dashboard } from '@/shared/api';
 import { showDialog, showNotice } from '@/shared/platform/dialogs';
@@ -232,11 +233,45 @@ describe('Orders cards', () => {
 
   it('opens the order from its head and its item box', async () => {
     serve(listAnswer([anOrder(4)]));
+    server.on('GET', 'seller/orders/:id', { body: { success: true, order: anOrder(4) } });
     renderOrders();
     await shown();
     expect(screen.getByText('Showing 1 order')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Item 4, open order' }));
     expect(await screen.findByText(/^order screen .*"id":"4"/)).toBeOnTheScreen();
+    // The press asked for the order at once, for its screen to take.
+    await expect(takeEarlyOrder(4)).resolves.toMatchObject({ order: { id: 4 } });
+  });
+});
+
+describe('Orders first draw', () => {
+  // On a slow phone each card of the first draw costs the list's first card.
+  it.each([
+    [844, 4],
+    [568, 3],
+    [400, 2],
+  ])('in a window %i high, draws %i cards with the answer', async (height, cards) => {
+    const size = jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 390, height, scale: 2, fontScale: 1 });
+    try {
+      serve(listAnswer(Array.from({ length: 12 }, (_, i) => anOrder(i + 1))));
+      renderOrders();
+      await shown();
+      expect(screen.getAllByTestId('order-card')).toHaveLength(cards);
+    } finally {
+      size.mockRestore();
+    }
+  });
+
+  it('draws the ship sheet once a card asks for it, not with the list', async () => {
+    serve(listAnswer([anOrder(1, { status: 'processing' })]));
+    renderOrders();
+    await shown();
+    expect(screen.UNSAFE_queryAllByType(ShipSheet)).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Mark as shipped' }));
+    expect(await screen.findByRole('header', { name: 'Ship this order' })).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryAllByType(ShipSheet)).toHaveLength(1);
   });
 });
 

@@ -5,6 +5,7 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
+  useWindowDimensions,
   View,
   type ListRenderItem,
 } from 'react-native';
@@ -31,6 +32,7 @@ import { OrderRow } from './OrderRow';
 import { emptyText, footerText } from './ordersTexts';
 import { SelectionBar } from './SelectionBar';
 import { useListEnd } from './useListEnd';
+import { useOnceShown } from './useOnceShown';
 import { useOrders } from './useOrders';
 
 const keyOf = (order: Order, index: number) => {
@@ -40,8 +42,17 @@ const keyOf = (order: Order, index: number) => {
 
 const Separator = () => <View style={styles.separator} />;
 
+// A card is at least this tall: the first draw holds the cards that can fill the window, no more
+// (each costs a slow phone about 30 ms); the list draws the rest right after.
+const SHORTEST_CARD = 240;
+export function firstCards(windowHeight: number): number {
+  return Math.max(2, Math.ceil(windowHeight / SHORTEST_CARD));
+}
+
 export function Orders() {
   const o = useOrders();
+  const { height } = useWindowDimensions();
+  const shipDrawn = useOnceShown(o.shipOrder !== null);
   const { busyId, locked, open, call, ask, track, confirm, ship, deliver, selection } = o;
   const { selecting, chosenIds, toggle, start: startSelecting } = selection;
 
@@ -107,7 +118,7 @@ export function Orders() {
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
         {...listEnd}
-        initialNumToRender={6}
+        initialNumToRender={firstCards(height)}
         maxToRenderPerBatch={8}
         windowSize={9}
         refreshControl={
@@ -226,7 +237,9 @@ export function Orders() {
           onDone={selection.end}
         />
       ) : null}
-      <ShipSheet order={o.shipOrder} onClose={o.closeShip} onShipped={o.shipped} />
+      {shipDrawn ? (
+        <ShipSheet order={o.shipOrder} onClose={o.closeShip} onShipped={o.shipped} />
+      ) : null}
     </View>
   );
 }

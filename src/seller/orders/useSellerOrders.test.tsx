@@ -1,7 +1,7 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
 
 import type { OrderStatus } from '@/seller/rules';
-import type { Order } from '@/shared/api';
+import { api, type Order } from '@/shared/api';
 import { readCache } from '@/shared/data';
 import { setActiveSeller } from '@/shared/storage/activeSeller';
 import {
@@ -71,6 +71,54 @@ describe('useSellerOrders first page', () => {
     expect(ids(result.current.orders)).toEqual([1, 2, 3]);
     expect(result.current.counts).toEqual({ pending: 2 });
     expect(result.current).toMatchObject({ loading: false, hasMore: true, error: null });
+  });
+
+  // On a slow phone the screen's first draw takes about as long as the answer: the request goes
+  // out when that draw starts. A part drawn after the list's owner, in the same pass, sees it sent.
+  it('asks for the first page while the screen first draws, and only once', async () => {
+    const asked = jest.spyOn(api.seller, 'orders');
+    const seen: number[] = [];
+    function List() {
+      useSellerOrders('pending', ' Lahore');
+      return null;
+    }
+    function DrawnAfter() {
+      seen.push(asked.mock.calls.length);
+      return null;
+    }
+    try {
+      render(
+        <>
+          <List />
+          <DrawnAfter />
+        </>,
+      );
+      expect(seen[0]).toBe(1);
+      expect(asked).toHaveBeenLastCalledWith({ status: 'pending', q: 'Lahore', page: 1 });
+      await flush();
+      await held[0].answer(page(range(1, 2), false));
+      expect(asked).toHaveBeenCalledTimes(1);
+      expect(held).toHaveLength(1);
+    } finally {
+      asked.mockRestore();
+    }
+  });
+
+  it('asks anew when the filter moved before the first load, and drops the early answer', async () => {
+    const { result, rerender } = renderHook(
+      (p: { status?: OrderStatus }) => useSellerOrders(p.status, ''),
+      { initialProps: { status: undefined } as { status?: OrderStatus } },
+    );
+    rerender({ status: 'shipped' });
+    await flush();
+    const shipped = held.find((h) => h.req.query.status === 'shipped');
+    expect(shipped).toBeDefined();
+    for (const h of held) {
+      await h.answer(
+        h === shipped ? page([order(9, { status: 'shipped' })], false) : page([order(1)], false),
+      );
+    }
+    expect(ids(result.current.orders)).toEqual([9]);
   });
 
   it('leaves the term and status out when there are none, and empty counts when absent', async () => {

@@ -56,6 +56,25 @@ function withoutRepeats(orders: Order[], seen = new Set<number>()): Order[] {
   return out;
 }
 
+function firstPageQuery(status: OrderStatus | undefined, q: string) {
+  const term = q.trim();
+  return { status: status ?? null, q: term === '' ? null : term, page: 1 };
+}
+
+/** The screen's first request, asked while the screen draws itself for the first time. */
+type EarlyAsk = {
+  status: OrderStatus | undefined;
+  q: string;
+  answer: ReturnType<typeof api.seller.orders>;
+};
+
+function askEarly(status: OrderStatus | undefined, q: string): EarlyAsk {
+  const answer = api.seller.orders(firstPageQuery(status, q));
+  // Its failure is reported by the load that takes it; one never taken is no one's concern.
+  answer.catch(() => {});
+  return { status, q, answer };
+}
+
 function idsOf(orders: Order[]): Set<number> {
   const ids = new Set<number>();
   for (const o of orders) {
@@ -99,10 +118,14 @@ export function useSellerOrders(status: OrderStatus | undefined, q: string) {
   // The first page shown, as kept (or to keep), with its name and when it was seen.
   const firstPage = useRef<{ name: string | null; page: KeptPage; at: number } | null>(null);
 
-  const query = (page: number) => {
-    const term = filter.current.q.trim();
-    return { status: filter.current.status ?? null, q: term === '' ? null : term, page };
-  };
+  const query = (page: number) => ({
+    ...firstPageQuery(filter.current.status, filter.current.q),
+    page,
+  });
+  // On a slow phone the first draw of the screen takes about as long as the answer: the first
+  // page is asked when that draw starts, not after it, and the first load takes that answer.
+  const [early] = useState(() => askEarly(status, q));
+  const earlyLeft = useRef<EarlyAsk | null>(early);
 
   const loadMoreRef = useRef<() => Promise<void>>(async () => {});
   // Asks for the next page the seller wanted once nothing stands in the way any more.
@@ -124,7 +147,14 @@ export function useSellerOrders(status: OrderStatus | undefined, q: string) {
       else if (mode === 'refresh') update({ refreshing: true });
       const name = keptPageName(filter.current.status, filter.current.q);
       try {
-        const answer = readOrderPage(await api.seller.orders(query(1)), 1);
+        const taken = earlyLeft.current;
+        earlyLeft.current = null;
+        const { status: now, q: term } = filter.current;
+        const asked =
+          taken && taken.status === now && taken.q === term
+            ? taken.answer
+            : api.seller.orders(query(1));
+        const answer = readOrderPage(await asked, 1);
         if (mine !== generation.current) return;
         const page: KeptPage = {
           orders: withoutRepeats(answer.orders),

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { RefreshControl } from 'react-native';
 
 import { orderPhone } from '@/seller/actions';
-import { clearToast } from '@/seller/kit';
+import { ActionSheet, clearToast, ReasonModal } from '@/seller/kit';
+import { askOrderEarly, ShipSheet } from '@/seller/order';
 import type { Order } from '@/shared/api';
 import { changeCount, markChanged } from '@/shared/data';
 import { showDialog, showNotice } from '@/shared/platform/dialogs';
@@ -75,6 +76,55 @@ function gate() {
   const opened = new Promise<void>((r) => (release = r));
   return { opened, release };
 }
+
+describe('OrderDetail asked early', () => {
+  it('takes the answer its card asked for when pressed: one request for the order', async () => {
+    serveOrder(server, detailOrder());
+    renderDetail('/orders');
+    // Once in the detail and back, so the seller is surely signed in.
+    act(() => router.push('/order/7'));
+    await screen.findByRole('header', { name: 'LMK-10007' });
+    act(() => router.back());
+    expect(await screen.findByText(/^orders screen/)).toBeOnTheScreen();
+    const before = server.calls('GET', 'seller/orders/:id').length;
+    // What a card's press does.
+    act(() => {
+      askOrderEarly(8);
+      router.push('/order/8');
+    });
+    await screen.findByRole('header', { name: 'LMK-10007' });
+    const asked = server.calls('GET', 'seller/orders/:id').slice(before);
+    expect(asked.map((r) => r.path)).toEqual(['seller/orders/8']);
+    expect(asked[0].headers.authorization).toBe('Bearer token-1');
+  });
+});
+
+describe('order detail: its layers', () => {
+  // Each hidden layer costs the screen's first draw on a slow phone.
+  it('draws the options, the reason dialog and the ship sheet only once first opened, then keeps them', async () => {
+    await open(detailOrder({ status: 'confirmed' }));
+    const drawn = () => [
+      screen.UNSAFE_queryAllByType(ActionSheet).length,
+      screen.UNSAFE_queryAllByType(ReasonModal).length,
+      screen.UNSAFE_queryAllByType(ShipSheet).length,
+    ];
+    expect(drawn()).toEqual([0, 0, 0]);
+
+    expect(optionLabels()).toContain('Cancel order');
+    const sheet = hostParent(screen.getByRole('header', { name: 'Order options' }));
+    fireEvent.press(within(sheet).getByRole('button', { name: 'Cancel order' }));
+    expect(await screen.findByRole('header', { name: 'Cancel this order?' })).toBeOnTheScreen();
+    expect(drawn()).toEqual([1, 1, 0]);
+
+    fireEvent.press(button('Go back'));
+    await waitFor(() =>
+      expect(screen.queryByRole('header', { name: 'Cancel this order?' })).not.toBeOnTheScreen(),
+    );
+    fireEvent.press(button('Mark as shipped'));
+    expect(await screen.findByRole('header', { name: 'Ship this order' })).toBeOnTheScreen();
+    expect(drawn()).toEqual([1, 1, 1]);
+  });
+});
 
 describe('order detail: what shows', () => {
   it('shows the header, the steps, the next step, the sections and remembers the phone', async () => {

@@ -29,6 +29,7 @@ import { StatusSection } from './StatusSection';
 import { TopBar } from './TopBar';
 import { TrackingSection } from './TrackingSection';
 import { useOrderDetail } from './useOrderDetail';
+import { useOnceShown } from '../useOnceShown';
 
 const REASON_TEXTS = {
   cancelled: {
@@ -47,6 +48,10 @@ export function OrderDetailScreen() {
   const d = useOrderDetail();
   const insets = useSafeAreaInsets();
   const { loader, view, order } = d;
+  // The layers are drawn from their first opening on, not with the screen.
+  const optionsDrawn = useOnceShown(d.optionsOpen);
+  const reasonDrawn = useOnceShown(d.reasonMode !== null);
+  const shipDrawn = useOnceShown(d.shipOpen);
 
   if (d.id === null) {
     return (
@@ -131,26 +136,36 @@ export function OrderDetailScreen() {
         onShip={d.openShip}
       />
 
-      <ActionSheet
-        visible={d.optionsOpen}
-        title={t('order:detail.options')}
-        actions={d.options}
-        onClose={d.closeOptions}
-      />
-      <ReasonModal
-        visible={d.reasonMode !== null}
-        title={t(reason.title)}
-        message={t(reason.message)}
-        confirmLabel={t(reason.confirmLabel)}
-        cancelLabel={t('order:detail.goBack')}
-        busy={d.reasonBusy}
-        error={d.reasonError}
-        onCancel={d.closeReason}
-        onConfirm={(text) => {
-          if (d.reasonMode) void d.stop(d.reasonMode, text);
-        }}
-      />
-      <ShipSheet order={d.shipOpen ? order : null} onClose={d.closeShip} onShipped={d.onShipped} />
+      {optionsDrawn ? (
+        <ActionSheet
+          visible={d.optionsOpen}
+          title={t('order:detail.options')}
+          actions={d.options}
+          onClose={d.closeOptions}
+        />
+      ) : null}
+      {reasonDrawn ? (
+        <ReasonModal
+          visible={d.reasonMode !== null}
+          title={t(reason.title)}
+          message={t(reason.message)}
+          confirmLabel={t(reason.confirmLabel)}
+          cancelLabel={t('order:detail.goBack')}
+          busy={d.reasonBusy}
+          error={d.reasonError}
+          onCancel={d.closeReason}
+          onConfirm={(text) => {
+            if (d.reasonMode) void d.stop(d.reasonMode, text);
+          }}
+        />
+      ) : null}
+      {shipDrawn ? (
+        <ShipSheet
+          order={d.shipOpen ? order : null}
+          onClose={d.closeShip}
+          onShipped={d.onShipped}
+        />
+      ) : null}
     </View>
   );
 }

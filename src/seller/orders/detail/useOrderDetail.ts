@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { rememberPhone } from '@/seller/actions';
 import { showToast } from '@/seller/kit';
-import { statusChangedNote, useStatusChange } from '@/seller/order';
+import { askOrderEarly, statusChangedNote, takeEarlyOrder, useStatusChange } from '@/seller/order';
 import { submitAction, useOutboxSettled, useWaitingOrder } from '@/seller/outbox';
 import { oneLess, useBadges } from '@/seller/state';
 import { api, errorMessage, readOrder, readOrderRecord, type Order } from '@/shared/api';
@@ -25,7 +25,7 @@ export function orderIdOf(param: string | string[] | undefined): number | null {
 async function loadOrder(id: number | null): Promise<{ order: Order }> {
   // An invalid link shows its own state; nothing to ask the server.
   if (id === null) return { order: {} };
-  const answer = await api.seller.order(id);
+  const answer = await (takeEarlyOrder(id) ?? api.seller.order(id));
   const order = readOrderRecord(answer.order);
   if (!order) throw new Error('The answer holds no order.');
   // The order asked for is this one, even when the answer's own id is not a valid one.
@@ -35,6 +35,10 @@ async function loadOrder(id: number | null): Promise<{ order: Order }> {
 export function useOrderDetail() {
   const params = useLocalSearchParams<{ id: string }>();
   const id = orderIdOf(params.id);
+  // Asked while the screen first draws (at once when a card's press asked already), not after.
+  useState(() => {
+    if (id !== null) askOrderEarly(id);
+  });
   const { setPending } = useBadges();
   const loader = useApi(() => loadOrder(id), [id], { keep: id === null ? null : `order:${id}` });
   const { data, setData, reload } = loader;
