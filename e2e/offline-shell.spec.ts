@@ -53,6 +53,68 @@ test('without signal, a reload and any app address open the app from the kept fi
   expect(errors).toEqual([]);
 });
 
+test('a page that was loading while the worker took over is run by it too, so it gets the kept files without signal', async ({
+  page,
+  context,
+}) => {
+  // The worker's downloads wait, so it can only take over once the next page load is under way.
+  let releaseWorker = () => {};
+  const workerHeld = new Promise<void>((resolve) => (releaseWorker = resolve));
+  let workerAsked = () => {};
+  const workerAsking = new Promise<void>((resolve) => (workerAsked = resolve));
+  await context.route('**/*', async (route) => {
+    if (route.request().serviceWorker()) {
+      workerAsked();
+      await workerHeld;
+    }
+    await route.fallback();
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+  await workerAsking;
+
+  // The next page's answer waits until the worker has taken over: the page is not yet a client
+  // it could take when it does.
+  let releasePage = () => {};
+  const pageHeld = new Promise<void>((resolve) => (releasePage = resolve));
+  let pageAsked = () => {};
+  const pageAsking = new Promise<void>((resolve) => (pageAsked = resolve));
+  await page.route('**/orders', async (route) => {
+    if (!route.request().isNavigationRequest()) return route.fallback();
+    pageAsked();
+    await pageHeld;
+    await route.fallback();
+  });
+  const opened = page.goto('/orders');
+  await pageAsking;
+  const worker = context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
+  releaseWorker();
+  await expect
+    .poll(() =>
+      worker.evaluate(
+        () =>
+          (self as unknown as { registration: ServiceWorkerRegistration }).registration.active
+            ?.state ?? null,
+      ),
+    )
+    .toBe('activated');
+  releasePage();
+  expect((await opened)?.fromServiceWorker()).toBe(false);
+  await expect(page.getByRole('textbox', { name: 'Email' })).toBeVisible();
+
+  // Run by the worker: a kept file comes from it without signal, not from the browser's cache.
+  await untilKeptForOffline(page);
+  await context.setOffline(true);
+  const bundle = await page.evaluate(() =>
+    document.querySelector('script[src]')!.getAttribute('src'),
+  );
+  const answer = page.waitForResponse((r) => r.url().endsWith(bundle!));
+  expect(
+    await page.evaluate(async (src) => (await fetch(src, { cache: 'no-store' })).ok, bundle!),
+  ).toBe(true);
+  expect((await answer).fromServiceWorker()).toBe(true);
+});
+
 test('a signed-in seller opens an order without signal: the app starts, the order says there is no internet, and no server answer comes from the worker', async ({
   page,
   context,

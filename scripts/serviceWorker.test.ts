@@ -5,8 +5,14 @@ import vm from 'node:vm';
 
 import { getManifest } from 'workbox-build';
 
-import { isAppNavigation, serviceWorkerOptions, writeServiceWorker } from './serviceWorker';
+import {
+  isAppNavigation,
+  serviceWorkerOptions,
+  TAKE_OVER_MESSAGE,
+  writeServiceWorker,
+} from './serviceWorker';
 import { SERVER_PREFIXES } from '../sandbox/web/webRoutes';
+import { TAKE_OVER_MESSAGE as PAGE_ASKS } from '../src/shared/platform/offlineShell.web';
 
 // The worker is generated into a small build shaped like `expo export`'s, then run in a VM with
 // a stand-in for the browser's worker scope, to see which requests it answers.
@@ -200,7 +206,13 @@ async function startWorker(source: string) {
     await Promise.allSettled(event.waits);
     return text;
   };
-  return { load, net, network, scope, kept: caches.kept };
+  /** A message from a page; settles once whatever the worker does for it is done. */
+  const post = async (data: unknown) => {
+    const event = Object.assign(new ExtendableEvent('message'), { data });
+    for (const listener of listeners.message ?? []) listener(event);
+    await Promise.all(event.waits);
+  };
+  return { load, post, net, network, scope, kept: caches.kept };
 }
 
 const PAGE_LOAD = { mode: 'navigate' as RequestMode };
@@ -223,6 +235,17 @@ describe('the generated worker', () => {
     expect([...worker.kept.keys()].map((url) => new URL(url).pathname).sort()).toEqual(
       [`/${BUNDLE}`, `/${FONT}`, `/${ICON}`, '/index.html'].sort(),
     );
+  });
+
+  it.each([
+    ['takes over a page that asks, one that was loading when it started', PAGE_ASKS, 1],
+    ['takes over nothing for any other message', 'SKIP_WAITING', 0],
+    ['takes over nothing for a message that is no text', { type: TAKE_OVER_MESSAGE }, 0],
+  ])('%s', async (_what, message, claims) => {
+    expect(PAGE_ASKS).toBe(TAKE_OVER_MESSAGE);
+    worker.scope.clients.claim.mockClear();
+    await worker.post(message);
+    expect(worker.scope.clients.claim).toHaveBeenCalledTimes(claims);
   });
 
   it('gives every page load the server’s page while online, so a new build shows at once', async () => {

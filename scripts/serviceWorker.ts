@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 
 import { generateSW, type GenerateSWOptions } from 'workbox-build';
@@ -76,10 +77,22 @@ export function serviceWorkerOptions(dir: string): GenerateSWOptions {
   };
 }
 
+/** What the app's page sends the worker when the worker does not run it yet (`offlineShell.web`). */
+export const TAKE_OVER_MESSAGE = 'lumeko-seller:take-over';
+
+/**
+ * Added to the generated worker. `clientsClaim` takes the pages open when the worker starts,
+ * but a page whose load was under way then is no client yet and is left out: it would run
+ * without the worker until its next load. Such a page asks, and is taken over then.
+ */
+export const TAKE_OVER_ON_ASKING = `self.addEventListener("message",e=>{e.data===${JSON.stringify(TAKE_OVER_MESSAGE)}&&e.waitUntil(self.clients.claim().catch(()=>{}))});`;
+
 /** Writes the worker into a web build; the number and bytes of the files it keeps. */
 export async function writeServiceWorker(dir: string): Promise<{ count: number; size: number }> {
-  const { count, size, warnings } = await generateSW(serviceWorkerOptions(dir));
+  const options = serviceWorkerOptions(dir);
+  const { count, size, warnings } = await generateSW(options);
   if (warnings.length > 0) throw new Error(`Service worker: ${warnings.join('; ')}`);
+  fs.appendFileSync(options.swDest, `\n${TAKE_OVER_ON_ASKING}\n`);
   return { count, size };
 }
 

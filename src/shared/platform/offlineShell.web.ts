@@ -2,7 +2,10 @@
 // the device, so the app opens without signal. It keeps no server answer.
 export const SERVICE_WORKER_URL = '/sw.js';
 
-type Workers = Pick<ServiceWorkerContainer, 'register'>;
+/** What a page the worker does not run yet sends it, to be taken over (see the worker's script). */
+export const TAKE_OVER_MESSAGE = 'lumeko-seller:take-over';
+
+type Workers = Pick<ServiceWorkerContainer, 'register' | 'ready' | 'controller'>;
 
 /**
  * Registers the worker of a built app. Not in development (the dev server has no worker, and a
@@ -18,4 +21,12 @@ export function registerOfflineShell(
   if (dev || !workers) return;
   // A refusal (storage turned off, a private window) only means no offline start.
   workers.register(SERVICE_WORKER_URL, { scope: '/' }).catch(() => {});
+  // A new worker takes over the open pages when it starts, but not a page that was still loading
+  // then: that one would run without it until its next load (its later files, such as another
+  // language's texts, not served from what is kept). Such a page asks to be taken over.
+  workers.ready
+    .then((registration) => {
+      if (!workers.controller) registration.active?.postMessage(TAKE_OVER_MESSAGE);
+    })
+    .catch(() => {});
 }
