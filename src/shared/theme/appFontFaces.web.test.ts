@@ -4,6 +4,8 @@ import zlib from 'node:zlib';
 
 import ts from 'typescript';
 
+import { featherGlyphs, iconsInUse } from '../../../scripts/fonts/iconNames';
+
 // The web's WOFF2 faces are cut down from the phone's TTFs. A sign the phone face draws but the
 // web face lacks would show in a fallback font on the web only; these checks catch that.
 
@@ -229,4 +231,21 @@ describe('the web font faces', () => {
       expect(featureTags(web.get('GPOS'))).toContain('kern');
     },
   );
+});
+
+describe('the web icon font', () => {
+  const icons = iconsInUse();
+  const cut = woff2CodePoints(fs.readFileSync(path.join(WEB_FONTS, 'Feather.icons.woff2')));
+
+  it('finds the icons the app names', () => {
+    // The sign-in form's, so an empty scan cannot pass for a clean one.
+    expect(icons).toEqual(expect.arrayContaining(['mail', 'lock', 'eye', 'truck']));
+  });
+
+  it('draws every icon the app names (else run scripts/fonts/subsetIcons.ts)', () => {
+    const glyphs = featherGlyphs();
+    expect(icons.filter((name) => !cut.has(glyphs[name]))).toEqual([]);
+    // A cut-down set: most of Feather's 287 icons are left out.
+    expect(cut.size).toBeLessThan(Object.keys(glyphs).length / 2);
+  });
 });
