@@ -19,9 +19,11 @@ test('a first visit fetches the faces the sign-in form is set in, and no others'
   page,
 }) => {
   const faces: string[] = [];
+  const iconFiles: string[] = [];
   page.on('request', (req) => {
     const file = new URL(req.url()).pathname.split('/').pop() ?? '';
-    if (file.endsWith('.woff2')) faces.push(file.split('.')[0]);
+    if (file.startsWith('Feather.')) iconFiles.push(file.replace(/\.[0-9a-f]{32}\./, '.'));
+    else if (file.endsWith('.woff2')) faces.push(file.split('.')[0]);
   });
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
@@ -30,6 +32,8 @@ test('a first visit fetches the faces the sign-in form is set in, and no others'
   const used = (await page.evaluate(familiesInUse)).filter((f) => f !== 'feather');
   expect(used.length).toBeGreaterThan(0);
   expect([...new Set(faces)].sort()).toEqual(used);
+  // The icons come from the app's own cut of the set, never from the whole set's font.
+  expect(iconFiles).toEqual(['Feather.icons.woff2']);
   // Every face came in: nothing is left in a stand-in font.
   const loaded = await page.evaluate(() => {
     const families: string[] = [];

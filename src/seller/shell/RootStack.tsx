@@ -44,7 +44,7 @@ export function RootStack({ fontsReady, drawBehind = false }: Props) {
     if (!ready) return;
     hideLaunchScreen();
     registerOfflineShell();
-    warmScreens();
+    return warmScreens();
   }, [ready]);
 
   // What Home's early load brings belongs to a seller who is no longer signed in.

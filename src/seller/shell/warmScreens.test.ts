@@ -23,4 +23,14 @@ describe('warmScreens', () => {
     }
     expect(seen).toEqual([['home'], ['home'], ['home', 'orders']]);
   });
+
+  it('runs no loader once stopped', () => {
+    const turns: (() => void)[] = [];
+    const ran: number[] = [];
+    const stop = warmScreens([() => ran.push(1), () => ran.push(2)], (task) => turns.push(task));
+    turns.shift()!();
+    stop();
+    while (turns.length > 0) turns.shift()!();
+    expect(ran).toEqual([1]);
+  });
 });

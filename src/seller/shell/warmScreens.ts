@@ -22,14 +22,16 @@ export const SCREENS: (() => unknown)[] = [
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** Runs each loader in an idle moment of its own, one after the other. */
+/** Runs each loader in an idle moment of its own, one after the other, until stopped. */
 export function warmScreens(
   loaders: readonly (() => unknown)[] = SCREENS,
   later: (task: () => void) => void = whenIdle,
-): void {
+): () => void {
+  let stopped = false;
   const next = (i: number) => {
     if (i >= loaders.length) return;
     later(() => {
+      if (stopped) return;
       try {
         loaders[i]();
       } catch {
@@ -39,4 +41,7 @@ export function warmScreens(
     });
   };
   next(0);
+  return () => {
+    stopped = true;
+  };
 }

@@ -4,6 +4,8 @@ import zlib from 'node:zlib';
 
 import ts from 'typescript';
 
+import { featherGlyphs, iconsInUse } from '../../../scripts/fonts/iconNames';
+
 // The web's WOFF2 faces are cut down from the phone's TTFs. A sign the phone face draws but the
 // web face lacks would show in a fallback font on the web only; these checks catch that.
 
@@ -63,11 +65,19 @@ function cmapCodePoints(buf: Buffer, cmap: number): Set<number> {
 }
 
 // WOFF2 keeps all tables in one brotli stream, in directory order; the cmap is never transformed.
-const KNOWN_TAGS = ['cmap', 'head', 'hhea', 'hmtx', 'maxp', 'name', 'OS/2', 'post', 'cvt ', 'fpgm'];
+const KNOWN_TAGS = (
+  'cmap head hhea hmtx maxp name OS/2 post cvt_ fpgm glyf loca prep CFF_ VORG EBDT EBLC gasp ' +
+  'hdmx kern LTSH PCLT VDMX vhea vmtx BASE GDEF GPOS GSUB EBSC JSTF MATH CBDT CBLC COLR CPAL ' +
+  'SVG_ sbix acnt avar bdat bloc bsln cvar fdsc feat fmtx fvar gvar hsty just lcar mort morx ' +
+  'opbd prop trak Zapf Silf Glat Gloc Feat Sill'
+)
+  .split(' ')
+  .map((tag) => tag.replace('_', ' '));
 const GLYF = 10;
 const LOCA = 11;
 
-function woff2CodePoints(file: Buffer): Set<number> {
+/** The tables of a WOFF2 file, by tag (the transformed glyf and loca as they are stored). */
+function woff2Tables(file: Buffer): Map<string, Buffer> {
   if (file.toString('latin1', 0, 4) !== 'wOF2') throw new Error('not a WOFF2 file');
   const tables = file.readUInt16BE(12);
   let at = 48;
@@ -91,13 +101,49 @@ function woff2CodePoints(file: Buffer): Set<number> {
     directory.push({ tag, length: transformed ? base128() : origLength });
   }
   const data = zlib.brotliDecompressSync(file.subarray(at));
+  const found = new Map<string, Buffer>();
   let offset = 0;
   for (const table of directory) {
-    if (table.tag === 'cmap') return cmapCodePoints(data, offset);
+    found.set(table.tag, data.subarray(offset, offset + table.length));
     offset += table.length;
   }
-  throw new Error('no cmap table');
+  return found;
 }
+
+function woff2CodePoints(file: Buffer): Set<number> {
+  const cmap = woff2Tables(file).get('cmap');
+  if (!cmap) throw new Error('no cmap table');
+  return cmapCodePoints(cmap, 0);
+}
+
+/** The tables of a TTF, by tag. */
+function sfntTables(sfnt: Buffer): Map<string, Buffer> {
+  const found = new Map<string, Buffer>();
+  for (let i = 0; i < sfnt.readUInt16BE(4); i++) {
+    const rec = 12 + 16 * i;
+    const offset = sfnt.readUInt32BE(rec + 8);
+    found.set(
+      sfnt.toString('latin1', rec, rec + 4),
+      sfnt.subarray(offset, offset + sfnt.readUInt32BE(rec + 12)),
+    );
+  }
+  return found;
+}
+
+/** The feature tags of a GSUB or GPOS table (its FeatureList). */
+function featureTags(table: Buffer | undefined): Set<string> {
+  const tags = new Set<string>();
+  if (!table) return tags;
+  const list = table.readUInt16BE(6);
+  for (let i = 0; i < table.readUInt16BE(list); i++) {
+    const rec = list + 2 + 6 * i;
+    tags.add(table.toString('latin1', rec, rec + 4));
+  }
+  return tags;
+}
+
+// What a browser applies to text without being asked; the app asks for no other feature.
+const DEFAULT_FEATURES = ['ccmp', 'locl', 'rlig', 'mark', 'mkmk', 'kern', 'liga', 'clig', 'calt'];
 
 function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -167,5 +213,39 @@ describe('the web font faces', () => {
     expect(missing).toEqual([]);
     // A cut-down face: the scripts the app never shows are left out.
     expect(web.size).toBeLessThan(ttf.size / 2);
+  });
+
+  it.each(FACES)(
+    '%s %s keeps the kerning and what a browser applies unasked',
+    (pkg, folder, name) => {
+      const ttf = sfntTables(
+        fs.readFileSync(
+          path.join(ROOT, 'node_modules', '@expo-google-fonts', pkg, folder, `${name}.ttf`),
+        ),
+      );
+      const web = woff2Tables(fs.readFileSync(path.join(WEB_FONTS, `${name}.latin.woff2`)));
+      for (const tag of ['GSUB', 'GPOS']) {
+        const wanted = [...featureTags(ttf.get(tag))].filter((f) => DEFAULT_FEATURES.includes(f));
+        expect([...featureTags(web.get(tag))].sort()).toEqual(expect.arrayContaining(wanted));
+      }
+      expect(featureTags(web.get('GPOS'))).toContain('kern');
+    },
+  );
+});
+
+describe('the web icon font', () => {
+  const icons = iconsInUse();
+  const cut = woff2CodePoints(fs.readFileSync(path.join(WEB_FONTS, 'Feather.icons.woff2')));
+
+  it('finds the icons the app names', () => {
+    // The sign-in form's, so an empty scan cannot pass for a clean one.
+    expect(icons).toEqual(expect.arrayContaining(['mail', 'lock', 'eye', 'truck']));
+  });
+
+  it('draws every icon the app names (else run scripts/fonts/subsetIcons.ts)', () => {
+    const glyphs = featherGlyphs();
+    expect(icons.filter((name) => !cut.has(glyphs[name]))).toEqual([]);
+    // A cut-down set: most of Feather's 287 icons are left out.
+    expect(cut.size).toBeLessThan(Object.keys(glyphs).length / 2);
   });
 });

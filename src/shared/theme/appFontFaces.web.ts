@@ -1,7 +1,5 @@
-import Feather from '@expo/vector-icons/Feather';
-
-import { textFontFaces } from './webFontFaces';
+import { iconFontFace, textFontFaces } from './webFontFaces';
 
 export { textFontFaces };
 
-export const appFontFaces = { ...textFontFaces, ...Feather.font };
+export const appFontFaces = { ...textFontFaces, ...iconFontFace };

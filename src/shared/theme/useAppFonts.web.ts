@@ -1,8 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { loadAsync } from 'expo-font';
 import { useEffect } from 'react';
 
-import { declareTextFaces } from './webFontFaces';
+import { declareTextFaces, iconFontFace } from './webFontFaces';
 
 // On the web the app starts at once; nothing waits for a font (see declareTextFaces). The faces
 // are declared already when the app's entry ran startFonts; this covers a start without it.
@@ -11,7 +10,7 @@ export function useAppFonts(): boolean {
   useEffect(() => {
     // The icons are on nearly every screen: their font is asked for at once and each icon draws
     // as soon as it is in. A failure leaves icons blank, never the app stuck.
-    loadAsync(Feather.font).catch(() => {});
+    loadAsync(iconFontFace).catch(() => {});
   }, []);
   return true;
 }

@@ -2,7 +2,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { loadAsync } from 'expo-font';
 
-import { FIRST_FACES, FONT_FACES_STYLE_ID, startFonts } from './webFontFaces';
+import { FIRST_FACES, FONT_FACES_STYLE_ID, iconFontFace, startFonts } from './webFontFaces';
 
 // What the web entry starts before the app's code runs: the first screens' faces, asked for by
 // their declared names, and the icon font through the icon set's own loader.
@@ -34,7 +34,9 @@ describe('startFonts on the web', () => {
 
   it("hands the icon font to the icon set's loader, so icons know it is coming before they draw", () => {
     startFonts();
-    expect(loadAsync).toHaveBeenCalledWith(Feather.font);
+    // Its cut-down file, under the family name the icons are drawn in.
+    expect(loadAsync).toHaveBeenCalledWith(iconFontFace);
+    expect(Object.keys(iconFontFace)).toEqual(Object.keys(Feather.font));
     // No preload of its own beside it: the file would be asked for twice.
     expect(document.head.querySelectorAll('link[rel="preload"]')).toHaveLength(0);
   });

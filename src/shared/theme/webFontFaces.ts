@@ -4,6 +4,7 @@ import { Asset } from 'expo-asset';
 import { loadAsync } from 'expo-font';
 
 import { fonts } from './fonts';
+import FeatherIcons from './webFonts/Feather.icons.woff2';
 import Montserrat_600SemiBold from './webFonts/Montserrat_600SemiBold.latin.woff2';
 import Montserrat_700Bold from './webFonts/Montserrat_700Bold.latin.woff2';
 import Montserrat_800ExtraBold from './webFonts/Montserrat_800ExtraBold.latin.woff2';
@@ -25,6 +26,14 @@ export const textFontFaces = {
   PlusJakartaSans_700Bold,
   PlusJakartaSans_800ExtraBold,
 };
+
+/**
+ * The icon font under the icon set's own family name, cut down to the icons the app draws (a
+ * quarter of the whole set's bytes); scripts/fonts/subsetIcons.ts makes it from the set's TTF.
+ */
+export const iconFontFace: Record<string, number> = Object.fromEntries(
+  Object.keys(Feather.font).map((family) => [family, FeatherIcons]),
+);
 
 export const FONT_FACES_STYLE_ID = 'app-font-faces';
 
@@ -73,5 +82,5 @@ export function startFonts(): void {
   for (const face of FIRST_FACES) {
     document.fonts.load(`16px ${JSON.stringify(face)}`).catch(() => {});
   }
-  loadAsync(Feather.font).catch(() => {});
+  loadAsync(iconFontFace).catch(() => {});
 }

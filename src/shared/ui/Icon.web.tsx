@@ -7,6 +7,7 @@ import { unstable_createElement as createElement } from 'react-native-web';
 import { currentLanguage } from '@/shared/i18n/i18n';
 import { isRightToLeft } from '@/shared/i18n/languages';
 import { colors } from '@/shared/theme';
+import { iconFontFace } from '@/shared/theme/webFontFaces';
 
 import { iconGlyph, POINTING_ICONS, type IconName } from './iconGlyph';
 
@@ -31,7 +32,8 @@ function subscribe(onChange: () => void): () => void {
   waiting.add(onChange);
   if (!fontIn && !asked) {
     asked = true;
-    loadAsync(Feather.font).then(
+    // The app's cut of the set (see webFontFaces), never the whole set's file.
+    loadAsync(iconFontFace).then(
       () => {
         fontIn = true;
         waiting.forEach((tell) => tell());
