@@ -89,6 +89,24 @@ describe('Home loading', () => {
     expect(screen.getAllByRole('button', { name: 'Notifications, 3 new' })).toHaveLength(2);
   });
 
+  it.each([
+    { change: 'the same shop', store: SHOP, draws: 0 },
+    { change: 'a renamed shop', store: { ...SHOP, name: 'Zara Crafts & Co' }, draws: 1 },
+  ])(
+    'draws the shop row and "Share shop" again for a dashboard after the sign-in check with $change: $draws',
+    async ({ store, draws }) => {
+      serveHome(server, dashboard({ store }), [pendingOrder(1)]);
+      server.on('GET', 'seller/dashboard', { body: dashboard({ store }), delay: 500 });
+      renderHome();
+      expect(await screen.findByText(SHOP.name)).toBeOnTheScreen();
+      const before = { shop: renderCount('ShopRow'), share: renderCount('QuickAction share-2') };
+      await loaded();
+      expect(screen.getByText(store.name)).toBeOnTheScreen();
+      expect(renderCount('ShopRow') - before.shop).toBe(draws);
+      expect(renderCount('QuickAction share-2') - before.share).toBe(draws);
+    },
+  );
+
   it('shows the header, the sales card, the figures and writes the badge counters', async () => {
     serveHome(server, dashboard({ unread_notifications: 150 }), [pendingOrder(1), pendingOrder(2)]);
     renderHome();

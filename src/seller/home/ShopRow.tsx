@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { siteDomain } from '@/seller/actions';
 import { ShopLogo } from '@/seller/kit';
 import { textOrNull, type Store } from '@/shared/api';
+import { countRender } from '@/shared/data';
 import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize, pressedStyle, space } from '@/shared/theme';
 import { AppText, Icon, VerifiedBadge } from '@/shared/ui';
@@ -11,6 +12,7 @@ import { AppText, Icon, VerifiedBadge } from '@/shared/ui';
 type Props = { shop: Store | null; verified: boolean; onViewShop: () => void };
 
 export const ShopRow = memo(function ShopRow({ shop, verified, onViewShop }: Props) {
+  countRender('ShopRow');
   const name = textOrNull(shop?.name);
   return (
     <View style={styles.row}>

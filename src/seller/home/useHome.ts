@@ -15,6 +15,7 @@ import { confirmPatch } from './confirmPatch';
 import { takeHomeLoad } from './homeLoad';
 import { badgeValues, detailKey, recentOrders, shownPending, toConfirmCount } from './homeRules';
 import { kpiTiles, type KpiKey } from './kpiTiles';
+import { useSteady } from './useSteady';
 
 export function useHome() {
   const router = useRouter();
@@ -74,7 +75,9 @@ export function useHome() {
     };
   }, [key]);
 
-  const shop: Store | null = data?.dash.store ?? auth.store;
+  // The shop comes with the sign-in check and again with each dashboard, mostly unchanged: the
+  // header, the share card and the actions on it are drawn again only when it did change.
+  const shop: Store | null = useSteady(data?.dash.store ?? auth.store);
 
   const busy = useBusyMarker<number>();
   const { change } = useStatusChange({
