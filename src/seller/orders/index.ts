@@ -1,1 +1,2 @@
 export { Orders } from './Orders';
+export { askOrdersEarly } from './earlyPage';

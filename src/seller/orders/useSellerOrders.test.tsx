@@ -11,6 +11,7 @@ import {
   type FakeServer,
 } from '@/shared/testing/fakeServer';
 
+import { askOrdersEarly, takeEarlyPage } from './earlyPage';
 import { keptPageName, useSellerOrders } from './useSellerOrders';
 
 // Every list request waits until the test answers it, so the order of answers is the test's.
@@ -102,6 +103,30 @@ describe('useSellerOrders first page', () => {
     } finally {
       asked.mockRestore();
     }
+  });
+
+  it.each([
+    ['all orders', undefined, undefined],
+    ['a status', { status: 'shipped' }, 'shipped'],
+    ['an unknown status, as all', { status: 'lost' }, undefined],
+  ] as const)(
+    'takes the first page the tab asked for %s when pressed: one request',
+    async (_case, params, status) => {
+      askOrdersEarly(params);
+      const { result } = mount(status);
+      await flush();
+      expect(held).toHaveLength(1);
+      await held[0].answer(page(range(1, 2), false));
+      expect(ids(result.current.orders)).toEqual([1, 2]);
+    },
+  );
+
+  it('asks anew for a filter other than the one the tab asked for', async () => {
+    askOrdersEarly({ status: 'pending' });
+    mount('shipped');
+    await flush();
+    expect(held.map((h) => h.req.query.status)).toEqual(['pending', 'shipped']);
+    expect(takeEarlyPage('pending', '')).not.toBeNull();
   });
 
   it('asks anew when the filter moved before the first load, and drops the early answer', async () => {

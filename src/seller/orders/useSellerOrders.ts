@@ -4,6 +4,8 @@ import type { OrderStatus } from '@/seller/rules';
 import { api, errorMessage, isOfflineError, readOrderPage, type Order } from '@/shared/api';
 import { readCache, useMounted } from '@/shared/data';
 
+import { pageQuery, takeEarlyPage } from './earlyPage';
+
 type Mode = 'initial' | 'refresh' | 'silent';
 
 export type SellerOrders = {
@@ -56,11 +58,6 @@ function withoutRepeats(orders: Order[], seen = new Set<number>()): Order[] {
   return out;
 }
 
-function firstPageQuery(status: OrderStatus | undefined, q: string) {
-  const term = q.trim();
-  return { status: status ?? null, q: term === '' ? null : term, page: 1 };
-}
-
 /** The screen's first request, asked while the screen draws itself for the first time. */
 type EarlyAsk = {
   status: OrderStatus | undefined;
@@ -69,7 +66,8 @@ type EarlyAsk = {
 };
 
 function askEarly(status: OrderStatus | undefined, q: string): EarlyAsk {
-  const answer = api.seller.orders(firstPageQuery(status, q));
+  // The tab's press may have asked already.
+  const answer = takeEarlyPage(status, q) ?? api.seller.orders(pageQuery(status, q, 1));
   // Its failure is reported by the load that takes it; one never taken is no one's concern.
   answer.catch(() => {});
   return { status, q, answer };
@@ -118,10 +116,7 @@ export function useSellerOrders(status: OrderStatus | undefined, q: string) {
   // The first page shown, as kept (or to keep), with its name and when it was seen.
   const firstPage = useRef<{ name: string | null; page: KeptPage; at: number } | null>(null);
 
-  const query = (page: number) => ({
-    ...firstPageQuery(filter.current.status, filter.current.q),
-    page,
-  });
+  const query = (page: number) => pageQuery(filter.current.status, filter.current.q, page);
   // On a slow phone the first draw of the screen takes about as long as the answer: the first
   // page is asked when that draw starts, not after it, and the first load takes that answer.
   const [early] = useState(() => askEarly(status, q));
@@ -150,10 +145,11 @@ export function useSellerOrders(status: OrderStatus | undefined, q: string) {
         const taken = earlyLeft.current;
         earlyLeft.current = null;
         const { status: now, q: term } = filter.current;
+        // A return to the tab takes what its press asked.
         const asked =
           taken && taken.status === now && taken.q === term
             ? taken.answer
-            : api.seller.orders(query(1));
+            : (takeEarlyPage(now, term) ?? api.seller.orders(query(1)));
         const answer = readOrderPage(await asked, 1);
         if (mine !== generation.current) return;
         const page: KeptPage = {

@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { BottomTabBarProps } from 'expo-router/tabs';
 import { StyleSheet } from 'react-native';
 
+import { api } from '@/shared/api';
+
 import { SellerTabBar } from './SellerTabBar';
 
 type Tab = { name: string; title: string; badge?: string };
@@ -76,11 +78,35 @@ describe('SellerTabBar', () => {
   it.each([
     ['the selected tab', 1, false],
     ['a press a listener cancelled', 0, true],
-  ])('does not switch for %s', async (_case, index, prevent) => {
-    const { emit, navigate } = renderBar({ index, prevent });
-    fireEvent.press(await screen.findByRole('tab', { name: 'Orders, 3 waiting' }));
-    expect(emit).toHaveBeenCalledTimes(1);
-    expect(navigate).not.toHaveBeenCalled();
+  ])('does not switch for %s, and asks for no orders', async (_case, index, prevent) => {
+    const asked = jest.spyOn(api.seller, 'orders').mockResolvedValue({ success: true });
+    try {
+      const { emit, navigate } = renderBar({ index, prevent });
+      fireEvent.press(await screen.findByRole('tab', { name: 'Orders, 3 waiting' }));
+      expect(emit).toHaveBeenCalledTimes(1);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(asked).not.toHaveBeenCalled();
+    } finally {
+      asked.mockRestore();
+    }
+  });
+
+  // The list's request runs while the navigation and the screen's first draw do.
+  it("asks for the Orders list's first page at the press, and nothing for another tab", async () => {
+    const asked = jest.spyOn(api.seller, 'orders').mockResolvedValue({ success: true });
+    // Later than any ask an earlier press left.
+    jest.useFakeTimers({ now: Date.now() + 60_000 });
+    try {
+      const { navigate } = renderBar({ index: 0 });
+      fireEvent.press(await screen.findByRole('tab', { name: 'Products' }));
+      expect(asked).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByRole('tab', { name: 'Orders, 3 waiting' }));
+      expect(asked).toHaveBeenCalledWith({ status: null, q: null, page: 1 });
+      expect(navigate).toHaveBeenLastCalledWith('orders', undefined);
+    } finally {
+      jest.useRealTimers();
+      asked.mockRestore();
+    }
   });
 
   it('announces a long press and does nothing else', async () => {

@@ -2,6 +2,7 @@ import type { BottomTabBarProps } from 'expo-router/tabs';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TAB_ITEM_HEIGHT, TAB_MIN_BOTTOM_SPACE } from '@/seller/kit';
+import { askOrdersEarly } from '@/seller/orders';
 import { colors, fonts, fontSize } from '@/shared/theme';
 import { AppText, CountBubble, Icon } from '@/shared/ui';
 
@@ -30,7 +31,10 @@ export function SellerTabBar({ state, descriptors, navigation, insets }: BottomT
               canPreventDefault: true,
             });
             // Pressing the selected tab does nothing more: its screen keeps its filter and data.
-            if (!selected && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+            if (selected || event.defaultPrevented) return;
+            // The list's first page is asked at once, not once its screen has drawn.
+            if (route.name === 'orders') askOrdersEarly(route.params);
+            navigation.navigate(route.name, route.params);
           };
           const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
 
