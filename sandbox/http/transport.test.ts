@@ -215,10 +215,13 @@ describe('refusals before any route', () => {
     });
     const closed = new Promise<boolean>((r) => socket.on('close', () => r(true)));
     socket.write('GET /api/v1/config HTTP/1.1\r\nHost: x\r\n\r\n');
+    let waiting: ReturnType<typeof setTimeout> | undefined;
     const wasClosed = await Promise.race([
       closed,
-      new Promise<boolean>((r) => setTimeout(() => r(false), forMs)),
+      new Promise<boolean>((r) => (waiting = setTimeout(() => r(false), forMs))),
     ]);
+    // A connection closed early leaves no timer behind to hold the test process open.
+    clearTimeout(waiting);
     socket.destroy();
     return { statuses: [...text.matchAll(/HTTP\/1\.1 (\d{3}) /g)].map((m) => m[1]), wasClosed };
   }
