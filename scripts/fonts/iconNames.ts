@@ -26,14 +26,8 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/**
- * The Feather icons the app can draw: every string in its code that names one. An icon's name is
- * always written out whole (`icon="truck"`, `{ icon: 'package' }`), never pieced together, so a
- * string that happens to be an icon's name as well only adds a glyph.
- */
-export function iconsInUse(srcDir = path.join(ROOT, 'src')): string[] {
-  const glyphs = featherGlyphs();
-  const found = new Set<string>();
+/** Walks every syntax node of the app's own code (its tests and type declarations left out). */
+export function eachSourceNode(srcDir: string, visit: (node: ts.Node, file: string) => void): void {
   for (const file of sourceFiles(srcDir)) {
     const source = ts.createSourceFile(
       file,
@@ -42,11 +36,24 @@ export function iconsInUse(srcDir = path.join(ROOT, 'src')): string[] {
       false,
       file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
     );
-    const visit = (node: ts.Node) => {
-      if (ts.isStringLiteralLike(node) && Object.hasOwn(glyphs, node.text)) found.add(node.text);
-      ts.forEachChild(node, visit);
+    const walk = (node: ts.Node) => {
+      visit(node, file);
+      ts.forEachChild(node, walk);
     };
-    visit(source);
+    walk(source);
   }
+}
+
+/**
+ * The Feather icons the app can draw: every string in its code that names one. An icon's name is
+ * always written out whole (`icon="truck"`, `{ icon: 'package' }`), never pieced together, so a
+ * string that happens to be an icon's name as well only adds a glyph.
+ */
+export function iconsInUse(srcDir = path.join(ROOT, 'src')): string[] {
+  const glyphs = featherGlyphs();
+  const found = new Set<string>();
+  eachSourceNode(srcDir, (node) => {
+    if (ts.isStringLiteralLike(node) && Object.hasOwn(glyphs, node.text)) found.add(node.text);
+  });
   return [...found].sort();
 }

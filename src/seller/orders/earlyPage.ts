@@ -1,5 +1,6 @@
 import { parseOrderStatus, type OrderStatus } from '@/seller/rules';
 import { api } from '@/shared/api';
+import { earlyAnswer } from '@/shared/data/earlyAnswer';
 
 /** What a filter's page is asked with: no status for all, a trimmed term or none. */
 export function pageQuery(status: OrderStatus | undefined, q: string, page: number) {
@@ -7,21 +8,10 @@ export function pageQuery(status: OrderStatus | undefined, q: string, page: numb
   return { status: status ?? null, q: term === '' ? null : term, page };
 }
 
-type Asked = {
-  status: OrderStatus | undefined;
-  q: string;
-  answer: ReturnType<typeof api.seller.orders>;
-  at: number;
-};
+type Filter = { status: OrderStatus | undefined; q: string };
+type PageAnswer = Awaited<ReturnType<typeof api.seller.orders>>;
 
-// An answer older than this is not taken: the list asks again. (Short enough that no sign-out
-// and sign-in of another seller fits in it.)
-const FRESH_MS = 3_000;
-
-let asked: Asked | null = null;
-
-const fresh = (a: Asked | null, status: OrderStatus | undefined, q: string): a is Asked =>
-  a !== null && a.status === status && a.q === q && Date.now() - a.at < FRESH_MS;
+const early = earlyAnswer<Filter, PageAnswer>((a, b) => a.status === b.status && a.q === b.q);
 
 /**
  * Asks for the first page of the list the Orders tab opens on (its route's `status`), at the
@@ -33,20 +23,13 @@ export function askOrdersEarly(routeParams: unknown): void {
       ? (routeParams as { status?: unknown }).status
       : undefined;
   const status = parseOrderStatus(typeof param === 'string' ? param : undefined);
-  if (fresh(asked, status, '')) return;
-  const answer = api.seller.orders(pageQuery(status, '', 1));
-  // Its failure is reported by the load that takes it; one never taken is no one's concern.
-  answer.catch(() => {});
-  asked = { status, q: '', answer, at: Date.now() };
+  early.ask({ status, q: '' }, () => api.seller.orders(pageQuery(status, '', 1)));
 }
 
 /** The first page asked early for this filter and term, taken once; null when none is fresh. */
 export function takeEarlyPage(
   status: OrderStatus | undefined,
   q: string,
-): ReturnType<typeof api.seller.orders> | null {
-  const held = asked;
-  if (!fresh(held, status, q)) return null;
-  asked = null;
-  return held.answer;
+): Promise<PageAnswer> | null {
+  return early.take({ status, q });
 }

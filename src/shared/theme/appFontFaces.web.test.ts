@@ -4,7 +4,7 @@ import zlib from 'node:zlib';
 
 import ts from 'typescript';
 
-import { featherGlyphs, iconsInUse } from '../../../scripts/fonts/iconNames';
+import { eachSourceNode, featherGlyphs, iconsInUse } from '../../../scripts/fonts/iconNames';
 
 // The web's WOFF2 faces are cut down from the phone's TTFs. A sign the phone face draws but the
 // web face lacks would show in a fallback font on the web only; these checks catch that.
@@ -145,33 +145,14 @@ function featureTags(table: Buffer | undefined): Set<string> {
 // What a browser applies to text without being asked; the app asks for no other feature.
 const DEFAULT_FEATURES = ['ccmp', 'locl', 'rlig', 'mark', 'mkmk', 'kern', 'liga', 'clig', 'calt'];
 
-function sourceFiles(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(full);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$|\.d\.ts$/.test(entry.name) ? [full] : [];
-  });
-}
-
 /** Every character in the app's own string literals and JSX texts (not in its comments). */
 function charactersOfTexts(): Map<string, string> {
   const seen = new Map<string, string>();
-  for (const file of sourceFiles(SRC)) {
-    const source = ts.createSourceFile(
-      file,
-      fs.readFileSync(file, 'utf8'),
-      ts.ScriptTarget.Latest,
-      false,
-      file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
-    );
-    const visit = (node: ts.Node) => {
-      if (ts.isStringLiteralLike(node) || ts.isTemplateLiteralToken(node) || ts.isJsxText(node)) {
-        for (const ch of node.text) if (!seen.has(ch)) seen.set(ch, path.relative(ROOT, file));
-      }
-      ts.forEachChild(node, visit);
-    };
-    visit(source);
-  }
+  eachSourceNode(SRC, (node, file) => {
+    if (ts.isStringLiteralLike(node) || ts.isTemplateLiteralToken(node) || ts.isJsxText(node)) {
+      for (const ch of node.text) if (!seen.has(ch)) seen.set(ch, path.relative(ROOT, file));
+    }
+  });
   return seen;
 }
 

@@ -1,25 +1,17 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { StyleProp, TextStyle } from 'react-native';
 
 import { currentLanguage } from '@/shared/i18n/i18n';
 import { isRightToLeft } from '@/shared/i18n/languages';
 import { colors } from '@/shared/theme';
 
-import { POINTING_ICONS, type IconName } from './iconGlyph';
+import { POINTING_ICONS, type IconName, type IconProps } from './iconGlyph';
 
 export type { IconName };
-
-type Props = {
-  name: IconName;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-};
 
 const mirrored = { transform: [{ scaleX: -1 }] };
 
 // Icons are decoration: the control around them carries the label.
-export function Icon({ name, size = 20, color = colors.ink, style }: Props) {
+export function Icon({ name, size = 20, color = colors.ink, style }: IconProps) {
   const mirror = POINTING_ICONS.has(name) && isRightToLeft(currentLanguage());
   return (
     <Feather

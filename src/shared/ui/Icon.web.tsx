@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { isLoaded, loadAsync } from 'expo-font';
 import { memo, useSyncExternalStore } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
 import { currentLanguage } from '@/shared/i18n/i18n';
@@ -9,16 +9,9 @@ import { isRightToLeft } from '@/shared/i18n/languages';
 import { colors } from '@/shared/theme';
 import { iconFontFace } from '@/shared/theme/webFontFaces';
 
-import { iconGlyph, POINTING_ICONS, type IconName } from './iconGlyph';
+import { iconGlyph, POINTING_ICONS, type IconName, type IconProps } from './iconGlyph';
 
 export type { IconName };
-
-type Props = {
-  name: IconName;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-};
 
 const FAMILY = Feather.getFontFamily();
 
@@ -52,7 +45,7 @@ function fontReady(): boolean {
 // Icons are decoration: the control around them carries the label. On the web an icon is one
 // element holding its glyph in the icon font. The icon set's own component draws three
 // components and react-native-web's text around the same element, and a screen holds dozens.
-export const Icon = memo(function Icon({ name, size = 20, color = colors.ink, style }: Props) {
+export const Icon = memo(function Icon({ name, size = 20, color = colors.ink, style }: IconProps) {
   const ready = useSyncExternalStore(subscribe, fontReady, fontReady);
   const mirror = POINTING_ICONS.has(name) && isRightToLeft(currentLanguage());
   return createElement('div', {

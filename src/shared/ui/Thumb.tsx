@@ -1,21 +1,14 @@
 import { Image } from 'expo-image';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { cachedStyle, colors } from '@/shared/theme';
+import { cachedStyle } from '@/shared/theme';
 
-type Props = {
-  uri?: string | null;
-  /** What the picture shows, for a thumb that stands alone; without it the thumb is decoration. */
-  label?: string;
-  size?: number;
-  radius?: number;
-  style?: StyleProp<ViewStyle>;
-};
+import { thumbBox, type ThumbProps } from './thumbBox';
 
-export function Thumb({ uri, label, size = 52, radius = 12, style }: Props) {
+export function Thumb({ uri, label, size = 52, radius = 12, style }: ThumbProps) {
   return (
     <View
-      style={[styles.box, cachedStyle({ width: size, height: size, borderRadius: radius }), style]}
+      style={[thumbBox, cachedStyle({ width: size, height: size, borderRadius: radius }), style]}
     >
       {uri ? (
         <Image
@@ -23,8 +16,7 @@ export function Thumb({ uri, label, size = 52, radius = 12, style }: Props) {
           contentFit="cover"
           transition={150}
           style={StyleSheet.absoluteFill}
-          // On the web this becomes the <img>'s alt (expo-image drops `alt` there): empty marks
-          // it as decoration.
+          // A thumb that stands alone is named; without a label it is decoration.
           accessibilityLabel={label ?? ''}
           accessible={label !== undefined}
         />
@@ -32,7 +24,3 @@ export function Thumb({ uri, label, size = 52, radius = 12, style }: Props) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { backgroundColor: colors.imageBg, overflow: 'hidden' },
-});

@@ -1,24 +1,17 @@
 import type { SyntheticEvent } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-import { cachedStyle, colors } from '@/shared/theme';
+import { cachedStyle } from '@/shared/theme';
 
-type Props = {
-  uri?: string | null;
-  /** What the picture shows, for a thumb that stands alone; without it the thumb is decoration. */
-  label?: string;
-  size?: number;
-  radius?: number;
-  style?: StyleProp<ViewStyle>;
-};
+import { thumbBox, type ThumbProps } from './thumbBox';
 
 // On the web a thumb is the browser's own picture, faded in once it has loaded as expo-image
 // does; expo-image draws five components around the same <img>, and draws them again as the
 // picture loads, for every thumb of a list.
-export function Thumb({ uri, label, size = 52, radius = 12, style }: Props) {
+export function Thumb({ uri, label, size = 52, radius = 12, style }: ThumbProps) {
   return (
     <View
-      style={[styles.box, cachedStyle({ width: size, height: size, borderRadius: radius }), style]}
+      style={[thumbBox, cachedStyle({ width: size, height: size, borderRadius: radius }), style]}
     >
       {uri ? (
         <img
@@ -50,7 +43,3 @@ const IMAGE = {
   // eslint-disable-next-line house/no-ui-literal -- a CSS value
   transition: 'opacity 150ms linear',
 } as const;
-
-const styles = StyleSheet.create({
-  box: { backgroundColor: colors.imageBg, overflow: 'hidden' },
-});

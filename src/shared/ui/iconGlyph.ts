@@ -1,7 +1,16 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
 
 export type IconName = ComponentProps<typeof Feather>['name'];
+
+/** What an icon is drawn with, on a phone and on the web alike. */
+export type IconProps = {
+  name: IconName;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+};
 
 // Icons that point along the line of reading (back, forward, on to the next screen); in a
 // right-to-left language they point the other way.
