@@ -32,7 +32,9 @@ export type PageFormInput = {
   siteUrl?: string;
 };
 
-const ICON_FAMILY = 'page-icons';
+// The icon set's own family name, under which the app loads the same cut (webFontFaces.ts): one
+// face for both forms (e2e/fonts.spec.ts holds them to it).
+const ICON_FAMILY = 'feather';
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -71,7 +73,7 @@ export function pageFormBody({ siteUrl }: Pick<PageFormInput, 'siteUrl'>): strin
   return `<main id="${PAGE_SCREEN_ID}">
 <div class="brand">
 <div class="decor" aria-hidden="true"><span class="big"></span><span class="small"></span><span class="outer"></span><span class="inner"></span></div>
-<div class="brand-row"><div class="tile" role="img" aria-label="LUMEKO">${LOGO}</div><span class="word">LUMEKO</span><span class="pill">SELLER</span></div>
+<div class="brand-row"><div class="tile" role="img" aria-label="LUMEKO">${LOGO}</div><span class="word">LUMEKO</span><span class="pill" data-testid="seller-pill"><span>SELLER</span></span></div>
 <h1 class="heading">${escapeHtml(texts.heading)}</h1>
 <p class="lead">${escapeHtml(texts.lead)}</p>
 <div class="chips">${chip('file-text', texts.chips.orders)}${chip('package', texts.chips.products)}${chip('truck', texts.chips.shipping)}</div>
@@ -80,8 +82,8 @@ export function pageFormBody({ siteUrl }: Pick<PageFormInput, 'siteUrl'>): strin
 <form id="${PAGE_FORM_ID}" method="post" novalidate aria-labelledby="page-title">
 <h1 class="title" id="page-title">${escapeHtml(texts.title)}</h1>
 <p class="line">${icon('info', 'icon line-icon')}<span>${hostIn(texts.useDomain, siteUrl)}</span></p>
-<label class="field" for="${ID.email}"><span class="label">${escapeHtml(texts.email)}</span>
-<span class="box">${icon('mail', 'icon field-icon')}<input id="${ID.email}" name="email" type="email" inputmode="email" autocomplete="username" autocapitalize="none" autocorrect="off" spellcheck="false" enterkeyhint="next" placeholder="${escapeHtml(texts.emailPlaceholder)}"></span></label>
+<div class="field"><label class="label" for="${ID.email}">${escapeHtml(texts.email)}</label>
+<span class="box">${icon('mail', 'icon field-icon')}<input id="${ID.email}" name="email" type="email" inputmode="email" autocomplete="username" autocapitalize="none" autocorrect="off" spellcheck="false" enterkeyhint="next" placeholder="${escapeHtml(texts.emailPlaceholder)}"></span></div>
 <div class="field"><label class="label" for="${ID.password}">${escapeHtml(texts.password)}</label>
 <span class="box">${icon('lock', 'icon field-icon')}<input id="${ID.password}" name="password" type="password" autocomplete="current-password" autocapitalize="none" autocorrect="off" spellcheck="false" enterkeyhint="go" placeholder="${escapeHtml(texts.passwordPlaceholder)}"><button type="button" id="${ID.eye}" class="eye" aria-label="${escapeHtml(common.actions.showPassword)}" data-show="${escapeHtml(common.actions.showPassword)}" data-hide="${escapeHtml(common.actions.hidePassword)}">${icon('eye', 'icon eye-closed')}${icon('eye-off', 'icon eye-open')}</button></span></div>
 <a id="${ID.forgot}" class="forgot" href="${escapeHtml(links.forgot)}" target="_blank" rel="noopener noreferrer">${escapeHtml(texts.forgot)}</a>
@@ -95,12 +97,6 @@ export function pageFormBody({ siteUrl }: Pick<PageFormInput, 'siteUrl'>): strin
 }
 
 const px = (n: number) => `${n}px`;
-
-/** A theme colour (#RRGGBB) at the given opacity. */
-function translucent(hex: string, alpha: number): string {
-  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
-  return `rgba(${r},${g},${b},${alpha})`;
-}
 
 export function pageFormStyle({ faces, iconFont }: Omit<PageFormInput, 'siteUrl'>): string {
   const S = `#${PAGE_SCREEN_ID}`;
@@ -145,9 +141,9 @@ ${S} .line-icon{font-size:15px}
 ${S} .field{display:block;margin-top:${px(space.lg)}}
 ${S} .label{display:block;margin-bottom:7px;font-family:${face(fonts.heavy)};font-size:${px(fontSize.small)};color:${colors.ink}}
 ${S} .box{position:relative;display:flex;align-items:center;gap:10px;height:50px;padding:0 14px;border:1.5px solid ${colors.line};border-radius:12px;background-color:${colors.surface}}
-${S} .box:focus-within{border-color:${colors.primary};box-shadow:0 0 0 4px ${colors.primarySoft}}
+${S} .box:has(input:focus){border-color:${colors.primary};box-shadow:0 0 0 4px ${colors.primarySoft}}
 ${S} .field-icon{font-size:19px;color:${colors.muted}}
-${S} .box:focus-within .field-icon{color:${colors.primary}}
+${S} .box:has(input:focus) .field-icon{color:${colors.primary}}
 ${S} input{flex:1;min-width:0;height:100%;padding:0;border:0;outline:0;background:transparent;font-family:${face(fonts.regular)};font-size:${px(fontSize.body)};color:${colors.ink}}
 ${S} input::placeholder{color:${colors.placeholder};opacity:1}
 ${S} .eye{display:flex;padding:${px(space.xs)};border:0;background:transparent;color:${colors.muted};cursor:pointer}
@@ -158,11 +154,12 @@ ${S} .forgot{align-self:flex-end;margin-top:${px(space.md)};margin-bottom:${px(s
 ${S} .notice{display:flex;align-items:flex-start;gap:${px(space.sm + 2)};margin-bottom:${px(space.lg)};padding:${px(space.md)};border-radius:${px(radius.md)};background-color:${colors.dangerSoft};font-family:${face(fonts.medium)};font-size:${px(fontSize.small)};line-height:19px;color:${colors.danger}}
 ${S} .notice[hidden]{display:none}
 ${S} .notice-icon{font-size:18px}
-${S} .submit{display:flex;align-items:center;justify-content:center;gap:${px(space.sm)};height:48px;padding:0 ${px(space.lg)};border:1.5px solid ${colors.primary};border-radius:13px;background-color:${colors.primary};box-shadow:0 6px 12px ${translucent(colors.primary, 0.3)};color:${colors.white};font-family:${face(fonts.heavy)};font-size:${px(fontSize.body)};cursor:pointer}
+${S} .submit{display:flex;align-items:center;justify-content:center;gap:${px(space.sm)};height:48px;padding:0 ${px(space.lg)};border:1.5px solid ${colors.primary};border-radius:13px;background-color:${colors.primary};color:${colors.white};font-family:${face(fonts.heavy)};font-size:${px(fontSize.body)};cursor:pointer}
 ${S} .submit-icon{font-size:18px}
 ${S} .spinner{display:none;width:20px;height:20px;border:2.5px solid ${colors.white};border-right-color:transparent;border-radius:50%;animation:page-spin .75s linear infinite}
-${S} form[${PAGE_BUSY}] .submit{opacity:.55;box-shadow:none;cursor:default}
-${S} form[${PAGE_BUSY}] .submit-title,${S} form[${PAGE_BUSY}] .submit-icon{display:none}
+${S} form[${PAGE_BUSY}] .submit{opacity:.55;cursor:default}
+${S} form[${PAGE_BUSY}] .submit-icon{display:none}
+${S} form[${PAGE_BUSY}] .submit-title{position:absolute;width:1px;height:1px;overflow:hidden;clip-path:inset(50%);white-space:nowrap}
 ${S} form[${PAGE_BUSY}] .spinner{display:block}
 ${S} .secure{justify-content:center;margin-top:${px(space.lg)}}
 ${S} .footer{margin-top:auto;padding-top:${px(space.lg)};border-top:1px solid ${colors.lineSoft};text-align:center;font-family:${face(fonts.medium)};font-size:${px(fontSize.small)};color:${colors.muted}}

@@ -1,11 +1,11 @@
-// The page's own sign-in form: decides, before the first paint, whether a visit starts on it, and
-// makes it work while the app's code is on its way. Inlined into index.html's <head> by
-// scripts/pageSignIn/pageSignIn.ts and allowed by its hash in the page's policy, so it stays free of build
-// values. It starts the form only where the app would start on its sign-in form in English: no
-// stored token, the address "/" or "/sign-in", and English as the chosen language or, with none
-// chosen, a device whose first language is not Urdu. Anything it cannot read keeps the launch
-// screen. The app takes the values, the focus and a queued press over when its own form mounts
-// (src/seller/sign-in/pageForm.web.ts); nothing typed is sent, stored or logged here.
+// The page's own sign-in form: decides, before the first paint, whether a visit starts on it,
+// and makes it work while the app's code is on its way. Inlined into index.html's <head> by
+// pageSignIn.ts and allowed by its hash in the page's policy, so it holds no build values. It
+// starts the form only where the app would start on its sign-in form in English: no stored
+// token, the address "/" or "/sign-in", and English chosen or, with no choice, a device whose
+// first language is not Urdu. Anything it cannot read keeps the launch screen. The app's form
+// takes the values, the focus and a waiting press over when it mounts (pageForm.web.ts in
+// src/seller/sign-in); nothing typed is sent, stored or logged here.
 (() => {
   const LANGUAGES = ['en', 'ur', 'ur-Latn'];
 
@@ -36,16 +36,28 @@
     return (LANGUAGES.includes(chosen) ? chosen : deviceLanguage()) === 'en';
   };
 
-  try {
-    if (!startsHere()) return;
-  } catch {
-    return;
-  }
-  const root = document.documentElement;
-  root.setAttribute('data-page-form', '');
-
   const byId = (id) => document.getElementById(id);
   const form = () => byId('page-sign-in');
+  const whenParsed = (run) => {
+    if (document.readyState === 'loading') {
+      document.addEventListener('readystatechange', run, { once: true });
+    } else {
+      run();
+    }
+  };
+
+  let starts = false;
+  try {
+    starts = startsHere();
+  } catch {
+    // Unreadable storage: the app decides.
+  }
+  if (!starts) {
+    // Not this visit's: out of the page before the app's code runs.
+    whenParsed(() => byId('page-sign-in-screen')?.remove());
+    return;
+  }
+  document.documentElement.setAttribute('data-page-form', '');
 
   document.addEventListener(
     'keydown',
