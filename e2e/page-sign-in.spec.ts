@@ -31,6 +31,18 @@ function watchFaults(page: Page) {
   return faults;
 }
 
+/** The "Email" fields in the browser's own accessibility tree, as a screen reader gets it. */
+async function emailFieldsInAccessibilityTree(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  type AXValue = { value?: unknown };
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: { ignored: boolean; role?: AXValue; name?: AXValue }[];
+  };
+  await cdp.detach();
+  return nodes.filter((n) => !n.ignored && n.role?.value === 'textbox' && n.name?.value === 'Email')
+    .length;
+}
+
 const pageForm = (page: Page) => page.locator('#page-sign-in-screen');
 const email = (page: Page) => page.getByRole('textbox', { name: 'Email' });
 const password = (page: Page) => page.getByRole('textbox', { name: 'Password' });
@@ -53,6 +65,7 @@ test("what is typed into the page's form before the app is up stays, with the fo
   // One form for everyone: the page's, with real labelled fields.
   await expect(page.getByRole('heading', { name: 'Sign in' })).toHaveCount(1);
   await expect(email(page)).toHaveCount(1);
+  expect(await emailFieldsInAccessibilityTree(page)).toBe(1);
   await expectAccessible(page, "the page's sign-in form");
   await page.screenshot({ path: `${SCREENS}/page-sign-in.png` });
 
@@ -77,6 +90,7 @@ test("what is typed into the page's form before the app is up stays, with the fo
   await page.keyboard.type('x');
   await expect(password(page)).toHaveValue(`${secret.slice(0, at)}x${secret.slice(at)}`);
   await expect(page.getByRole('heading', { name: 'Sign in' })).toHaveCount(1);
+  expect(await emailFieldsInAccessibilityTree(page)).toBe(1);
   await expectAccessible(page, "the app's sign-in form after the take-over");
   expect(faults).toEqual([]);
 });
@@ -114,6 +128,33 @@ test('a "Sign in" pressed before the app is up waits, busy, and the app signs in
   expect(await storedToken(page)).toBeTruthy();
   const kept = await page.evaluate(() => Object.values({ ...localStorage }).join('\n'));
   expect(kept).not.toContain(secret);
+  expect(faults).toEqual([]);
+});
+
+test("a press begun on the page's form and ended once the app is up is not lost", async ({
+  page,
+  sandbox,
+}) => {
+  const faults = watchFaults(page);
+  const release = await holdAppCode(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await email(page).fill(sandbox.accounts.seller.email);
+  await password(page).fill(sandbox.accounts.seller.password);
+  const box = await pageForm(page).getByRole('button', { name: 'Sign in' }).boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await page.mouse.down();
+
+  release();
+  // The app's form is up beneath, out of everyone's reach, and waits for the press to end.
+  await expect(page.locator('button[aria-label="Sign in"]')).toBeAttached();
+  await expect(pageForm(page)).toBeVisible();
+  // One form for assistive tech: Chromium leaves the app's inert tree out of its own
+  // accessibility tree (Playwright's role queries do not look at inert).
+  expect(await emailFieldsInAccessibilityTree(page)).toBe(1);
+  await page.mouse.up();
+
+  await expect(pageForm(page)).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   expect(faults).toEqual([]);
 });
 

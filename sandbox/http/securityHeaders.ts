@@ -8,7 +8,7 @@ import type { FastifyInstance } from 'fastify';
 // (blob:) and small inline images (data:). The page's service worker (sw.js, which keeps the
 // built app for offline) comes from this origin only. Nobody may frame the app or the checkout
 // page.
-export const PAGE_SCRIPT_HASHES = ["'sha256-JNFJjXMJNyNIUilkKRD4+itb7XLMsbrKnjFNnoVOd6U='"];
+export const PAGE_SCRIPT_HASHES = ["'sha256-s9cUbTjuwzGzc8VUHooN9d0PRmLa/nFt+KguBU2ceTQ='"];
 
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",

@@ -59,6 +59,29 @@
   }
   document.documentElement.setAttribute('data-page-form', '');
 
+  // A press under way (a finger or the mouse down) holds the app's take-over back until it ends,
+  // so it is never split between the two forms; then the app hears that it may take over.
+  const pressing = 'data-pressing';
+  document.addEventListener(
+    'pointerdown',
+    (e) => {
+      if (e.target instanceof Element && e.target.closest('#page-sign-in-screen')) {
+        form()?.setAttribute(pressing, '');
+      }
+    },
+    true,
+  );
+  const release = () => {
+    if (!form()?.hasAttribute(pressing)) return;
+    // After the click that follows the release.
+    setTimeout(() => {
+      form()?.removeAttribute(pressing);
+      document.dispatchEvent(new Event('page-sign-in-released'));
+    }, 0);
+  };
+  document.addEventListener('pointerup', release, true);
+  document.addEventListener('pointercancel', release, true);
+
   document.addEventListener(
     'keydown',
     (e) => {
@@ -102,16 +125,13 @@
     button.setAttribute('aria-disabled', 'true');
   });
 
-  // The marketplace's host, as the app names it when no site address was built in.
-  const fill = () => {
-    for (const el of document.querySelectorAll('[data-page-host]'))
+  whenParsed(() => {
+    // The app's tree stays out of reach (screen readers, focus) while this form stands for it.
+    byId('root')?.setAttribute('inert', '');
+    // The marketplace's host, as the app names it when no site address was built in.
+    for (const el of document.querySelectorAll('[data-page-host]')) {
       el.textContent = location.hostname;
-    const f = form();
-    if (f) f.setAttribute('data-ready', '');
-  };
-  if (document.readyState === 'loading') {
-    document.addEventListener('readystatechange', fill, { once: true });
-  } else {
-    fill();
-  }
+    }
+    form()?.setAttribute('data-ready', '');
+  });
 })();

@@ -127,7 +127,7 @@ describe("the page's sign-in form before the app is up", () => {
   const error = () => byId<HTMLElement>('page-error');
 
   beforeAll(() => {
-    document.body.innerHTML = pageFormBody({});
+    document.body.innerHTML = `${pageFormBody({})}<div id="root"></div>`;
     // A new visitor at "/" on an English browser (jsdom's own address and languages).
     new Function(SCRIPT)();
   });
@@ -144,8 +144,9 @@ describe("the page's sign-in form before the app is up", () => {
     return !event.defaultPrevented;
   }
 
-  it("is started, names this page's host and says it is ready", () => {
+  it("is started, names this page's host, keeps the app's tree out of reach, says it is ready", () => {
     expect(document.documentElement.hasAttribute('data-page-form')).toBe(true);
+    expect(byId('root').hasAttribute('inert')).toBe(true);
     expect(form().hasAttribute('data-ready')).toBe(true);
     expect(form().textContent).toContain('Use your localhost email and password');
     expect(form().textContent).toContain('No shop yet? Open one on localhost');
@@ -180,6 +181,25 @@ describe("the page's sign-in form before the app is up", () => {
     expect(error().hidden).toBe(false);
     expect(said(error())).toBe(texts.blankFields);
     expect(form().hasAttribute('data-busy')).toBe(false);
+  });
+
+  it('marks a press under way on it, and says when it has ended, after its click', () => {
+    jest.useFakeTimers();
+    const heard = jest.fn();
+    document.addEventListener('page-sign-in-released', heard);
+    const button = byId('page-submit');
+    button.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    expect(form().hasAttribute('data-pressing')).toBe(true);
+    button.dispatchEvent(new Event('pointerup', { bubbles: true }));
+    expect(form().hasAttribute('data-pressing')).toBe(true);
+    jest.runAllTimers();
+    expect(form().hasAttribute('data-pressing')).toBe(false);
+    expect(heard).toHaveBeenCalledTimes(1);
+    // A pointer elsewhere on the page is none of its business.
+    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    expect(form().hasAttribute('data-pressing')).toBe(false);
+    document.removeEventListener('page-sign-in-released', heard);
+    jest.useRealTimers();
   });
 
   it('keeps a filled-in press for the app: busy, fields locked, never sent by the browser', () => {

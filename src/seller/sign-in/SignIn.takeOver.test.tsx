@@ -8,7 +8,11 @@ import type { PageFormState } from './pageFormState';
 
 // The web page's own sign-in form, as the app's form finds it when it mounts: what it held at
 // the first draw, then (read again at the take-over) what it holds now.
-const mockPage = { reads: [] as (PageFormState | null)[], focused: [] as unknown[] };
+const mockPage = {
+  reads: [] as (PageFormState | null)[],
+  focused: [] as unknown[],
+  release: null as null | (() => void),
+};
 jest.mock('./pageForm', () => ({
   readPageForm: () => (mockPage.reads.length > 1 ? mockPage.reads.shift() : mockPage.reads[0]),
   dropPageForm: () => {
@@ -16,6 +20,12 @@ jest.mock('./pageForm', () => ({
   },
   focusLikePage: (targets: Record<string, unknown>, state: PageFormState) => {
     mockPage.focused.push([state.focus, state.focus ? targets[state.focus] != null : null]);
+  },
+  whenPageFormReleased: (then: () => void) => {
+    mockPage.release = then;
+    return () => {
+      mockPage.release = null;
+    };
   },
 }));
 
@@ -34,6 +44,7 @@ const page = (over: Partial<PageFormState> = {}): PageFormState => ({
   selection: { start: 3, end: 3, backward: false },
   queued: false,
   blankError: false,
+  pressing: false,
   ...over,
 });
 
@@ -97,6 +108,22 @@ describe("SignIn taking over the page's own form", () => {
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(logins()).toHaveLength(0);
     expect(mockPage.focused).toEqual([[null, null]]);
+  });
+
+  it('lets a press under way on the page end there, then takes over what it did', async () => {
+    server.on('POST', 'auth/login', { body: SIGNED_IN });
+    await openSignIn(page({ pressing: true, focus: 'submit' }));
+    // Not yet: the page's form stays, nothing is focused or sent.
+    expect(mockPage.reads).not.toEqual([null]);
+    expect(mockPage.focused).toEqual([]);
+    expect(mockPage.release).not.toBeNull();
+    // The press ended on the page's "Sign in": it waits there for the app.
+    mockPage.reads = [page({ queued: true, focus: 'submit' })];
+    act(() => mockPage.release?.());
+    expect(mockPage.reads).toEqual([null]);
+    expect(mockPage.focused).toEqual([['submit', true]]);
+    expect(await screen.findByText('Home screen')).toBeOnTheScreen();
+    expect(logins()).toHaveLength(1);
   });
 
   it('starts empty, asking for no focus, when the page drew no form of its own', async () => {

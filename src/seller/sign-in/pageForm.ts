@@ -13,3 +13,7 @@ export function focusLikePage(
   _targets: Partial<Record<PageControl, Focusable>>,
   _state: PageFormState,
 ): void {}
+
+export function whenPageFormReleased(_then: () => void): () => void {
+  return () => {};
+}

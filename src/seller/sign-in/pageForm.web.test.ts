@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { dropPageForm, focusLikePage, readPageForm } from './pageForm.web';
+import { dropPageForm, focusLikePage, readPageForm, whenPageFormReleased } from './pageForm.web';
 import { pageFormBody } from '../../../scripts/pageSignIn/markup';
 
 const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
@@ -26,6 +26,7 @@ describe("reading the page's sign-in form", () => {
       selection: { start: 2, end: 5, backward: true },
       queued: false,
       blankError: false,
+      pressing: false,
     });
   });
 
@@ -39,21 +40,41 @@ describe("reading the page's sign-in form", () => {
     expect(readPageForm()).toMatchObject({ focus, selection: null });
   });
 
-  it('tells a shown password, a press that waits and the blank-fields notice', () => {
+  it('tells a shown password, a press that waits, the blank-fields notice, a press under way', () => {
     password().type = 'text';
     byId('page-sign-in').setAttribute('data-busy', '');
+    byId('page-sign-in').setAttribute('data-pressing', '');
     byId('page-error').hidden = false;
-    expect(readPageForm()).toMatchObject({ passwordShown: true, queued: true, blankError: true });
+    expect(readPageForm()).toMatchObject({
+      passwordShown: true,
+      queued: true,
+      blankError: true,
+      pressing: true,
+    });
+  });
+
+  it('hears once when a press on it has ended, or not at all once told to stop', () => {
+    const heard = jest.fn();
+    whenPageFormReleased(heard);
+    document.dispatchEvent(new Event('page-sign-in-released'));
+    document.dispatchEvent(new Event('page-sign-in-released'));
+    expect(heard).toHaveBeenCalledTimes(1);
+    const stopped = jest.fn();
+    whenPageFormReleased(stopped)();
+    document.dispatchEvent(new Event('page-sign-in-released'));
+    expect(stopped).not.toHaveBeenCalled();
   });
 
   it('gives nothing when the visit did not start on it, or it is gone', () => {
     document.documentElement.removeAttribute('data-page-form');
     expect(readPageForm()).toBeNull();
     document.documentElement.setAttribute('data-page-form', '');
+    byId('root').setAttribute('inert', '');
     dropPageForm();
     expect(readPageForm()).toBeNull();
     expect(document.getElementById('page-sign-in-screen')).toBeNull();
-    expect(document.getElementById('root')).not.toBeNull();
+    // The app's tree is in reach again.
+    expect(byId('root').hasAttribute('inert')).toBe(false);
     // The launch screen it hid stays hidden until the app removes it.
     expect(document.documentElement.hasAttribute('data-page-form')).toBe(true);
   });
@@ -71,6 +92,7 @@ describe('focusing like the page', () => {
     selection,
     queued: false,
     blankError: false,
+    pressing: false,
   });
 
   it("puts the focus and the caret in the app's field", () => {

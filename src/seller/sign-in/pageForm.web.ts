@@ -4,6 +4,8 @@ import {
   PAGE_ERROR_ID,
   PAGE_FORM_FLAG,
   PAGE_FORM_ID,
+  PAGE_PRESSING,
+  PAGE_RELEASED_EVENT,
   PAGE_SCREEN_ID,
   type PageControl,
 } from './pageFormIds';
@@ -41,6 +43,7 @@ export function readPageForm(): PageFormState | null {
     selection: active instanceof HTMLInputElement ? selectionOf(active) : null,
     queued: form.hasAttribute(PAGE_BUSY),
     blankError: document.getElementById(PAGE_ERROR_ID)?.hidden === false,
+    pressing: form.hasAttribute(PAGE_PRESSING),
   };
 }
 
@@ -56,12 +59,19 @@ function selectionOf(input: HTMLInputElement): PageFormState['selection'] {
 }
 
 /**
- * Takes the page's form away. The page keeps its mark: the launch screen it hid stays hidden
- * until the app removes it.
+ * Takes the page's form away and gives the app's tree back to the keyboard and screen readers.
+ * The page keeps its mark: the launch screen it hid stays hidden until the app removes it.
  */
 export function dropPageForm(): void {
   if (typeof document === 'undefined') return;
   document.getElementById(PAGE_SCREEN_ID)?.remove();
+  document.getElementById('root')?.removeAttribute('inert');
+}
+
+/** Calls `then` once a press on the page's form has ended; the returned function stops that. */
+export function whenPageFormReleased(then: () => void): () => void {
+  document.addEventListener(PAGE_RELEASED_EVENT, then, { once: true });
+  return () => document.removeEventListener(PAGE_RELEASED_EVENT, then);
 }
 
 const FOCUSABLE = 'input, button, a[href], [tabindex]';

@@ -22,3 +22,7 @@ export type PageControl = keyof typeof PAGE_CONTROLS;
 export const PAGE_ERROR_ID = 'page-error';
 /** On the form: a "Sign in" press waits for the app. */
 export const PAGE_BUSY = 'data-busy';
+/** On the form: a pointer is down on the page's screen; the take-over waits for its release. */
+export const PAGE_PRESSING = 'data-pressing';
+/** Sent on the document once a press on the page's screen has ended. */
+export const PAGE_RELEASED_EVENT = 'page-sign-in-released';

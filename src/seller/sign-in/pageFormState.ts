@@ -13,6 +13,8 @@ export type PageFormState = {
   queued: boolean;
   /** "Sign in" was pressed with a blank field: the form shows the blank-fields notice. */
   blankError: boolean;
+  /** A finger or the mouse is down on the page's form: its press has not ended yet. */
+  pressing: boolean;
 };
 
 /** Something the app's form can focus: a text field or a pressable. */

@@ -1,6 +1,6 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 
-import { dropPageForm, focusLikePage, readPageForm } from './pageForm';
+import { dropPageForm, focusLikePage, readPageForm, whenPageFormReleased } from './pageForm';
 import type { PageControl } from './pageFormIds';
 import type { Focusable, PageFormState } from './pageFormState';
 import type { useSignIn } from './useSignIn';
@@ -15,7 +15,8 @@ export function usePageFormAtStart(): PageFormState | null {
 /**
  * The app's form takes the page's over before the browser draws again: the page's form goes, its
  * values (read again, should a key have come in since the first draw) are this form's, the focus
- * and caret move to the same control, and a "Sign in" press that waited is made now.
+ * and caret move to the same control, and a "Sign in" press that waited is made now. A press
+ * still under way on the page's form (finger or mouse down) is let end there first.
  */
 export function usePageFormTakeOver(
   form: Form,
@@ -23,14 +24,17 @@ export function usePageFormTakeOver(
 ): void {
   const taken = useRef(false);
   const pending = useRef<PageFormState | null>(null);
+  const [, tryAgain] = useReducer((n: number) => n + 1, 0);
 
   // After every draw (a layout effect: before the browser draws or takes the next key). The
   // first takes the page's form away; once this form holds its values, the focus moves and a
   // waiting press is made.
   useLayoutEffect(() => {
     if (!taken.current) {
-      taken.current = true;
       const page = readPageForm();
+      // A press on the page's form is under way: split between the two forms it would be lost.
+      if (page?.pressing) return whenPageFormReleased(tryAgain);
+      taken.current = true;
       dropPageForm();
       if (!page) return;
       pending.current = page;
