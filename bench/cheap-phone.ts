@@ -5,7 +5,9 @@
 // the split between waiting for the network and running JavaScript shows. One run walks:
 //
 //   cold visit → the first paint with content, and the sign-in form usable (in the page, with
-//                the font faces it is set in)
+//                the font faces it is set in): the page's own form counts once its script has
+//                set it up, and the run types into it and checks that the app's form takes
+//                the text over; then the app's own form running (mounted, the page's gone)
 //   "Sign in" pressed → Home with its tiles and its loaded body
 //   Orders tab, first open → the first order card
 //   the first card → the order's detail with its "Customer" section
@@ -46,7 +48,7 @@ const CPU_MODES = [
   { name: '1× CPU', rate: 1 },
 ];
 
-type Mark = 'form' | 'home' | 'card' | 'detail';
+type Mark = 'form' | 'appForm' | 'home' | 'card' | 'detail';
 
 // Runs in the page before the app: notes the first moment the page holds what the current step
 // waits for, and the time of the first click since the step began. Only the awaited check runs
@@ -64,11 +66,18 @@ const watch = (first: Mark) => `
       }
       return false;
     };
+    // The app's own form: its button carries its name as a label; the page's form is gone.
+    const appForm = () =>
+      document.querySelector('input[type="password"]') !== null &&
+      document.querySelector('button[aria-label="Sign in"]') !== null &&
+      !document.getElementById('page-sign-in-screen');
+    // The page's own form (a build that sends one) is usable once its script has started it.
+    const pageForm = () =>
+      document.documentElement.hasAttribute('data-page-form') &&
+      document.querySelector('#page-sign-in[data-ready] input[type="password"]') !== null;
     const checks = {
-      form: () => {
-        if (!document.querySelector('input[type="password"]')) return false;
-        return document.querySelector('button[aria-label="Sign in"]') !== null;
-      },
+      form: () => pageForm() || appForm(),
+      appForm,
       home: () =>
         document.querySelectorAll('[data-testid="kpi-tile"]').length >= 4 &&
         headingIs('Recent orders'),
@@ -81,6 +90,8 @@ const watch = (first: Mark) => `
     bench.check = () => {
       const want = bench.want;
       if (want && bench.at[want] === undefined && checks[want]()) bench.at[want] = performance.now();
+      // The app's form is timed from the start, whichever form the step waits for.
+      if (bench.at.appForm === undefined && appForm()) bench.at.appForm = performance.now();
     };
     window.__bench = bench;
     new MutationObserver(bench.check).observe(document, {
@@ -102,7 +113,7 @@ type BenchWindow = {
 
 type StepName = 'form' | 'home' | 'orders' | 'detail';
 type Step = { ms: number; bytes: number };
-type Journey = Record<StepName, Step> & { firstPaintMs: number };
+type Journey = Record<StepName, Step> & { firstPaintMs: number; appFormMs: number };
 type Start = {
   ms: number;
   sinceNavMs: number;
@@ -230,14 +241,19 @@ async function journey(browser: Browser, sandbox: RunningSandbox, cpuRate: numbe
   try {
     await page.goto(sandbox.url, { waitUntil: 'commit' });
     const formAt = await formUsable(page, await markTime(page, 'form'));
+    // Typed into whichever form is there; the app's form must hold it once it runs.
+    const { email, password } = sandbox.accounts.seller;
+    await page.getByRole('textbox', { name: 'Email' }).fill(email);
+    const appFormMs = await markTime(page, 'appForm');
     await wire.quiet();
     const formBytes = wire.bytes;
     const firstPaintMs = await page.evaluate(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
     );
+    const kept = await page.getByRole('textbox', { name: 'Email' }).inputValue();
+    if (kept !== email)
+      throw new Error(`The app's form holds "${kept}", not the typed "${email}".`);
 
-    const { email, password } = sandbox.accounts.seller;
-    await page.getByRole('textbox', { name: 'Email' }).fill(email);
     await page.getByRole('textbox', { name: 'Password' }).fill(password);
     const home = await clickStep(page, wire, 'home', () =>
       page.getByRole('button', { name: 'Sign in' }).click(),
@@ -254,6 +270,7 @@ async function journey(browser: Browser, sandbox: RunningSandbox, cpuRate: numbe
       orders,
       detail,
       firstPaintMs,
+      appFormMs,
     } satisfies Journey;
   } finally {
     await context.close();
@@ -326,6 +343,7 @@ function table(runs: Run[]) {
   const rows: [string, (r: Run) => number, ((r: Run) => number) | null][] = [
     ['first paint with content', (r) => r.journey.firstPaintMs, null],
     ['cold visit → usable sign-in form', (r) => r.journey.form.ms, (r) => r.journey.form.bytes],
+    ["cold visit → app's form running", (r) => r.journey.appFormMs, null],
     ['"Sign in" → Home with its tiles', (r) => r.journey.home.ms, (r) => r.journey.home.bytes],
     ['Orders tab → first card', (r) => r.journey.orders.ms, (r) => r.journey.orders.bytes],
     ['order card → detail', (r) => r.journey.detail.ms, (r) => r.journey.detail.bytes],
@@ -346,6 +364,7 @@ function table(runs: Run[]) {
 const STEP_ROWS: [string, (r: Run) => number][] = [
   ['first paint with content', (r) => r.journey.firstPaintMs],
   ['sign-in form', (r) => r.journey.form.ms],
+  ["app's form running", (r) => r.journey.appFormMs],
   ['Home', (r) => r.journey.home.ms],
   ['Orders, first card', (r) => r.journey.orders.ms],
   ['order detail', (r) => r.journey.detail.ms],

@@ -25,7 +25,8 @@ test('the page shows the brand and a spinner before the code arrives, and the ap
     await held;
     await route.continue();
   });
-  await page.goto('/', { waitUntil: 'commit' });
+  // A visit to "/" starts on the page's own sign-in form instead (page-sign-in.spec.ts).
+  await page.goto('/orders', { waitUntil: 'commit' });
 
   const launch = page.getByRole('progressbar', { name: 'Loading LUMEKO Seller' });
   await expect(launch).toBeVisible();

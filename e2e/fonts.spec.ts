@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 
 // The faces a page's visible text is set in, by family name (the first of each font-family).
@@ -15,9 +17,8 @@ const familiesInUse = () =>
     ),
   ].sort();
 
-test('a first visit fetches the faces the sign-in form is set in, and no others', async ({
-  page,
-}) => {
+/** Opens "/" and checks the faces fetched against those its visible text is set in. */
+async function expectOnlyTheFacesInUse(page: Page, shown: () => Promise<void>) {
   const faces: string[] = [];
   const iconFiles: string[] = [];
   page.on('request', (req) => {
@@ -25,8 +26,8 @@ test('a first visit fetches the faces the sign-in form is set in, and no others'
     if (file.startsWith('Feather.')) iconFiles.push(file.replace(/\.[0-9a-f]{32}\./, '.'));
     else if (file.endsWith('.woff2')) faces.push(file.split('.')[0]);
   });
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+  await page.goto('/', { waitUntil: 'commit' });
+  await shown();
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 
   const used = (await page.evaluate(familiesInUse)).filter((f) => f !== 'feather');
@@ -43,4 +44,28 @@ test('a first visit fetches the faces the sign-in form is set in, and no others'
     return families;
   });
   expect(loaded).toEqual(expect.arrayContaining([...used, 'feather']));
+}
+
+test('a first visit fetches the faces the sign-in form is set in, and no others', async ({
+  page,
+}) => {
+  await expectOnlyTheFacesInUse(page, async () => {
+    await expect(page.locator('button[aria-label="Sign in"]')).toBeVisible();
+    await expect(page.locator('#page-sign-in-screen')).toHaveCount(0);
+  });
+});
+
+test("the page's own sign-in form, before the app's code is in, fetches the same files", async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await expectOnlyTheFacesInUse(page, () =>
+    expect(page.locator('#page-sign-in[data-ready]')).toBeVisible(),
+  );
+  release();
 });

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { addPageSignIn } from './pageSignIn/pageSignIn';
 import { precompressBuild } from '../sandbox/web/encoding';
 import { SERVICE_WORKER_FILE } from '../sandbox/web/webRoutes';
 
@@ -44,6 +45,8 @@ export function buildWeb(): void {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
+  // Before the worker is built: it keeps the page as it is served.
+  addPageSignIn(path.join(root, 'dist'));
   // Workbox's build is asynchronous; run in its own process, the build stays one synchronous step.
   execFileSync('npx', ['tsx', path.join(__dirname, 'serviceWorker.ts'), path.join(root, 'dist')], {
     cwd: root,

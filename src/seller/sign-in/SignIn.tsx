@@ -1,5 +1,5 @@
 import { Redirect } from 'expo-router';
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,12 +11,33 @@ import { AppText, Icon, Logo, Notice, Wordmark } from '@/shared/ui';
 
 import { BrandDecor } from './BrandDecor';
 import { FeatureChip } from './FeatureChip';
+import { usePageFormAtStart, usePageFormTakeOver } from './usePageFormTakeOver';
 import { useSignIn } from './useSignIn';
 
 export function SignIn() {
-  const vm = useSignIn();
+  const vm = useSignIn(usePageFormAtStart());
   const insets = useSafeAreaInsets();
+  const emailRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
+  const eyeRef = useRef<View>(null);
+  const forgotRef = useRef<View>(null);
+  const submitRef = useRef<View>(null);
+  const registerRef = useRef<View>(null);
+  // On the web the page may have drawn its own form first; this one takes it over.
+  usePageFormTakeOver(
+    vm,
+    useCallback(
+      () => ({
+        email: emailRef.current,
+        password: passwordRef.current,
+        eye: eyeRef.current,
+        forgot: forgotRef.current,
+        submit: submitRef.current,
+        register: registerRef.current,
+      }),
+      [],
+    ),
+  );
 
   if (vm.signedIn) return <Redirect href="/" />;
 
@@ -62,6 +83,7 @@ export function SignIn() {
         </View>
 
         <Input
+          ref={emailRef}
           label={t('signIn:email')}
           icon="mail"
           placeholder={t('signIn:emailPlaceholder')}
@@ -95,6 +117,7 @@ export function SignIn() {
           onSubmitEditing={vm.submit}
           right={
             <Pressable
+              ref={eyeRef}
               accessibilityRole="button"
               accessibilityLabel={t(
                 vm.passwordShown ? 'common:actions.hidePassword' : 'common:actions.showPassword',
@@ -110,6 +133,7 @@ export function SignIn() {
         />
 
         <Pressable
+          ref={forgotRef}
           accessibilityRole="link"
           onPress={() => openUrl(FORGOT_URL)}
           hitSlop={8}
@@ -122,12 +146,15 @@ export function SignIn() {
           <Notice tone="danger" icon="alert-circle" text={vm.error} style={styles.notice} />
         ) : null}
 
-        <Btn
-          title={t('signIn:submit')}
-          iconAfter="arrow-right"
-          loading={vm.busy}
-          onPress={vm.submit}
-        />
+        {/* Holds the button, which takes no ref, for the focus the page's form hands over. */}
+        <View ref={submitRef}>
+          <Btn
+            title={t('signIn:submit')}
+            iconAfter="arrow-right"
+            loading={vm.busy}
+            onPress={vm.submit}
+          />
+        </View>
 
         <View style={[styles.line, styles.secure]}>
           <Icon name="shield" size={15} color={colors.muted} />
@@ -136,6 +163,7 @@ export function SignIn() {
 
         <View style={styles.footer}>
           <Pressable
+            ref={registerRef}
             accessibilityRole="link"
             accessibilityLabel={t('signIn:noShopLink', { domain })}
             onPress={() => openUrl(REGISTER_URL)}

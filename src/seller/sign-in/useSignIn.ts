@@ -5,13 +5,18 @@ import { useAuth } from '@/shared/auth';
 import { useLatch } from '@/shared/data';
 import { t } from '@/shared/i18n';
 
-export function useSignIn() {
+import type { PageFormState } from './pageFormState';
+
+/** The form's state; `from` is what the page's own form held when this one took it over. */
+export function useSignIn(from: PageFormState | null = null) {
   const { status, signIn, expired } = useAuth();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [passwordShown, setPasswordShown] = useState(false);
+  const [email, setEmail] = useState(from?.email ?? '');
+  const [password, setPassword] = useState(from?.password ?? '');
+  const [passwordShown, setPasswordShown] = useState(from?.passwordShown ?? false);
   const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<string | null>(() =>
+    from?.blankError ? t('signIn:blankFields') : null,
+  );
   // Two presses in one frame both see busy as false in their closures; the ref sees the first.
   const latch = useLatch();
 
@@ -37,6 +42,14 @@ export function useSignIn() {
 
   const togglePassword = useCallback(() => setPasswordShown((shown) => !shown), []);
 
+  // The page's form as it is now, should it have changed since this form first drew.
+  const takeOver = useCallback((page: PageFormState) => {
+    setEmail(page.email);
+    setPassword(page.password);
+    setPasswordShown(page.passwordShown);
+    setError(page.blankError ? t('signIn:blankFields') : null);
+  }, []);
+
   return {
     signedIn: status === 'signedIn',
     expired,
@@ -49,5 +62,6 @@ export function useSignIn() {
     busy,
     error,
     submit,
+    takeOver,
   };
 }
