@@ -2,6 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { dropPageForm } from '@/seller/sign-in';
 import { countRender } from '@/shared/data';
 import {
   isRightToLeft,
@@ -47,8 +48,9 @@ export function RootLayout() {
   return (
     <SafeAreaProvider>
       <DirectionRoot rightToLeft={isRightToLeft(language)} tag={LANGUAGE_TAGS[language]}>
-        {/* The last catch: what fails outside a screen (the tab bar, a provider) still shows a way on. */}
-        <ErrorBoundary>
+        {/* The last catch: what fails outside a screen (the tab bar, a provider) still shows a way
+            on, and takes the page's own sign-in form away should it still stand. */}
+        <ErrorBoundary onCatch={dropPageForm}>
           <AppRoot ready={fontsReady && languageReady} />
         </ErrorBoundary>
       </DirectionRoot>

@@ -66,6 +66,23 @@ describe('ErrorBoundary', () => {
     expect(ourLogs()).toBe(2);
   });
 
+  it('tells its owner each time a failure shows, and not while nothing fails', async () => {
+    const { Screen, state } = switchable();
+    const onCatch = jest.fn();
+    await renderUi(
+      <ErrorBoundary onCatch={onCatch}>
+        <Screen />
+      </ErrorBoundary>,
+    );
+    expect(onCatch).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(onCatch).toHaveBeenCalledTimes(2);
+    state.failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByText('Orders')).toBeOnTheScreen();
+    expect(onCatch).toHaveBeenCalledTimes(2);
+  });
+
   it('draws its content untouched while nothing fails', async () => {
     const { Screen, state } = switchable();
     state.failing = false;

@@ -7,7 +7,11 @@ import { colors } from '@/shared/theme';
 
 import { EmptyState } from './EmptyState';
 
-type Props = { children: ReactNode };
+type Props = {
+  children: ReactNode;
+  /** Told each time a render error is caught, once the failure shows. */
+  onCatch?: () => void;
+};
 type State = { failed: boolean; attempt: number };
 
 /**
@@ -23,6 +27,7 @@ export class ErrorBoundary extends Component<Props, State> {
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
     console.error('A screen failed to draw:', error, info.componentStack ?? '');
+    this.props.onCatch?.();
   }
 
   private retry = () => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
