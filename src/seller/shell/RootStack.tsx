@@ -61,13 +61,15 @@ export function RootStack({ fontsReady, drawBehind = false }: Props) {
 
   // Behind the splash: no text, no spinner, and no screen that could flash before the gate decides.
   if (!ready && !behind) return <View testID="startup" style={styles.startup} />;
-  // Drawn behind: out of sight (and under the plain deep view, should the launch screen go
-  // early), out of reach of touch, focus and screen readers; the same tree once the check is in,
-  // so nothing is drawn twice. A signed-out answer takes the screens away before they show.
+  // Drawn behind: under the launch screen and the plain deep view (which still covers it should
+  // the launch screen go early), out of reach of touch, focus and screen readers; the same tree
+  // once the check is in, so nothing is drawn twice. It is not made transparent: the browser
+  // paints it while the check runs, and the check's answer only takes the cover away instead of
+  // painting every screen then. A signed-out answer takes the screens away before they show.
   return (
     <View style={styles.fill}>
       <BehindLaunchScreen.Provider value={behind}>
-        <View style={[styles.fill, behind && styles.unseen]} {...hiddenFromUsers(behind)}>
+        <View style={styles.fill} {...hiddenFromUsers(behind)}>
           {stack}
         </View>
       </BehindLaunchScreen.Provider>
@@ -79,5 +81,4 @@ export function RootStack({ fontsReady, drawBehind = false }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   startup: { flex: 1, backgroundColor: colors.deep },
-  unseen: { opacity: 0 },
 });
