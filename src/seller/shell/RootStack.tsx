@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { useEffect, useMemo, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dropEarlyHomeLoad } from '@/seller/home';
@@ -10,6 +10,7 @@ import { registerOfflineShell } from '@/shared/platform/offlineShell';
 import { colors } from '@/shared/theme';
 
 import { BehindLaunchScreen } from './behindLaunchScreen';
+import { useCoverHeld } from './coverHeld';
 import { MainLandmark } from './MainLandmark';
 import { stackOptions } from './stackOptions';
 import { warmScreens } from './warmScreens';
@@ -27,7 +28,8 @@ type Props = {
   fontsReady: boolean;
   /**
    * A start with a stored token at Home: the screens are drawn behind the launch screen while the
-   * sign-in check runs, so Home is up as soon as the check answers instead of starting then.
+   * sign-in check runs, so Home is up, with its figures, as soon as the check and they are in
+   * instead of starting then.
    */
   drawBehind?: boolean;
 };
@@ -35,14 +37,20 @@ type Props = {
 export function RootStack({ fontsReady, drawBehind = false }: Props) {
   const { status } = useAuth();
   const checking = status === 'loading';
-  const ready = fontsReady && !checking;
-  const behind = fontsReady && checking && drawBehind;
+  // Signed in, Home's figures may still be kept under the cover for a moment.
+  const held = useCoverHeld(drawBehind, status);
+  const ready = fontsReady && !checking && !held;
+  const behind = fontsReady && drawBehind && (checking || held);
 
+  // The launch screen goes in the same pass that draws the first screen, so the next frame shows
+  // that screen rather than the launch screen once more above it.
+  useLayoutEffect(() => {
+    if (ready) hideLaunchScreen();
+  }, [ready]);
   // The worker that keeps the app for offline starts once the first screen is up, so its
   // downloads never hold that screen back; so does the code of the screens not yet shown.
   useEffect(() => {
     if (!ready) return;
-    hideLaunchScreen();
     registerOfflineShell();
     return warmScreens();
   }, [ready]);
