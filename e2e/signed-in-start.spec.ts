@@ -102,3 +102,42 @@ test('a start whose check signs in uncovers the Home drawn behind: seen, focusab
   await page.getByRole('tab', { name: /^Orders/ }).click();
   await expect(page.getByTestId('order-card').first()).toBeVisible();
 });
+
+test('Home drawn behind stays covered by the plain deep view should the launch screen go early', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, sandbox.accounts.seller);
+  const { store } = await apiGet<{ store: { name: string } }>(page, 'seller/dashboard');
+
+  const check = await holdCheck(page);
+  await page.reload({ waitUntil: 'commit' });
+  await check.arrived;
+  await expect.poll(() => homeDrawn(page)).toBe(4);
+  await page.evaluate(() => document.getElementById('launch')?.remove());
+  // What shows where the tiles and the shop's name are drawn is the same picture as with the
+  // screens taken out: the deep view alone.
+  const tiles = await page.locator('[data-testid="kpi-tile"]').first().boundingBox();
+  const name = await page.getByText(store.name).first().boundingBox();
+  const clip = {
+    x: 0,
+    y: Math.min(tiles!.y, name!.y),
+    width: 390,
+    height:
+      Math.max(tiles!.y + tiles!.height, name!.y + name!.height) - Math.min(tiles!.y, name!.y),
+  };
+  const drawnBehind = await page.screenshot({ clip, animations: 'disabled' });
+  await page.evaluate(() => {
+    const screens = document.querySelector<HTMLElement>('#root [aria-hidden="true"]');
+    if (screens) screens.style.visibility = 'hidden';
+  });
+  const coverAlone = await page.screenshot({ clip, animations: 'disabled' });
+  expect(drawnBehind.equals(coverAlone)).toBe(true);
+  await page.evaluate(() => {
+    const screens = document.querySelector<HTMLElement>('#root [aria-hidden="true"]');
+    if (screens) screens.style.visibility = '';
+  });
+  await expectAccessible(page, 'Home drawn behind the plain deep view');
+  await check.answer((route) => route.continue());
+  await expect(page.getByText(store.name).first()).toBeVisible();
+});

@@ -1,6 +1,7 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { COVER_HOLD_MS } from '@/seller/shell/coverHeld';
 import { renderCount } from '@/shared/data';
 import { buzz } from '@/shared/platform/haptics';
 import { fakeServer, type FakeServer } from '@/shared/testing/fakeServer';
@@ -207,6 +208,66 @@ describe('Home drawn behind the launch screen during the sign-in check', () => {
     await act(() => jest.advanceTimersByTimeAsync(1600));
     expect(screen.getAllByTestId('order-row').length).toBeGreaterThan(0);
     expect(renderCount('RecentOrders')).toBe(drawn);
+  });
+
+  /** A start whose check signs in after 500 ms while Home's figures answer as `figures` says. */
+  function startWithFigures(figures: { body: unknown; status?: number; delay: number }) {
+    mockTokens.set('lumeko_token', 'tok');
+    serveHome(server, dashboard(), []);
+    server
+      .on('GET', 'me', {
+        body: { success: true, user: { email: 'z@x.pk' }, store: SHOP },
+        delay: 500,
+      })
+      .on('GET', 'seller/dashboard', figures);
+    renderApp();
+  }
+
+  it.each([
+    { figures: 'come', answer: { body: dashboard() }, shows: 'Recent orders' },
+    {
+      figures: 'fail',
+      answer: { status: 500, body: { success: false, error: 'Figures failed' } },
+      shows: 'Figures failed',
+    },
+  ])(
+    'stays covered after the check signs in while the figures are on their way, and comes out with them once they $figures',
+    async ({ answer, shows }) => {
+      startWithFigures({ ...answer, delay: 900 });
+      await act(() => jest.advanceTimersByTimeAsync(700));
+      // Signed in, but Home is not shown with its placeholders in the meantime.
+      expect(screen.getByTestId('startup')).toBeOnTheScreen();
+      expect(screen.queryByText(SHOP.name)).toBeNull();
+      expect(screen.queryAllByRole('tab')).toHaveLength(0);
+
+      await act(() => jest.advanceTimersByTimeAsync(300));
+      expect(screen.queryByTestId('startup')).not.toBeOnTheScreen();
+      expect(screen.getByText(shows)).toBeVisible();
+      expect(screen.getByText(SHOP.name)).toBeVisible();
+      expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+    },
+  );
+
+  it('comes out without its figures when they take longer than the hold, and they follow', async () => {
+    startWithFigures({ body: dashboard(), delay: 10_000 });
+    let answeredAt = 0;
+    server.on('GET', 'me', () => {
+      answeredAt = Date.now() + 500;
+      return { body: { success: true, user: { email: 'z@x.pk' }, store: SHOP }, delay: 500 };
+    });
+    // Step by step until the cover goes: the hold runs from the check's answer.
+    for (let step = 0; step < 200 && screen.queryByTestId('startup'); step++) {
+      await act(() => jest.advanceTimersByTimeAsync(50));
+    }
+    expect(screen.queryByTestId('startup')).not.toBeOnTheScreen();
+    expect(Date.now() - answeredAt).toBeGreaterThanOrEqual(COVER_HOLD_MS);
+    expect(Date.now() - answeredAt).toBeLessThan(COVER_HOLD_MS + 200);
+    expect(screen.getByText(SHOP.name)).toBeVisible();
+    expect(screen.queryByText('Recent orders')).toBeNull();
+
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    expect(screen.getByText('Recent orders')).toBeVisible();
+    expect(dashboards()).toHaveLength(1);
   });
 
   it.each([

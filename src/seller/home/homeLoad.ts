@@ -12,6 +12,7 @@ export async function loadHome(): Promise<HomeData> {
 }
 
 let early: Promise<HomeData> | null = null;
+let settled: Promise<void> | null = null;
 
 /**
  * On a start at Home with a stored token: Home's load, sent side by side with the sign-in check
@@ -21,7 +22,18 @@ let early: Promise<HomeData> | null = null;
 export function startEarlyHomeLoad(): void {
   early = loadHome();
   // Home reports its own failure when it takes the load; until then nobody waits on it.
-  early.catch(() => {});
+  settled = early.then(
+    () => {},
+    () => {},
+  );
+}
+
+/**
+ * Settles once the early load has its answer or its failure, whether Home has taken it or not;
+ * null when none was made (or a sign-out dropped it).
+ */
+export function earlyHomeLoadSettled(): Promise<void> | null {
+  return settled;
 }
 
 /** Home's first load takes the early one, once; any other load asks anew. */
@@ -34,4 +46,5 @@ export function takeHomeLoad(): Promise<HomeData> {
 /** Whatever the early load brings belongs to a seller who is no longer signed in. */
 export function dropEarlyHomeLoad(): void {
   early = null;
+  settled = null;
 }

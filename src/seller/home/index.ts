@@ -1,2 +1,2 @@
 export { Home } from './Home';
-export { dropEarlyHomeLoad, startEarlyHomeLoad } from './homeLoad';
+export { dropEarlyHomeLoad, earlyHomeLoadSettled, startEarlyHomeLoad } from './homeLoad';

@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { useEffect, useMemo, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dropEarlyHomeLoad } from '@/seller/home';
@@ -10,6 +10,7 @@ import { registerOfflineShell } from '@/shared/platform/offlineShell';
 import { colors } from '@/shared/theme';
 
 import { BehindLaunchScreen } from './behindLaunchScreen';
+import { useCoverHeld } from './coverHeld';
 import { MainLandmark } from './MainLandmark';
 import { stackOptions } from './stackOptions';
 import { warmScreens } from './warmScreens';
@@ -27,7 +28,8 @@ type Props = {
   fontsReady: boolean;
   /**
    * A start with a stored token at Home: the screens are drawn behind the launch screen while the
-   * sign-in check runs, so Home is up as soon as the check answers instead of starting then.
+   * sign-in check runs, so Home is up, with its figures, as soon as the check and they are in
+   * instead of starting then.
    */
   drawBehind?: boolean;
 };
@@ -35,14 +37,20 @@ type Props = {
 export function RootStack({ fontsReady, drawBehind = false }: Props) {
   const { status } = useAuth();
   const checking = status === 'loading';
-  const ready = fontsReady && !checking;
-  const behind = fontsReady && checking && drawBehind;
+  // Signed in, Home's figures may still be kept under the cover for a moment.
+  const held = useCoverHeld(drawBehind, status);
+  const ready = fontsReady && !checking && !held;
+  const behind = fontsReady && drawBehind && (checking || held);
 
+  // The launch screen goes in the same pass that draws the first screen, so the next frame shows
+  // that screen rather than the launch screen once more above it.
+  useLayoutEffect(() => {
+    if (ready) hideLaunchScreen();
+  }, [ready]);
   // The worker that keeps the app for offline starts once the first screen is up, so its
   // downloads never hold that screen back; so does the code of the screens not yet shown.
   useEffect(() => {
     if (!ready) return;
-    hideLaunchScreen();
     registerOfflineShell();
     return warmScreens();
   }, [ready]);
@@ -61,13 +69,15 @@ export function RootStack({ fontsReady, drawBehind = false }: Props) {
 
   // Behind the splash: no text, no spinner, and no screen that could flash before the gate decides.
   if (!ready && !behind) return <View testID="startup" style={styles.startup} />;
-  // Drawn behind: out of sight (and under the plain deep view, should the launch screen go
-  // early), out of reach of touch, focus and screen readers; the same tree once the check is in,
-  // so nothing is drawn twice. A signed-out answer takes the screens away before they show.
+  // Drawn behind: under the launch screen and the plain deep view (which still covers it should
+  // the launch screen go early), out of reach of touch, focus and screen readers; the same tree
+  // once the check is in, so nothing is drawn twice. It is not made transparent: the browser
+  // paints it while the check runs, and the check's answer only takes the cover away instead of
+  // painting every screen then. A signed-out answer takes the screens away before they show.
   return (
     <View style={styles.fill}>
       <BehindLaunchScreen.Provider value={behind}>
-        <View style={[styles.fill, behind && styles.unseen]} {...hiddenFromUsers(behind)}>
+        <View style={styles.fill} {...hiddenFromUsers(behind)}>
           {stack}
         </View>
       </BehindLaunchScreen.Provider>
@@ -79,5 +89,4 @@ export function RootStack({ fontsReady, drawBehind = false }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   startup: { flex: 1, backgroundColor: colors.deep },
-  unseen: { opacity: 0 },
 });
