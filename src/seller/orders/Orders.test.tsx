@@ -30,7 +30,16 @@ beforeEach(() => {
   notice.mockReset();
   jest.mocked(openURL).mockClear();
 });
-afterEach(() => server.restore());
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
+});
+
+// The test's window height, for the list's first draw (the cards that can fill it).
+const windowOf = (height: number) =>
+  jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height, scale: 2, fontScale: 1 });
+// Tall enough for six cards in the first draw, for tests that read every card at once.
+const TALL = 2000;
 
 const listCalls = () => server.calls('GET', 'seller/orders');
 const badges = () => screen.getByTestId('badges').props.children as string;
@@ -177,6 +186,7 @@ describe('Orders search', () => {
 
 describe('Orders cards', () => {
   it('shows the next step of an open order and how a closed one ended', async () => {
+    windowOf(TALL);
     serve(
       listAnswer([
         anOrder(1),
@@ -245,23 +255,18 @@ describe('Orders cards', () => {
 });
 
 describe('Orders first draw', () => {
-  // On a slow phone each card of the first draw costs the list's first card.
+  // On a slow phone each card of the first draw costs the list's first card. Below the header and
+  // above the tab bar, an 844 px window shows two cards and the top of a third.
   it.each([
-    [844, 4],
-    [568, 3],
-    [400, 2],
+    [844, 3],
+    [568, 2],
+    [400, 1],
   ])('in a window %i high, draws %i cards with the answer', async (height, cards) => {
-    const size = jest
-      .spyOn(Dimensions, 'get')
-      .mockReturnValue({ width: 390, height, scale: 2, fontScale: 1 });
-    try {
-      serve(listAnswer(Array.from({ length: 12 }, (_, i) => anOrder(i + 1))));
-      renderOrders();
-      await shown();
-      expect(screen.getAllByTestId('order-card')).toHaveLength(cards);
-    } finally {
-      size.mockRestore();
-    }
+    windowOf(height);
+    serve(listAnswer(Array.from({ length: 12 }, (_, i) => anOrder(i + 1))));
+    renderOrders();
+    await shown();
+    expect(screen.getAllByTestId('order-card')).toHaveLength(cards);
   });
 
   it('draws the ship sheet once a card asks for it, not with the list', async () => {
@@ -453,6 +458,7 @@ describe('Orders bulk actions', () => {
   const bar = () => within(screen.getByTestId('selection-bar'));
 
   it('a long press chooses the card; the bar offers what every chosen order allows; Done ends it', async () => {
+    windowOf(TALL);
     serve(
       listAnswer([
         anOrder(1),

@@ -42,11 +42,13 @@ const keyOf = (order: Order, index: number) => {
 
 const Separator = () => <View style={styles.separator} />;
 
-// A card is at least this tall: the first draw holds the cards that can fill the window, no more
-// (each costs a slow phone about 30 ms); the list draws the rest right after.
+// A card is at least this tall: the first draw holds the cards that can fill the list's part of
+// the window, no more (each costs a slow phone about 30 ms); the list draws the rest right after.
 const SHORTEST_CARD = 240;
+// The screen's header (title, search, chips) and the tab bar take at least this much of the window.
+const LEAST_CHROME = 300;
 export function firstCards(windowHeight: number): number {
-  return Math.max(2, Math.ceil(windowHeight / SHORTEST_CARD));
+  return Math.max(1, Math.ceil((windowHeight - LEAST_CHROME) / SHORTEST_CARD));
 }
 
 export function Orders() {
