@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { BackHandler, Dimensions, FlatList, RefreshControl } from 'react-native';
 
+import { CountChip } from '@/seller/kit/CountChip';
 import { ShipSheet, takeEarlyOrder } from '@/seller/order';
 import { flushOutbox } from '@/seller/outbox';
 import type { Dashboard } from '@/shared/api';
@@ -17,6 +18,11 @@ import { Loading } from '@/shared/ui';
 import { anOrder, listAnswer, renderOrders } from './ordersTestKit';
 
 jest.mock('@/shared/platform/openURL', () => ({ openURL: jest.fn(async () => {}) }));
+// Each chip drawn is a call.
+jest.mock('@/seller/kit/CountChip', () => {
+  const actual = jest.requireActual('@/seller/kit/CountChip');
+  return { ...actual, CountChip: jest.fn(actual.CountChip) };
+});
 
 const dialog = jest.mocked(showDialog);
 const notice = jest.mocked(showNotice);
@@ -141,6 +147,24 @@ describe('Orders header and counts', () => {
 });
 
 describe('Orders search', () => {
+  // Each key typed draws the screen again; on a slow phone the seven chips cost the most of it.
+  it('draws the chips again with the counts of an answer, not with each key typed', async () => {
+    serve((q) => listAnswer([anOrder(1)], { pending: q.q ? 1 : 3 }));
+    renderOrders();
+    await shown();
+    const chipDraws = jest.mocked(CountChip);
+    chipDraws.mockClear();
+    const box = screen.getByLabelText('Search name, city or order no.');
+    for (const text of ['M', 'Mu', 'Mul']) {
+      fireEvent.changeText(box, text);
+      await act(async () => jest.advanceTimersByTime(100));
+    }
+    expect(chipDraws).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(await screen.findByRole('tab', { name: 'Pending, 1' })).toBeOnTheScreen();
+    expect(chipDraws).toHaveBeenCalled();
+  });
+
   it('asks once per pause with the trimmed text, hides the strip, and says when nothing matches', async () => {
     serve((q) => (q.q ? listAnswer([], { pending: 3 }) : listAnswer([anOrder(1)], { pending: 3 })));
     renderOrders();
