@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { BackHandler, Dimensions, FlatList, RefreshControl } from 'react-native';
 
+import { CountChip } from '@/seller/kit/CountChip';
 import { ShipSheet, takeEarlyOrder } from '@/seller/order';
 import { flushOutbox } from '@/seller/outbox';
 import type { Dashboard } from '@/shared/api';
@@ -17,6 +18,11 @@ import { Loading } from '@/shared/ui';
 import { anOrder, listAnswer, renderOrders } from './ordersTestKit';
 
 jest.mock('@/shared/platform/openURL', () => ({ openURL: jest.fn(async () => {}) }));
+// Each chip drawn is a call.
+jest.mock('@/seller/kit/CountChip', () => {
+  const actual = jest.requireActual('@/seller/kit/CountChip');
+  return { ...actual, CountChip: jest.fn(actual.CountChip) };
+});
 
 const dialog = jest.mocked(showDialog);
 const notice = jest.mocked(showNotice);
@@ -30,7 +36,16 @@ beforeEach(() => {
   notice.mockReset();
   jest.mocked(openURL).mockClear();
 });
-afterEach(() => server.restore());
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
+});
+
+// The test's window height, for the list's first draw (the cards that can fill it).
+const windowOf = (height: number) =>
+  jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height, scale: 2, fontScale: 1 });
+// Tall enough for six cards in the first draw, for tests that read every card at once.
+const TALL = 2000;
 
 const listCalls = () => server.calls('GET', 'seller/orders');
 const badges = () => screen.getByTestId('badges').props.children as string;
@@ -132,6 +147,24 @@ describe('Orders header and counts', () => {
 });
 
 describe('Orders search', () => {
+  // Each key typed draws the screen again; on a slow phone the seven chips cost the most of it.
+  it('draws the chips again with the counts of an answer, not with each key typed', async () => {
+    serve((q) => listAnswer([anOrder(1)], { pending: q.q ? 1 : 3 }));
+    renderOrders();
+    await shown();
+    const chipDraws = jest.mocked(CountChip);
+    chipDraws.mockClear();
+    const box = screen.getByLabelText('Search name, city or order no.');
+    for (const text of ['M', 'Mu', 'Mul']) {
+      fireEvent.changeText(box, text);
+      await act(async () => jest.advanceTimersByTime(100));
+    }
+    expect(chipDraws).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(await screen.findByRole('tab', { name: 'Pending, 1' })).toBeOnTheScreen();
+    expect(chipDraws).toHaveBeenCalled();
+  });
+
   it('asks once per pause with the trimmed text, hides the strip, and says when nothing matches', async () => {
     serve((q) => (q.q ? listAnswer([], { pending: 3 }) : listAnswer([anOrder(1)], { pending: 3 })));
     renderOrders();
@@ -177,6 +210,7 @@ describe('Orders search', () => {
 
 describe('Orders cards', () => {
   it('shows the next step of an open order and how a closed one ended', async () => {
+    windowOf(TALL);
     serve(
       listAnswer([
         anOrder(1),
@@ -245,23 +279,18 @@ describe('Orders cards', () => {
 });
 
 describe('Orders first draw', () => {
-  // On a slow phone each card of the first draw costs the list's first card.
+  // On a slow phone each card of the first draw costs the list's first card. Below the header and
+  // above the tab bar, an 844 px window shows two cards and the top of a third.
   it.each([
-    [844, 4],
-    [568, 3],
-    [400, 2],
+    [844, 3],
+    [568, 2],
+    [400, 1],
   ])('in a window %i high, draws %i cards with the answer', async (height, cards) => {
-    const size = jest
-      .spyOn(Dimensions, 'get')
-      .mockReturnValue({ width: 390, height, scale: 2, fontScale: 1 });
-    try {
-      serve(listAnswer(Array.from({ length: 12 }, (_, i) => anOrder(i + 1))));
-      renderOrders();
-      await shown();
-      expect(screen.getAllByTestId('order-card')).toHaveLength(cards);
-    } finally {
-      size.mockRestore();
-    }
+    windowOf(height);
+    serve(listAnswer(Array.from({ length: 12 }, (_, i) => anOrder(i + 1))));
+    renderOrders();
+    await shown();
+    expect(screen.getAllByTestId('order-card')).toHaveLength(cards);
   });
 
   it('draws the ship sheet once a card asks for it, not with the list', async () => {
@@ -453,6 +482,7 @@ describe('Orders bulk actions', () => {
   const bar = () => within(screen.getByTestId('selection-bar'));
 
   it('a long press chooses the card; the bar offers what every chosen order allows; Done ends it', async () => {
+    windowOf(TALL);
     serve(
       listAnswer([
         anOrder(1),

@@ -3,24 +3,14 @@ import {
   ActivityIndicator,
   FlatList,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
   type ListRenderItem,
 } from 'react-native';
 
-import {
-  Btn,
-  CountChip,
-  FocusStatusBar,
-  RefreshButton,
-  TitleRow,
-  SearchBar,
-  WhiteHeader,
-} from '@/seller/kit';
+import { Btn, FocusStatusBar, RefreshButton, TitleRow, SearchBar, WhiteHeader } from '@/seller/kit';
 import { openPackingSlips, ShipSheet } from '@/seller/order';
-import { STATUS_TABS } from '@/seller/rules';
 import type { Order } from '@/shared/api';
 import { t } from '@/shared/i18n';
 import { colors, fonts, fontSize, space } from '@/shared/theme';
@@ -31,6 +21,7 @@ import { NeedYouStrip } from './NeedYouStrip';
 import { OrderRow } from './OrderRow';
 import { emptyText, footerText } from './ordersTexts';
 import { SelectionBar } from './SelectionBar';
+import { StatusChips } from './StatusChips';
 import { useListEnd } from './useListEnd';
 import { useOnceShown } from './useOnceShown';
 import { useOrders } from './useOrders';
@@ -42,11 +33,13 @@ const keyOf = (order: Order, index: number) => {
 
 const Separator = () => <View style={styles.separator} />;
 
-// A card is at least this tall: the first draw holds the cards that can fill the window, no more
-// (each costs a slow phone about 30 ms); the list draws the rest right after.
+// A card is at least this tall: the first draw holds the cards that can fill the list's part of
+// the window, no more (each costs a slow phone about 30 ms); the list draws the rest right after.
 const SHORTEST_CARD = 240;
+// The screen's header (title, search, chips) and the tab bar take at least this much of the window.
+const LEAST_CHROME = 300;
 export function firstCards(windowHeight: number): number {
-  return Math.max(2, Math.ceil(windowHeight / SHORTEST_CARD));
+  return Math.max(1, Math.ceil((windowHeight - LEAST_CHROME) / SHORTEST_CARD));
 }
 
 export function Orders() {
@@ -197,24 +190,12 @@ export function Orders() {
           placeholder={t('orders:search')}
           style={styles.search}
         />
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          accessibilityRole="tablist"
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.chips}
-          style={styles.chipRow}
-        >
-          {STATUS_TABS.map((tab) => (
-            <CountChip
-              key={tab.label}
-              label={tab.label}
-              count={tab.key === undefined ? o.summary.total : (o.counts[tab.key] ?? 0)}
-              selected={tab.key === o.status}
-              onPress={() => o.selectStatus(tab.key)}
-            />
-          ))}
-        </ScrollView>
+        <StatusChips
+          total={o.summary.total}
+          counts={o.counts}
+          status={o.status}
+          onSelect={o.selectStatus}
+        />
       </WhiteHeader>
       {o.report ? (
         <View style={styles.report}>
@@ -248,8 +229,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   header: { paddingBottom: space.md },
   search: { marginTop: space.md },
-  chipRow: { marginTop: space.md, marginHorizontal: -space.lg },
-  chips: { gap: space.sm, paddingHorizontal: space.lg },
   body: { flex: 1 },
   // At most a quarter of the screen: the list and the selection bar (taller in Urdu, whose letters
   // need more height) keep the rest; the report scrolls.

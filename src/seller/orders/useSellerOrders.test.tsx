@@ -74,6 +74,22 @@ describe('useSellerOrders first page', () => {
     expect(result.current).toMatchObject({ loading: false, hasMore: true, error: null });
   });
 
+  // A list screen draws its cards again with each state it is handed: one that changes nothing
+  // costs a slow phone a whole draw.
+  it('draws once while its first page is on the way, and once more with the answer', async () => {
+    let draws = 0;
+    const { result } = renderHook(() => {
+      draws += 1;
+      return useSellerOrders(undefined, '');
+    });
+    await flush();
+    expect(result.current.loading).toBe(true);
+    expect(draws).toBe(1);
+    await held[0].answer(page(range(1, 3), false));
+    expect(ids(result.current.orders)).toEqual([1, 2, 3]);
+    expect(draws).toBe(2);
+  });
+
   // On a slow phone the screen's first draw takes about as long as the answer: the request goes
   // out when that draw starts. A part drawn after the list's owner, in the same pass, sees it sent.
   it('asks for the first page while the screen first draws, and only once', async () => {

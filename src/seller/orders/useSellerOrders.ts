@@ -58,6 +58,16 @@ function withoutRepeats(orders: Order[], seen = new Set<number>()): Order[] {
   return out;
 }
 
+/** Whether the patch moves anything: an empty list stays the empty list it replaces. */
+function changes(now: State, patch: Partial<State>): boolean {
+  return (Object.keys(patch) as (keyof State)[]).some((key) => {
+    const was = now[key];
+    const next = patch[key];
+    if (Object.is(was, next)) return false;
+    return !(Array.isArray(was) && Array.isArray(next) && was.length === 0 && next.length === 0);
+  });
+}
+
 /** The screen's first request, asked while the screen draws itself for the first time. */
 type EarlyAsk = {
   status: OrderStatus | undefined;
@@ -99,6 +109,9 @@ export function useSellerOrders(status: OrderStatus | undefined, q: string) {
   const box = useRef<State>(INITIAL);
   const update = useCallback((patch: Partial<State> | ((s: State) => Partial<State>)) => {
     const next = typeof patch === 'function' ? patch(box.current) : patch;
+    // A patch that changes nothing (the first load of a screen that starts loading, the flags of
+    // a load that set none) draws the screen again for nothing: a whole list on a slow phone.
+    if (!changes(box.current, next)) return;
     box.current = { ...box.current, ...next };
     setState(box.current);
   }, []);

@@ -23,8 +23,12 @@ type Props = TextProps & {
 const variants = StyleSheet.create(typography);
 
 export function AppText({ variant = 'body', color = colors.ink, style, ...rest }: Props) {
-  // Urdu's tall letters take the line height their face needs (English keeps the style's own).
-  const leading = mayHoldUrdu(rest.children) ? urduLeading([variants[variant], style]) : null;
+  // Urdu's tall letters take the line height their face needs (English keeps the style's own, and
+  // a list's hundreds of texts are not looked into).
+  const leading =
+    currentLanguage() === 'ur' && mayHoldUrdu(rest.children)
+      ? urduLeading([variants[variant], style])
+      : null;
   return (
     <Text
       {...rest}

@@ -1,5 +1,6 @@
 import { Text, type TextProps } from 'react-native';
 
+import { currentLanguage } from '@/shared/i18n/i18n';
 import { urduLeading } from '@/shared/theme';
 
 import { mayHoldUrdu } from './urduText';
@@ -9,6 +10,8 @@ import { mayHoldUrdu } from './urduText';
  * seller reads Urdu (English and Roman Urdu draw exactly as the style says).
  */
 export function LangText({ style, ...rest }: TextProps) {
-  const leading = mayHoldUrdu(rest.children) ? urduLeading(style) : null;
+  // Only Urdu's letters need it: in another language the text is not looked into.
+  const leading =
+    currentLanguage() === 'ur' && mayHoldUrdu(rest.children) ? urduLeading(style) : null;
   return <Text {...rest} style={[style, leading]} />;
 }

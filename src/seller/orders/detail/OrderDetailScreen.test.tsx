@@ -47,6 +47,8 @@ async function open(order: Order, pending = 0, url = `/order/${order.id}`) {
   serveOrder(server, order);
   renderDetail(url, pending);
   await screen.findByRole('header', { name: String(order.order_number) });
+  // The part below the first window follows a frame later.
+  await screen.findByRole('header', { name: 'Payment' });
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -127,6 +129,27 @@ describe('order detail: its layers', () => {
 });
 
 describe('order detail: what shows', () => {
+  // On a slow phone the order's first draw costs the time to its customer; the payment and the
+  // tracking lie below the first window.
+  it('draws the order down to its items first, and the payment and the tracking a frame later', async () => {
+    serveOrder(
+      server,
+      detailOrder({ status: 'shipped', courier_name: 'TCS', tracking_id: 'TCS123' }),
+    );
+    renderDetail('/order/7');
+    // The answer's promises settle, with no timer or frame run meanwhile.
+    for (let i = 0; i < 20 && !screen.queryByRole('header', { name: 'Customer' }); i++) {
+      await act(async () => {});
+    }
+    expect(screen.getByRole('header', { name: 'Customer' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Delivery address' })).toBeOnTheScreen();
+    expect(screen.getByText('Item (1)')).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: 'Payment' })).not.toBeOnTheScreen();
+    expect(screen.queryByText('Tracking')).not.toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: 'Payment' })).toBeOnTheScreen();
+    expect(screen.getByText('Tracking')).toBeOnTheScreen();
+  });
+
   it('shows the header, the steps, the next step, the sections and remembers the phone', async () => {
     await open(detailOrder());
     expect(screen.getByText('Order details')).toBeOnTheScreen();

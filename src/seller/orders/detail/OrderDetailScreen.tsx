@@ -22,6 +22,7 @@ import { AddressSection } from './AddressSection';
 import { CustomerSection } from './CustomerSection';
 import { Frame } from './Frame';
 import { ItemsSection } from './ItemsSection';
+import { NextFrame } from './NextFrame';
 import { trackingLines } from './orderSections';
 import { PaymentSection } from './PaymentSection';
 import { shareAddress } from './shareAddress';
@@ -123,8 +124,15 @@ export function OrderDetailScreen() {
             order={view}
             onPackingSlip={() => (view.id === null ? undefined : openPackingSlips([view.id]))}
           />
-          <PaymentSection order={view} />
-          {tracking ? <TrackingSection order={view} lines={tracking} /> : null}
+          {/* Below the first window: on a slow phone the order's first draw holds what shows. */}
+          <NextFrame>
+            {() => (
+              <>
+                <PaymentSection order={view} />
+                {tracking ? <TrackingSection order={view} lines={tracking} /> : null}
+              </>
+            )}
+          </NextFrame>
         </View>
       </ScrollView>
 
