@@ -2,7 +2,7 @@
 // and medians.
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type CDPSession } from '@playwright/test';
 
 import { chromiumPath } from '../e2e/chromium';
 import { startSandbox, type RunningSandbox, type SandboxOptions } from '../sandbox/server';
@@ -10,6 +10,21 @@ import { ensureWebBuild } from '../scripts/webBuild';
 
 export const WEB_DIR = path.join(__dirname, '..', 'dist');
 const TOKEN_KEY = 'lumeko_token';
+
+/** Chromium's "Fast 3G": what the cheap-phone benchmarks slow the network to. */
+export const FAST_3G = { downKbit: 1600, upKbit: 750, rttMs: 150 };
+
+/** Slows a page's network to Fast 3G and its CPU by `cpuRate` through the DevTools protocol. */
+export async function slowLikeACheapPhone(cdp: CDPSession, cpuRate: number): Promise<void> {
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: FAST_3G.rttMs,
+    downloadThroughput: (FAST_3G.downKbit * 1000) / 8,
+    uploadThroughput: (FAST_3G.upKbit * 1000) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+}
 
 export type Bench = {
   sandbox: RunningSandbox;

@@ -31,7 +31,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 
-import { median, WEB_DIR, postJson as post } from './benchKit';
+import { median, WEB_DIR, postJson as post, slowLikeACheapPhone } from './benchKit';
 import { chromiumPath } from '../e2e/chromium';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { ensureWebBuild } from '../scripts/webBuild';
@@ -42,7 +42,6 @@ const BASELINE_DIR = process.env.BASELINE_DIR;
 const TOKEN_KEY = 'lumeko_token';
 const STEP_TIMEOUT_MS = 120_000;
 
-const FAST_3G = { downKbit: 1600, upKbit: 750, rttMs: 150 };
 const CPU_MODES = [
   { name: '4× CPU', rate: 4 },
   { name: '1× CPU', rate: 1 },
@@ -169,14 +168,7 @@ async function slowPage(browser: Browser, cpuRate: number, first: Mark, token?: 
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const wire = new Wire(cdp);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: FAST_3G.rttMs,
-    downloadThroughput: (FAST_3G.downKbit * 1000) / 8,
-    uploadThroughput: (FAST_3G.upKbit * 1000) / 8,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  await slowLikeACheapPhone(cdp, cpuRate);
   return { context, page, wire };
 }
 

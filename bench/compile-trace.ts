@@ -15,7 +15,7 @@ import path from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
 
-import { median, WEB_DIR } from './benchKit';
+import { median, WEB_DIR, slowLikeACheapPhone } from './benchKit';
 import { chromiumPath } from '../e2e/chromium';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { ensureWebBuild } from '../scripts/webBuild';
@@ -23,7 +23,6 @@ import { ensureWebBuild } from '../scripts/webBuild';
 const RUNS = Number(process.env.RUNS ?? 3);
 const CPU_RATE = Number(process.env.CPU_RATE ?? 4);
 const BASELINE_DIR = process.env.BASELINE_DIR;
-const FAST_3G = { downKbit: 1600, upKbit: 750, rttMs: 150 };
 
 type TraceEvent = {
   name: string;
@@ -89,14 +88,7 @@ async function visit(browser: Browser, sandbox: RunningSandbox): Promise<Figures
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: FAST_3G.rttMs,
-      downloadThroughput: (FAST_3G.downKbit * 1000) / 8,
-      uploadThroughput: (FAST_3G.upKbit * 1000) / 8,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    await slowLikeACheapPhone(cdp, CPU_RATE);
     const events: TraceEvent[] = [];
     cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
     const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));

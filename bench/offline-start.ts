@@ -14,7 +14,7 @@
 //   RUNS=5 SEED_ORDERS=5000 npm run bench:offline-start
 import { chromium, type Page } from '@playwright/test';
 
-import { median, WEB_DIR, postJson as post } from './benchKit';
+import { median, WEB_DIR, postJson as post, slowLikeACheapPhone } from './benchKit';
 import { chromiumPath } from '../e2e/chromium';
 import { startSandbox } from '../sandbox/server';
 import { ensureWebBuild } from '../scripts/webBuild';
@@ -22,7 +22,6 @@ import { ensureWebBuild } from '../scripts/webBuild';
 const RUNS = Number(process.env.RUNS ?? 3);
 const SEED_ORDERS = process.env.SEED_ORDERS ? Number(process.env.SEED_ORDERS) : undefined;
 const CPU_RATE = 4;
-const FAST_3G = { downKbit: 1600, upKbit: 750, rttMs: 150 };
 const TOKEN_KEY = 'lumeko_token';
 
 // Runs in the page before the app (a plain string: tsx would wrap a function in helpers the page
@@ -133,14 +132,7 @@ async function main() {
       await context.addInitScript(WATCH);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: FAST_3G.rttMs,
-        downloadThroughput: (FAST_3G.downKbit * 1000) / 8,
-        uploadThroughput: (FAST_3G.upKbit * 1000) / 8,
-      });
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+      await slowLikeACheapPhone(cdp, CPU_RATE);
 
       // Online: every screen once, each kept before the next. Each visit below is a page of its
       // own: its idle and long tasks are taken before the next one.
