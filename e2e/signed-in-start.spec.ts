@@ -26,6 +26,15 @@ async function holdCheck(page: Page) {
 /** True once every Home tile is in the page, drawn or not. */
 const homeDrawn = (page: Page) => page.locator('[data-testid="kpi-tile"]').count();
 
+/** Opens the app again on its stored token, the check held, once Home is drawn behind. */
+async function startWithCheckHeld(page: Page) {
+  const check = await holdCheck(page);
+  await page.reload({ waitUntil: 'commit' });
+  await check.arrived;
+  await expect.poll(() => homeDrawn(page)).toBe(4);
+  return check;
+}
+
 async function expectNothingOfHomeReachable(page: Page, shopName: string) {
   await expect(page.getByRole('progressbar', { name: 'Loading LUMEKO Seller' })).toBeVisible();
   // In the page, but out of the accessibility tree...
@@ -59,10 +68,7 @@ test("a start whose stored token is refused never shows the last seller's shop, 
   const { store } = await apiGet<{ store: { name: string } }>(page, 'seller/dashboard');
   await expect(page.getByText(store.name).first()).toBeVisible();
 
-  const check = await holdCheck(page);
-  await page.reload({ waitUntil: 'commit' });
-  await check.arrived;
-  await expect.poll(() => homeDrawn(page)).toBe(4);
+  const check = await startWithCheckHeld(page);
   await expectNothingOfHomeReachable(page, store.name);
 
   await check.answer((route) =>
@@ -87,10 +93,7 @@ test('a start whose check signs in uncovers the Home drawn behind: seen, focusab
   await signIn(page, sandbox.accounts.seller);
   const { store } = await apiGet<{ store: { name: string } }>(page, 'seller/dashboard');
 
-  const check = await holdCheck(page);
-  await page.reload({ waitUntil: 'commit' });
-  await check.arrived;
-  await expect.poll(() => homeDrawn(page)).toBe(4);
+  const check = await startWithCheckHeld(page);
   await expectNothingOfHomeReachable(page, store.name);
 
   await check.answer((route) => route.continue());
@@ -110,10 +113,7 @@ test('Home drawn behind stays covered by the plain deep view should the launch s
   await signIn(page, sandbox.accounts.seller);
   const { store } = await apiGet<{ store: { name: string } }>(page, 'seller/dashboard');
 
-  const check = await holdCheck(page);
-  await page.reload({ waitUntil: 'commit' });
-  await check.arrived;
-  await expect.poll(() => homeDrawn(page)).toBe(4);
+  const check = await startWithCheckHeld(page);
   await page.evaluate(() => document.getElementById('launch')?.remove());
   // What shows where the tiles and the shop's name are drawn is the same picture as with the
   // screens taken out: the deep view alone.

@@ -15,7 +15,7 @@ import {
 import { common } from '../../src/shared/i18n/locales/en/common';
 import { signIn as texts } from '../../src/shared/i18n/locales/en/signIn';
 import { colors } from '../../src/shared/theme/colors';
-import { fonts } from '../../src/shared/theme/fonts';
+import { FIRST_FACES, fonts } from '../../src/shared/theme/fonts';
 import { fontSize } from '../../src/shared/theme/fontSize';
 import { radius } from '../../src/shared/theme/radius';
 import { space } from '../../src/shared/theme/space';
@@ -169,12 +169,5 @@ ${S} .footer b{font-family:${face(fonts.bold)};font-weight:normal;color:${colors
 @media (prefers-reduced-motion:reduce){${S} .spinner{animation-duration:3s}}`;
 }
 
-/** The faces the pre-rendered form is set in, by the theme's family names. */
-export const PAGE_FORM_FACES: readonly string[] = [
-  fonts.displayHeavy,
-  fonts.regular,
-  fonts.medium,
-  fonts.semibold,
-  fonts.bold,
-  fonts.heavy,
-];
+/** The faces the pre-rendered form is set in: those the app's first screens ask for first. */
+export const PAGE_FORM_FACES = FIRST_FACES;

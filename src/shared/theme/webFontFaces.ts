@@ -3,7 +3,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Asset } from 'expo-asset';
 import { loadAsync } from 'expo-font';
 
-import { fonts } from './fonts';
+import { FIRST_FACES } from './fonts';
 import FeatherIcons from './webFonts/Feather.icons.woff2';
 import Montserrat_600SemiBold from './webFonts/Montserrat_600SemiBold.latin.woff2';
 import Montserrat_700Bold from './webFonts/Montserrat_700Bold.latin.woff2';
@@ -37,19 +37,7 @@ export const iconFontFace: Record<string, number> = Object.fromEntries(
 
 export const FONT_FACES_STYLE_ID = 'app-font-faces';
 
-/**
- * The faces the first screens (sign-in and Home) set their text in. The app's entry asks for them
- * before the rest of the code has run, so they come in while it runs instead of after the first
- * screen has drawn blank text; a screen that needs another face fetches it when it draws.
- */
-export const FIRST_FACES: readonly string[] = [
-  fonts.displayHeavy,
-  fonts.regular,
-  fonts.medium,
-  fonts.semibold,
-  fonts.bold,
-  fonts.heavy,
-];
+export { FIRST_FACES };
 
 /**
  * The text faces as @font-face rules. A declared face costs nothing: the browser fetches it the
